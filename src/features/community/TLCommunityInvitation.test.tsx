@@ -1,23 +1,30 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { TavlornContext } from '../../core/TavlornProvider';
 import type { TavlornProviderState } from '../../core/TavlornProviderState';
 import { renderWithKit } from '../../kit/testing/kitTestUtils';
 import { Community } from '../../models/social/Community';
 import type { User } from '../../models/social/User';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { ConnectivityService } from '../../platform/connectivity/ConnectivityService';
+import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
 import { TLCommunityInvitation } from './TLCommunityInvitation';
 import { communityFor, deferred, person } from './testing';
 
 function renderBanner(fields: Record<string, unknown> = {}) {
   const me = person();
+  const connectivity = new FakeConnectivity('wifi');
   const community = communityFor(me, 'none', { type: 'T', is_invited: true, is_creator: false, members_count: 2, ...fields });
   const registry = {
     userService: {
       getLoggedInUser: (): User => me,
       joinCommunity: vi.fn(async (c: Community) => c),
       rejectCommunity: vi.fn(async (c: Community) => c),
+      // The community as the server holds it, read after an answer was lost.
+      getCommunityWithName: vi.fn((): Promise<Community> => new Promise(() => undefined)),
     },
-    toastService: { error: vi.fn(), success: vi.fn(), info: vi.fn() },
+    toastService: { error: vi.fn(), success: vi.fn(), info: vi.fn(), warning: vi.fn() },
+    connectivity,
+    connectivityService: new ConnectivityService(connectivity),
   };
   renderWithKit(
     <TavlornContext.Provider value={registry as unknown as TavlornProviderState}>
@@ -98,5 +105,66 @@ describe('the invitation banner', () => {
   ])('shows nothing to %s', (_case, fields) => {
     renderBanner(fields);
     expect(banner()).toBeNull();
+  });
+});
+
+describe('an answer to the invitation whose answer was lost', () => {
+  const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'api.test', port: 443, unsureWrite: true });
+  const unreachable = () => Promise.reject(new HttpieConnectionRefusedError({ address: 'api.test', port: 443 }));
+  /** The community as the server holds it once the answer was (held) or was not carried out. */
+  const server = (me: User, community: Community, label: 'Join' | 'Reject', held: boolean) =>
+    Community.fromJSON({
+      id: community.id,
+      is_invited: !held,
+      members_count: held && label === 'Join' ? 3 : 2,
+      memberships: held && label === 'Join' ? membershipOf(me, community) : [],
+    });
+  const press = (name: string) => act(async () => void fireEvent.click(screen.getByRole('button', { name })));
+  const cases = [
+    { label: 'Join', call: 'joinCommunity' },
+    { label: 'Reject', call: 'rejectCommunity' },
+  ] as const;
+
+  it.each(cases)('$label the server holds: the banner goes as after its answer, the server\'s count kept, sent once, nothing said', async ({ label, call }) => {
+    const { me, community, registry } = renderBanner();
+    registry.userService[call].mockRejectedValue(lostAnswer());
+    registry.userService.getCommunityWithName.mockImplementation(async () => server(me, community, label, true));
+    await press(label);
+    await waitFor(() => expect(banner()).toBeNull());
+    expect(registry.userService.getCommunityWithName).toHaveBeenCalledExactlyOnceWith(community.name);
+    expect(community.membersCount).toBe(label === 'Join' ? 3 : 2);
+    expect(registry.userService[call]).toHaveBeenCalledOnce();
+    expect(registry.toastService.error).not.toHaveBeenCalled();
+    expect(registry.toastService.warning).not.toHaveBeenCalled();
+  });
+
+  it.each(cases)('$label the server does not hold: told not made, the banner stays, the next tap sends once', async ({ label, call }) => {
+    const { me, community, registry } = renderBanner();
+    registry.userService[call].mockRejectedValueOnce(lostAnswer());
+    registry.userService.getCommunityWithName.mockImplementation(async () => server(me, community, label, false));
+    await press(label);
+    await waitFor(() => expect(registry.toastService.warning).toHaveBeenCalledExactlyOnceWith('The change was not made. You can tap again.'));
+    expect(banner()).not.toBeNull();
+    expect(registry.toastService.error).not.toHaveBeenCalled();
+    await press(label);
+    expect(registry.userService[call]).toHaveBeenCalledTimes(2);
+  });
+
+  it.each(cases)('$label while the server cannot be asked: unknown, the banner stays, a tap only looks again, the network back settles it', async ({ label, call }) => {
+    const { me, community, registry } = renderBanner();
+    registry.userService[call].mockRejectedValue(lostAnswer());
+    registry.userService.getCommunityWithName
+      .mockImplementationOnce(unreachable)
+      .mockImplementationOnce(unreachable)
+      .mockImplementation(async () => server(me, community, label, true));
+    await press(label);
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledExactlyOnceWith('The change may have been made, but it could not be checked yet. Tap again to check.'));
+    expect(banner()).not.toBeNull();
+    await press(label === 'Join' ? 'Reject' : 'Join');
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledTimes(2));
+    expect(registry.userService.joinCommunity).toHaveBeenCalledTimes(label === 'Join' ? 1 : 0);
+    expect(registry.userService.rejectCommunity).toHaveBeenCalledTimes(label === 'Reject' ? 1 : 0);
+    await act(async () => registry.connectivity.emit('wifi'));
+    await waitFor(() => expect(banner()).toBeNull());
   });
 });

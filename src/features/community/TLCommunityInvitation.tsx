@@ -1,35 +1,44 @@
 import { useCallback, useRef, useState } from 'react';
 import { useCommunityServices } from './useCommunityServices';
+import { useToastedLostWrite } from '../../kit/alert/useToastedLostWrite';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { TLButton, TLButtonSize } from '../../kit/button/TLButton';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { toastRequestErrorOrPassOn } from '../../kit/list/listErrors';
 import type { Community } from '../../models/social/Community';
 import { showsCommunityInvitation } from './communityVisibility';
+import { holdsMembershipChange, readCommunityAgain, type MembershipChange } from '../social/communityRoles';
 
 const ACCENT_BLUE = '#2563EB';
 
 /**
  * The band that tells an invited non-member about the invitation, with
  * Reject and Join. Both are locked while either answer is on its way; a
- * failed answer says so and leaves the invitation in place.
+ * failed answer says so and leaves the invitation in place; one whose
+ * answer was lost is looked for in the community before anything else goes.
  */
 export function TLCommunityInvitation({ community: given }: { community: Community }) {
-  const { userService, toastService } = useCommunityServices();
+  const { userService, toastService, connectivityService } = useCommunityServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const community = useModelUpdates(given);
   const [requestInProgress, setRequestInProgress] = useState(false);
   const running = useRef(false);
+  // The community read again takes the server's membership and invitation: the band stays or goes with them.
+  const lostAnswer = useToastedLostWrite<MembershipChange>({
+    holds: async (change) => holdsMembershipChange(change, await readCommunityAgain(userService, community), userService.getLoggedInUser()),
+    toastService,
+    connectivity: connectivityService,
+  });
 
   const answer = useCallback(
-    async (call: () => Promise<void>) => {
-      // One answer at a time, even for taps within the same frame.
-      if (running.current) return;
+    async (change: MembershipChange, call: () => Promise<void>) => {
+      // One answer at a time, even for taps within the same frame; while an answer is unknown, a tap looks for it again.
+      if (running.current || lostAnswer.lookAgainIfHeld()) return;
       running.current = true;
       setRequestInProgress(true);
       try {
-        await call();
+        await lostAnswer.guarded(change, call)();
       } catch (error) {
         toastRequestErrorOrPassOn(error, toastService, localizationService);
       } finally {
@@ -37,11 +46,11 @@ export function TLCommunityInvitation({ community: given }: { community: Communi
         setRequestInProgress(false);
       }
     },
-    [localizationService, toastService],
+    [localizationService, lostAnswer, toastService],
   );
 
   const join = () =>
-    answer(async () => {
+    answer('join', async () => {
       const countBefore = community.membersCount;
       // The answer updates the shared record in place.
       await userService.joinCommunity(community);
@@ -51,7 +60,7 @@ export function TLCommunityInvitation({ community: given }: { community: Communi
       else community.notifyUpdate();
     });
   const reject = () =>
-    answer(async () => {
+    answer('reject', async () => {
       await userService.rejectCommunity(community);
       community.updateRejectCommunity();
     });
@@ -72,7 +81,7 @@ export function TLCommunityInvitation({ community: given }: { community: Communi
           minWidth={100}
           borderRadius={8}
           isDisabled={false}
-          isLoading={requestInProgress}
+          isLoading={requestInProgress || lostAnswer.checking}
           onPressed={() => void reject()}
         >
           {msg('community__invite_reject_text', 'Reject')}
@@ -84,7 +93,7 @@ export function TLCommunityInvitation({ community: given }: { community: Communi
           minWidth={100}
           borderRadius={8}
           isDisabled={false}
-          isLoading={requestInProgress}
+          isLoading={requestInProgress || lostAnswer.checking}
           onPressed={() => void join()}
         >
           {msg('community__join_community', 'Join')}

@@ -2,7 +2,10 @@ import { useTavlornProvider } from '../../core/TavlornProvider';
 import type { TavlornProviderState } from '../../core/TavlornProviderState';
 
 /** What the community pages take of the registry. */
-export type CommunityRegistry = Pick<TavlornProviderState, 'dialogService' | 'modalService' | 'navigationService' | 'toastService' | 'userService'>;
+export type CommunityRegistry = Pick<
+  TavlornProviderState,
+  'connectivityService' | 'dialogService' | 'modalService' | 'navigationService' | 'toastService' | 'userService'
+>;
 
 /**
  * The registry, seen through what the community pages take of it: the same object on every render, so a member

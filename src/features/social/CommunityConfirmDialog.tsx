@@ -23,10 +23,12 @@ export interface CommunityConfirmDialogProps {
   richMessage?: ReactNode;
   /** Closes the dialog; the cancel button only does this. */
   onCancel: () => void;
+  /** Said under the message: where a confirmed request whose answer was lost stands. */
+  notice?: ReactNode;
 }
 
 /** The community screens' yes/no question about one user, with the user's avatar. */
-export function CommunityConfirmDialog({ user, title, message, confirmLabel, cancelLabel, onConfirm, confirmLoading, richMessage, onCancel }: CommunityConfirmDialogProps) {
+export function CommunityConfirmDialog({ user, title, message, confirmLabel, cancelLabel, onConfirm, confirmLoading, richMessage, onCancel, notice }: CommunityConfirmDialogProps) {
   ScreenUtil.init();
   const utils = useKitUtils();
   const titleId = useId();
@@ -40,6 +42,7 @@ export function CommunityConfirmDialog({ user, title, message, confirmLabel, can
         <div id={messageId} style={{ color: '#64748B', fontSize: 14 }}>
           {richMessage ?? <TLText text={message} />}
         </div>
+        {notice}
       </div>
       <div style={{ display: 'flex', gap: 12, marginTop: 20 }}>
         <DialogButton filled={false} outlined minHeight={h(42)} borderRadius={10} onPressed={onCancel} label={<TLText text={cancelLabel} style={{ color: ACTION_BLUE, fontSize: 14 }} />} />

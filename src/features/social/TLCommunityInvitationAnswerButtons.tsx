@@ -4,6 +4,7 @@ import type { TLHttpListController } from '../../kit/list/TLHttpListController';
 import { useMsg } from '../../kit/KitProvider';
 import type { Community } from '../../models/social/Community';
 import { ScreenUtil } from '../../base/ScreenUtil';
+import { holdsMembershipChange, readCommunityAgain, type MembershipChange } from './communityRoles';
 import { useSocialAction } from './useSocialAction';
 import { ACTION_BLUE } from './socialColors';
 
@@ -37,9 +38,14 @@ function answerInvitation(community: Community, accept: boolean): () => void {
 
 function useInvitationAnswer(community: Community, listController: TLHttpListController<unknown> | undefined, accept: boolean) {
   const { userService } = useSocialServices();
-  const { inProgress, run } = useSocialAction();
+  const change: MembershipChange = accept ? 'join' : 'reject';
+  // The answer told at once was put back when its answer was lost: the community read again shows the server's.
+  const { inProgress, send } = useSocialAction<MembershipChange>({
+    holds: async (asked) => holdsMembershipChange(asked, await readCommunityAgain(userService, community), userService.getLoggedInUser()),
+    onDone: () => void listController?.refresh().catch(() => undefined),
+  });
   const answer = () =>
-    run(async () => {
+    send(change, async () => {
       const call = accept ? userService.joinCommunity(community) : userService.rejectCommunity(community);
       const undo = answerInvitation(community, accept);
       try {

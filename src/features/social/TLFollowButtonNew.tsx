@@ -4,7 +4,6 @@
 
 import type { CSSProperties } from 'react';
 import { useSocialServices } from './useSocialServices';
-import { useLostWrite } from '../../kit/alert/useLostWrite';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { TLButton, TLButtonSize, TLButtonType } from '../../kit/button/TLButton';
 import { lazyAction } from '../../kit/lazy/lazyAction';
@@ -13,7 +12,6 @@ import { TL_FONT_FAMILY, TLTextSize, tlTextSizePixels } from '../../kit/text/TLT
 import type { User } from '../../models/social/User';
 import type { DialogService } from '../../services/overlays/DialogService';
 import { isPrivateToNonFollowers } from '../../models/social/UserVisibility';
-import { isLostWriteAnswer } from '../../network/HttpieConnectionRefusedError';
 import { ScreenUtil } from '../../base/ScreenUtil';
 import { withFollowerCountStep } from './followCounts';
 import { useSocialAction } from './useSocialAction';
@@ -81,25 +79,18 @@ export const showUnfollowDialog = lazyAction(
  * the shared user, so every button of the same user changes at once.
  */
 export function TLFollowButtonNew({ user: given, size = TLButtonSize.small, minWidth, minHeight, textSize, borderRadius }: TLFollowButtonNewProps) {
-  const { userService, dialogService, connectivityService, toastService } = useSocialServices();
+  const { userService, dialogService } = useSocialServices();
   const msg = useMsg();
   const utils = useKitUtils();
   const user = useModelUpdates(given);
-  const { inProgress, run } = useSocialAction();
   // The server's user, as the profile reads it, is the truth of a change whose answer was lost: it comes
   // through the shared user, so every button of this user shows it, with the server's follower count.
-  const lostChange = useLostWrite<RelationChange, User>({
-    lookFor: async (change) => {
+  const { inProgress: busy, send: sendChange, lookAgainIfHeld } = useSocialAction<RelationChange>({
+    holds: async (change) => {
       const fresh = await userService.getUserWithUsername(user.username ?? '');
       if (fresh !== user) user.update({ is_following: fresh.isFollowing, is_follow_requested: fresh.isFollowRequested, followers_count: fresh.followersCount });
-      return showsChange(change, fresh) ? fresh : undefined;
+      return showsChange(change, fresh);
     },
-    onFound: () => undefined,
-    // The button sits on small cards and in rows, where a notice beside it has no room: what became of the
-    // change is a toast; a tap on the button while it is unknown looks again.
-    onMissing: () => toastService.warning(msg('lost_write__follow_missing', 'The change was not made. You can tap again.')),
-    onUnknown: () => toastService.error(msg('lost_write__follow_unknown', 'The change may have been made, but it could not be checked yet. Tap again to check.')),
-    connectivity: connectivityService,
   });
   ScreenUtil.init();
 
@@ -115,27 +106,15 @@ export function TLFollowButtonNew({ user: given, size = TLButtonSize.small, minW
   const named = (label: string) => `${label} ${shownName}`.trim();
   const fading: CSSProperties = { fontSize, whiteSpace: 'nowrap', overflow: 'hidden' };
 
-  const send = (change: RelationChange, call: () => Promise<void>) => {
-    if (lostChange.lookAgainIfHeld()) return;
-    lostChange.clearNotice();
-    void run(async () => {
-      try {
-        await call();
-      } catch (error) {
-        if (!isLostWriteAnswer(error)) throw error;
-        lostChange.hold(change);
-      }
-    });
-  };
+  const send = (change: RelationChange, call: () => Promise<void>) => void sendChange(change, call);
 
   const followUser = () => send('follow', () => withFollowerCountStep(user, 1, () => userService.followUserWithUsername(username)));
   const unFollowUser = () => send('unfollow', () => withFollowerCountStep(user, -1, () => userService.unFollowUserWithUsername(username)));
 
   const onWantsToUnfollowUser = () => {
-    if (lostChange.lookAgainIfHeld()) return;
+    if (lookAgainIfHeld()) return;
     showUnfollowDialog(dialogService, shownName, msg, unFollowUser).catch(() => undefined);
   };
-  const busy = inProgress || lostChange.notice === 'checking';
 
   if (user.isFollowing) {
     const label = msg('user__follow_button_following_text', 'Following');

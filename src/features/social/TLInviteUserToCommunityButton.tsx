@@ -1,4 +1,4 @@
-import { useSocialServices } from './useSocialServices';
+import { useSocialServices, type SocialRegistry } from './useSocialServices';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { TLButton, TLButtonSize, TLButtonType } from '../../kit/button/TLButton';
 import { useKitUtils, useMsg } from '../../kit/KitProvider';
@@ -13,6 +13,19 @@ export interface TLInviteUserToCommunityButtonProps {
   community: Community;
 }
 
+type InvitationChange = 'invite' | 'uninvite';
+
+/**
+ * Whether the server holds an invitation of the user to the community, read from the people the viewer may
+ * invite (where the invited stay, with their invitation): the read updates the shared user, so the button
+ * shows what the server holds. Someone no longer among them has become a member, and is invited no more.
+ */
+async function isInvitedOnServer(userService: SocialRegistry['userService'], community: Community, user: User): Promise<boolean> {
+  const { users } = await userService.getUserInviteToGroup(community, { query: user.username ?? '', count: 50 });
+  const fresh = users.find((candidate) => candidate === user || (user.id !== null && candidate.id === user.id));
+  return fresh !== undefined && fresh.isInvitedToCommunity(community);
+}
+
 /** Invite, Uninvite, or a disabled Member mark; follows both the community and the user. */
 export function TLInviteUserToCommunityButton({ user: givenUser, community: givenCommunity }: TLInviteUserToCommunityButtonProps) {
   const { userService } = useSocialServices();
@@ -20,7 +33,13 @@ export function TLInviteUserToCommunityButton({ user: givenUser, community: give
   const utils = useKitUtils();
   const community = useModelUpdates(givenCommunity);
   const user = useModelUpdates(givenUser);
-  const { inProgress, run } = useSocialAction();
+  const { inProgress, send } = useSocialAction<InvitationChange>({
+    holds: async (change) => {
+      if (!user) return false;
+      const invited = await isInvitedOnServer(userService, community, user);
+      return change === 'invite' ? invited : !invited;
+    },
+  });
   if (!user) return null;
   const name = shownNameOf(user, utils);
 
@@ -42,7 +61,7 @@ export function TLInviteUserToCommunityButton({ user: givenUser, community: give
         isDisabled={false}
         isLoading={inProgress}
         ariaLabel={`${label} ${name}`.trim()}
-        onPressed={() => void run(async () => void (await userService.uninviteUserFromCommunity(community, user)))}
+        onPressed={() => void send('uninvite', () => userService.uninviteUserFromCommunity(community, user))}
       >
         {label}
       </TLButton>
@@ -60,7 +79,7 @@ export function TLInviteUserToCommunityButton({ user: givenUser, community: give
       isLoading={inProgress}
       textStyle={{ fontSize: 14, fontWeight: 400 }}
       ariaLabel={`${label} ${name}`.trim()}
-      onPressed={() => void run(async () => void (await userService.inviteUserToCommunity(community, [user])))}
+      onPressed={() => void send('invite', () => userService.inviteUserToCommunity(community, [user]))}
     >
       {label}
     </TLButton>

@@ -6,7 +6,7 @@ import { ConfirmDialogNew } from '../../kit/dialog/ConfirmDialogNew';
 import { useMsg } from '../../kit/KitProvider';
 import { CommunityType, type Community } from '../../models/social/Community';
 import { ScreenUtil } from '../../base/ScreenUtil';
-import { isViewerCreator, withMembersCountStep } from './communityRoles';
+import { holdsMembershipChange, isViewerCreator, readCommunityAgain, withMembersCountStep, type MembershipChange } from './communityRoles';
 import { useSocialAction } from './useSocialAction';
 import { ACTION_BLUE } from './socialColors';
 
@@ -37,10 +37,16 @@ function useJoinState(given: Community) {
 
 function useJoinLeave(community: Community, onLeft?: (community: Community) => void) {
   const { userService } = useSocialServices();
-  const { inProgress, run } = useSocialAction();
-  const join = () => run(() => withMembersCountStep(community, 1, () => userService.joinCommunity(community)));
+  const { inProgress, send } = useSocialAction<MembershipChange>({
+    // The community read again shows the server's membership and count on every button of it.
+    holds: async (change) => holdsMembershipChange(change, await readCommunityAgain(userService, community), userService.getLoggedInUser()),
+    onDone: (change) => {
+      if (change === 'leave') onLeft?.(community);
+    },
+  });
+  const join = () => send('join', () => withMembersCountStep(community, 1, () => userService.joinCommunity(community)));
   const leave = () =>
-    run(async () => {
+    send('leave', async () => {
       await withMembersCountStep(community, -1, () => userService.leaveCommunity(community));
       onLeft?.(community);
     });

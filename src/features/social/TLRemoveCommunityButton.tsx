@@ -23,7 +23,21 @@ export function TLRemoveCommunityButton({ user, community, onRemoved }: TLRemove
   const { userService, dialogService } = useSocialServices();
   const msg = useMsg();
   const utils = useKitUtils();
-  const { inProgress, run } = useSocialAction();
+  const refreshCommunity = () => {
+    if (community.name) void userService.getCommunityWithName(community.name).catch(() => undefined);
+  };
+  const { inProgress, send } = useSocialAction<'remove'>({
+    // Still among the members found by the username, the member was not removed.
+    holds: async () => {
+      const { users } = await userService.searchCommunityMembers(community, user.username ?? '');
+      return !users.some((member) => member === user || (user.id !== null && member.id === user.id));
+    },
+    // The community's pages take the server's own count.
+    onDone: () => {
+      refreshCommunity();
+      onRemoved(user);
+    },
+  });
   ScreenUtil.init();
   const viewer = userService.getLoggedInUser();
   const viewerIsCreator = isViewerCreator(community, viewer);
@@ -31,11 +45,11 @@ export function TLRemoveCommunityButton({ user, community, onRemoved }: TLRemove
   const minWidth = ScreenUtil.screenSize().width * 0.25;
 
   const removeUser = () =>
-    run(async () => {
+    send('remove', async () => {
       await userService.removeCommunityUser(community, user);
       // The community's pages show one member fewer at once, then the server's own count.
       community.decrementMembersCount();
-      if (community.name) void userService.getCommunityWithName(community.name).catch(() => undefined);
+      refreshCommunity();
       onRemoved(user);
     });
 

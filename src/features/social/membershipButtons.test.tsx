@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { Community } from '../../models/social/Community';
 import { User } from '../../models/social/User';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { HttpieRequestError } from '../../network/HttpieRequestError';
+import { HttpieResponse } from '../../network/HttpieResponse';
 import { deferred } from '../../test/deferred';
 import { createSocialRegistry, renderSocial } from './testing/renderSocial';
 import { TLRejectCommunityRequestButton, TLUserJoinCommunityButton } from './TLCommunityInvitationAnswerButtons';
@@ -264,5 +266,233 @@ describe('TLRemoveCommunityButton', () => {
     expect(registry.toastService.error).toHaveBeenCalledExactlyOnceWith('No internet connection');
     expect(onRemoved).not.toHaveBeenCalled();
     expect(community.membersCount).toBe(5);
+  });
+});
+
+describe('a membership or invitation change whose answer was lost', () => {
+  const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'api.test', port: 443, unsureWrite: true });
+  const notMade = 'The change was not made. You can tap again.';
+  const unknown = 'The change may have been made, but it could not be checked yet. Tap again to check.';
+  type Look = 'getCommunityWithName' | 'searchCommunityMembers' | 'getUserInviteToGroup';
+  type Call = 'joinCommunity' | 'leaveCommunity' | 'rejectCommunity' | 'inviteUserToCommunity' | 'uninviteUserFromCommunity' | 'removeCommunityUser';
+
+  /** One button on a fresh community: what it sends, how it is looked for, and what the screen shows either way. */
+  interface Setup {
+    ui: React.ReactElement;
+    tap: () => Promise<void>;
+    /** What the look answers when the server holds the change (true) or not (false). */
+    server: (held: boolean) => unknown;
+    /** The screen and the records show what the server holds. */
+    shows: (held: boolean) => void;
+  }
+  /** Every look and request has ended: the buttons no longer spin. */
+  const settled = () => waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull());
+  /** A tap, with what it sets off at once (the request, its lost answer, the look) run before the test goes on. */
+  const press = (button: HTMLElement) => act(async () => void fireEvent.click(button));
+  const confirmIn = async (name: string) => press(within(await screen.findByRole('alertdialog')).getByRole('button', { name }));
+  const communityAsServer = (community: Community, fields: Record<string, unknown>) => Community.fromJSON({ id: community.id, name: 'lop3a', ...fields });
+
+  const cases: { button: string; call: Call; look: Look; setup: (me: User) => Setup }[] = [
+    {
+      button: 'Join (suggestions)',
+      call: 'joinCommunity',
+      look: 'getCommunityWithName',
+      setup: (me) => {
+        const community = makeCommunity();
+        return {
+          ui: <TLJoinCommunityButton community={community} />,
+          tap: () => press(screen.getByRole('button', { name: 'Join' })),
+          server: (held) => communityAsServer(community, { members_count: held ? 6 : 5, memberships: held ? [membership(community, me)] : [] }),
+          shows: (held) => {
+            expect(screen.getByRole('button')).toHaveTextContent(held ? 'Leave' : 'Join');
+            expect(community.membersCount).toBe(held ? 6 : 5);
+          },
+        };
+      },
+    },
+    {
+      button: 'Leave community (group list)',
+      call: 'leaveCommunity',
+      look: 'getCommunityWithName',
+      setup: (me) => {
+        const community = makeCommunity();
+        community.update({ memberships: [membership(community, me)] });
+        const onLeft = vi.fn();
+        return {
+          ui: <TLJoinCommunityButtonNew community={community} onLeft={onLeft} />,
+          tap: async () => {
+            await press(screen.getByRole('button', { name: 'Leave community' }));
+            await confirmIn('Leave');
+          },
+          server: (held) => communityAsServer(community, { members_count: held ? 4 : 5, memberships: held ? [] : [membership(community, me)] }),
+          shows: (held) => {
+            expect(screen.getByRole('button')).toHaveTextContent(held ? 'Join' : 'Leave community');
+            expect(community.membersCount).toBe(held ? 4 : 5);
+            expect(onLeft).toHaveBeenCalledTimes(held ? 1 : 0);
+          },
+        };
+      },
+    },
+    {
+      button: 'Join (an invitation in the notifications)',
+      call: 'joinCommunity',
+      look: 'getCommunityWithName',
+      setup: (me) => {
+        const community = makeCommunity({ is_invited: true });
+        const listController = { refresh: vi.fn(() => Promise.resolve()) };
+        return {
+          ui: <TLUserJoinCommunityButton community={community} listController={listController as never} />,
+          tap: () => press(screen.getByRole('button', { name: 'Join' })),
+          server: (held) => communityAsServer(community, { is_invited: !held, members_count: held ? 6 : 5, memberships: held ? [membership(community, me)] : [] }),
+          shows: (held) => {
+            expect(community.isInvited).toBe(!held);
+            expect(community.isMember(me)).toBe(held);
+            expect(community.membersCount).toBe(held ? 6 : 5);
+            expect(listController.refresh).toHaveBeenCalledTimes(held ? 1 : 0);
+          },
+        };
+      },
+    },
+    {
+      button: 'Reject (an invitation in the notifications)',
+      call: 'rejectCommunity',
+      look: 'getCommunityWithName',
+      setup: () => {
+        const community = makeCommunity({ is_invited: true });
+        const listController = { refresh: vi.fn(() => Promise.resolve()) };
+        return {
+          ui: <TLRejectCommunityRequestButton community={community} listController={listController as never} />,
+          tap: () => press(screen.getByRole('button', { name: 'Reject' })),
+          server: (held) => communityAsServer(community, { is_invited: !held, memberships: [] }),
+          shows: (held) => {
+            expect(community.isInvited).toBe(!held);
+            expect(listController.refresh).toHaveBeenCalledTimes(held ? 1 : 0);
+          },
+        };
+      },
+    },
+    ...(['invite', 'uninvite'] as const).map((change) => ({
+      button: change === 'invite' ? 'Invite' : 'Uninvite',
+      call: change === 'invite' ? ('inviteUserToCommunity' as const) : ('uninviteUserFromCommunity' as const),
+      look: 'getUserInviteToGroup' as const,
+      setup: () => {
+        const community = makeCommunity();
+        const id = nextId++;
+        const invites = (invited: boolean) => ({ communities_invites: invited ? [{ id: nextId++, creator_id: 1, invited_user_id: id, community_id: community.id }] : [] });
+        const user = makeUser({ id, ...invites(change === 'uninvite') });
+        const label = (invited: boolean) => `${invited ? 'Uninvite' : 'Invite'} Lê Văn Hùng`;
+        return {
+          ui: <TLInviteUserToCommunityButton user={user} community={community} />,
+          tap: () => press(screen.getByRole('button', { name: label(change === 'uninvite') })),
+          server: (held: boolean) => ({ users: [User.fromJson({ id: user.id, username: 'hung', ...invites(held === (change === 'invite')) })] }),
+          shows: (held: boolean) => expect(screen.getByRole('button')).toHaveAccessibleName(label(held === (change === 'invite'))),
+        };
+      },
+    })),
+    {
+      button: 'Remove (a member)',
+      call: 'removeCommunityUser',
+      look: 'searchCommunityMembers',
+      setup: () => {
+        const community = makeCommunity({ is_creator: true });
+        const member = makeUser();
+        const onRemoved = vi.fn();
+        return {
+          ui: <TLRemoveCommunityButton user={member} community={community} onRemoved={onRemoved} />,
+          tap: async () => {
+            await press(screen.getByRole('button', { name: 'Remove Lê Văn Hùng' }));
+            await confirmIn('Yes');
+            await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+          },
+          server: (held) => ({ users: held ? [] : [member] }),
+          shows: (held) => expect(onRemoved).toHaveBeenCalledTimes(held ? 1 : 0),
+        };
+      },
+    },
+  ];
+
+  it.each(cases)('$button: the server holds it → shown as the server holds it, sent once, nothing said', async ({ call, look, setup }) => {
+    const me = viewer();
+    const registry = registryFor(me);
+    const { ui, tap, server, shows } = setup(me);
+    registry.userService[call].mockRejectedValue(lostAnswer());
+    registry.userService[look].mockImplementation(async () => server(true));
+    renderSocial(ui, registry);
+    await tap();
+    await waitFor(() => shows(true));
+    await settled();
+    expect(registry.userService[look]).toHaveBeenCalledOnce();
+    expect(registry.userService[call]).toHaveBeenCalledOnce();
+    expect(registry.toastService.error).not.toHaveBeenCalled();
+    expect(registry.toastService.warning).not.toHaveBeenCalled();
+  });
+
+  it.each(cases)('$button: the server does not hold it → told not made, shown as the server holds it, a next tap sends once', async ({ call, look, setup }) => {
+    const me = viewer();
+    const registry = registryFor(me);
+    const { ui, tap, server, shows } = setup(me);
+    registry.userService[call].mockRejectedValueOnce(lostAnswer());
+    registry.userService[look].mockImplementation(async () => server(false));
+    renderSocial(ui, registry);
+    await tap();
+    await waitFor(() => expect(registry.toastService.warning).toHaveBeenCalledExactlyOnceWith(notMade));
+    await settled();
+    shows(false);
+    expect(registry.toastService.error).not.toHaveBeenCalled();
+    await tap();
+    await waitFor(() => expect(registry.userService[call]).toHaveBeenCalledTimes(2));
+  });
+
+  it.each(cases)('$button: the server cannot be asked → unknown; a tap looks again and sends nothing; the network back settles it', async ({ call, look, setup }) => {
+    const me = viewer();
+    const registry = registryFor(me);
+    const { ui, tap, server, shows } = setup(me);
+    registry.userService[call].mockRejectedValue(lostAnswer());
+    const unreachable = () => Promise.reject(offline());
+    registry.userService[look]
+      .mockImplementationOnce(unreachable)
+      .mockImplementationOnce(unreachable)
+      .mockImplementation(async () => server(true));
+    renderSocial(ui, registry);
+    await tap();
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledExactlyOnceWith(unknown));
+    shows(false);
+    await tap();
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledTimes(2));
+    expect(registry.userService[look]).toHaveBeenCalledTimes(2);
+    act(() => registry.connectivity.emit('wifi'));
+    await waitFor(() => shows(true));
+    await settled();
+    expect(registry.userService[call]).toHaveBeenCalledOnce();
+  });
+});
+
+describe('a join sent again after its answer was lost, and refused', () => {
+  const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'api.test', port: 443, unsureWrite: true });
+  const refusal = async () => new HttpieRequestError(await HttpieResponse.read(new Response('{"detail":"Đã là thành viên"}', { status: 400 })));
+  const press = (name: string) => act(async () => void fireEvent.click(screen.getByRole('button', { name })));
+
+  it.each([
+    ['the first join had gone through meanwhile: told as done, shown as a member', true],
+    ['the server still has no membership: the refusal is told as it is', false],
+  ])('%s', async (_case, memberByThen) => {
+    const me = viewer();
+    const community = makeCommunity();
+    const registry = registryFor(me);
+    const refused = await refusal();
+    registry.userService.joinCommunity.mockRejectedValueOnce(lostAnswer()).mockRejectedValueOnce(refused);
+    // The first look finds no membership yet; the one after the refusal finds what the server then holds.
+    registry.userService.getCommunityWithName
+      .mockImplementationOnce(async () => Community.fromJSON({ id: community.id, memberships: [] }))
+      .mockImplementation(async () => Community.fromJSON({ id: community.id, memberships: memberByThen ? [membership(community, me)] : [] }));
+    renderSocial(<TLJoinCommunityButton community={community} />, registry);
+    await press('Join');
+    await waitFor(() => expect(registry.toastService.warning).toHaveBeenCalledOnce());
+    await press('Join');
+    await waitFor(() => expect(registry.userService.getCommunityWithName).toHaveBeenCalledTimes(2));
+    await waitFor(() => expect(screen.getByRole('button')).not.toHaveAttribute('aria-busy'));
+    expect(screen.getByRole('button')).toHaveTextContent(memberByThen ? 'Leave' : 'Join');
+    if (memberByThen) expect(registry.toastService.error).not.toHaveBeenCalled();
+    else expect(registry.toastService.error).toHaveBeenCalledExactlyOnceWith('Đã là thành viên');
   });
 });

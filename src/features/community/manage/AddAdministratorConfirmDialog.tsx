@@ -1,12 +1,15 @@
+import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
 import { useKitUtils, useMsg } from '../../../kit/KitProvider';
 import type { User } from '../../../models/social/User';
 import { CommunityConfirmDialog } from '../../social/CommunityConfirmDialog';
-import { useConfirmation } from './useConfirmation';
+import { useConfirmation, type ConfirmationLostWrite } from './useConfirmation';
 
 export interface AddAdministratorConfirmDialogProps {
   user: User;
   /** Makes the user an administrator; a failure is toasted and the dialog stays. */
   add: () => Promise<void>;
+  /** How an addition whose answer was lost is looked for. */
+  lost: ConfirmationLostWrite;
   close: () => void;
 }
 
@@ -15,10 +18,10 @@ export interface AddAdministratorConfirmDialogProps {
  * runs and takes no further taps until it has an outcome, so one choice
  * sends one request.
  */
-export function AddAdministratorConfirmDialog({ user, add, close }: AddAdministratorConfirmDialogProps) {
+export function AddAdministratorConfirmDialog({ user, add, lost, close }: AddAdministratorConfirmDialogProps) {
   const msg = useMsg();
   const utils = useKitUtils();
-  const { inProgress, confirm } = useConfirmation(add);
+  const { inProgress, confirm, notice, checkAgain } = useConfirmation(add, lost);
   const name = utils.hidePhoneNumber(user.profile?.name, user.id ?? 0);
   return (
     <CommunityConfirmDialog
@@ -30,6 +33,17 @@ export function AddAdministratorConfirmDialog({ user, add, close }: AddAdministr
       confirmLoading={inProgress}
       onConfirm={() => void confirm()}
       onCancel={close}
+      notice={
+        <TLUnconfirmedWriteNotice
+          state={notice}
+          texts={{
+            checking: msg('lost_write__change_checking', 'The connection was lost before the server answered. The change may have been saved: checking…'),
+            unknown: msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'),
+            missing: msg('lost_write__change_missing', 'The change was not saved. You can try again.'),
+          }}
+          onCheckAgain={checkAgain}
+        />
+      }
     />
   );
 }

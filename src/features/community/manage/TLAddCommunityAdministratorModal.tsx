@@ -10,6 +10,7 @@ import type { User } from '../../../models/social/User';
 import type { OverlayPageProps } from '../../../services/overlays/OverlayPages';
 import { MEMBERS_PAGE_COUNT, lastIdOf } from '../members/memberPaging';
 import { AddAdministratorConfirmDialog } from './AddAdministratorConfirmDialog';
+import { listsAdministrator, readCommunityAgain } from '../../social/communityRoles';
 
 // Sent with every request of the picker: administrators are not offered.
 const exclude = [CommunityMembersExclusion.administrators];
@@ -35,6 +36,14 @@ export function TLAddCommunityAdministratorModal({ args, close }: OverlayPagePro
             await userService.addCommunityAdministrator(community, user);
             closeDialog(true);
             close(user);
+          }}
+          lost={{
+            // The community read again lists its administrators.
+            holds: async () => listsAdministrator(await readCommunityAgain(userService, community), user),
+            onDone: () => {
+              closeDialog(true);
+              close(user);
+            },
           }}
         />
       ),

@@ -2,6 +2,7 @@ import './manage.css';
 import { add } from 'ionicons/icons';
 import { useRef, useState } from 'react';
 import { useCommunityServices } from '../useCommunityServices';
+import { useToastedLostWrite } from '../../../kit/alert/useToastedLostWrite';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { TLHttpList } from '../../../kit/list/TLHttpList';
@@ -13,6 +14,7 @@ import type { Community } from '../../../models/social/Community';
 import type { User } from '../../../models/social/User';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { MEMBERS_PAGE_COUNT, lastIdOf } from '../members/memberPaging';
+import { listsAdministrator, readCommunityAgain } from '../../social/communityRoles';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from '../pages';
 
@@ -33,7 +35,7 @@ export function TLCommunityAdministratorsPage() {
 }
 
 function AdministratorsList({ community, title }: { community: Community; title: string }) {
-  const { userService, modalService, navigationService, toastService } = useCommunityServices();
+  const { userService, modalService, navigationService, toastService, connectivityService } = useCommunityServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const [controller] = useState(() => new TLHttpListController<User>());
@@ -41,14 +43,24 @@ function AdministratorsList({ community, title }: { community: Community; title:
   const removing = useRef(new Set<User>());
   const me = userService.getLoggedInUser();
 
+  // A removal whose answer was lost is looked for in the community's administrators; a row's Delete meanwhile looks again.
+  const lostRemoval = useToastedLostWrite<User>({
+    holds: async (user) => !listsAdministrator(await readCommunityAgain(userService, community), user),
+    onDone: (user) => controller.removeListItem(user),
+    toastService,
+    connectivity: connectivityService,
+  });
+
   const onDeleted = async (user: User) => {
-    if (removing.current.has(user)) return;
+    if (removing.current.has(user) || lostRemoval.lookAgainIfHeld()) return;
     removing.current.add(user);
     try {
-      await userService.removeCommunityAdministrator(community, user);
-      controller.removeListItem(user);
-      // The answer carries no record: fetch it, so that the cached administrators (which member removal filters by) drop the user.
-      if (community.name) void userService.getCommunityWithName(community.name).catch(() => undefined);
+      await lostRemoval.guarded(user, async () => {
+        await userService.removeCommunityAdministrator(community, user);
+        controller.removeListItem(user);
+        // The answer carries no record: fetch it, so that the cached administrators (which member removal filters by) drop the user.
+        if (community.name) void userService.getCommunityWithName(community.name).catch(() => undefined);
+      })();
     } catch (error) {
       toastRequestErrorOrPassOn(error, toastService, localizationService);
     } finally {

@@ -1,11 +1,13 @@
 import { exitOutline } from 'ionicons/icons';
 import { useCommunityServices } from '../useCommunityServices';
+import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
 import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButton';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLScaffold } from '../../../kit/scaffold/TLScaffold';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { useConfirmation } from './useConfirmation';
+import { holdsMembershipChange, readCommunityAgain } from '../../social/communityRoles';
 import '../community.css';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from '../pages';
@@ -14,23 +16,34 @@ import type { pages as declared } from '../pages';
  * Asks a member who did not create the community whether to leave it. "Yes"
  * leaves and closes this page and the menu beneath it, back on the community
  * page, which shows the record as the answer left it; "No" closes this page.
+ * A leave whose answer was lost is looked for in the community first.
  */
 export function TLLeaveCommunityPage() {
   const msg = useMsg();
   const { userService, navigationService } = useCommunityServices();
   const { entry, args, pop } = usePageEntry<PageArgsOf<typeof declared.leaveCommunityPagePath>>(navigationService);
   const community = args?.community;
-  const { inProgress, confirm } = useConfirmation(async () => {
-    if (!community) return;
-    await userService.leaveCommunity(community);
-    // The menu opened this page; the community page opened the menu.
+  // The menu opened this page; the community page opened the menu.
+  const backToCommunity = () => {
     const menu = navigationService.entry(entry?.parentKey);
     if (menu?.parentKey && navigationService.entry(menu.parentKey)) navigationService.popToEntry(menu.parentKey);
     else {
       pop(true);
       navigationService.pop();
     }
-  });
+  };
+  const { inProgress, confirm, notice, checkAgain } = useConfirmation(
+    async () => {
+      if (!community) return;
+      await userService.leaveCommunity(community);
+      backToCommunity();
+    },
+    {
+      // The community read again shows the server's membership on the page beneath.
+      holds: async () => !!community && holdsMembershipChange('leave', await readCommunityAgain(userService, community), userService.getLoggedInUser()),
+      onDone: backToCommunity,
+    },
+  );
   return (
     <TLScaffold
       title={msg('community__confirmation_title', 'Confirmation')}
@@ -41,6 +54,15 @@ export function TLLeaveCommunityPage() {
           <p className="tl-community-leave__text">
             {msg('community__leave_desc', "You won't see its posts in your timeline nor will be able to post to it anymore.")}
           </p>
+          <TLUnconfirmedWriteNotice
+            state={notice}
+            texts={{
+              checking: msg('lost_write__change_checking', 'The connection was lost before the server answered. The change may have been saved: checking…'),
+              unknown: msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'),
+              missing: msg('lost_write__change_missing', 'The change was not saved. You can try again.'),
+            }}
+            onCheckAgain={checkAgain}
+          />
           <div className="tl-community-confirm__buttons tl-community-leave__buttons">
             <TLButton type={TLButtonType.highlight} size={TLButtonSize.large} isDisabled={false} isLoading={false} width="100%" onPressed={() => pop(false)}>
               {msg('community__no', 'No')}

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import type { Community } from '../../../models/social/Community';
+import { Community } from '../../../models/social/Community';
 import type { User } from '../../../models/social/User';
 import { UsersList } from '../../../models/social/UsersList';
 import { clearModelCaches } from '../../../models/testing/modelCaches';
@@ -182,5 +182,114 @@ describe('the add-administrator picker', () => {
     const dialog = screen.getByRole('alertdialog');
     expect(within(dialog).getByRole('button', { name: 'Yes' }).getAttribute('aria-busy')).toBeNull();
     expect(close).not.toHaveBeenCalled();
+  });
+});
+
+describe('an administrator added or removed whose answer was lost', () => {
+  const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'api.test', port: 443, unsureWrite: true });
+  const unreachable = () => Promise.reject(new HttpieConnectionRefusedError({ address: 'api.test', port: 443 }));
+  /** The community as the server holds it, with these administrators. */
+  const serverWith = (community: Community, ...administrators: User[]) =>
+    Community.fromJSON({ id: community.id, administrators: administrators.map((user) => ({ id: user.id, username: user.username })) });
+  const press = (button: HTMLElement) => act(async () => void fireEvent.click(button));
+  const yes = async () => press(within(await screen.findByRole('alertdialog')).getByRole('button', { name: 'Yes' }));
+
+  async function openAdd() {
+    const me = person();
+    const member = person();
+    const setup = setUp(me);
+    setup.userService.getMembersForCommunity.mockResolvedValueOnce(list(member));
+    const close = vi.fn();
+    setup.renderUi(<TLAddCommunityAdministratorModal args={{ community: setup.community }} close={close} />);
+    await press(await screen.findByRole('button', { name: member.profile?.name ?? '' }));
+    return { ...setup, me, member, close };
+  }
+
+  async function openRemove() {
+    const me = person();
+    const other = person();
+    const setup = setUp(me);
+    setup.userService.getAdministratorsForCommunity.mockResolvedValueOnce(list(me, other));
+    setup.renderUi(<TLCommunityAdministratorsPage />);
+    const remove = async () => press(await screen.findByText('Delete', {}, { timeout: 15_000 }));
+    return { ...setup, me, other, remove };
+  }
+
+  it.each([
+    ['the server holds it: the picker closes with the new administrator, sent once', true],
+    ['the server does not hold it: said so in the dialog, which stays; Yes sends once more', false],
+  ])('an addition %s', async (_case, held) => {
+    const { community, userService, member, me, close, closeDialog, registry } = await openAdd();
+    userService.addCommunityAdministrator.mockRejectedValueOnce(lostAnswer());
+    userService.getCommunityWithName.mockImplementation(async () => (held ? serverWith(community, me, member) : serverWith(community, me)));
+    await yes();
+    if (held) {
+      await waitFor(() => expect(close).toHaveBeenCalledExactlyOnceWith(member));
+      expect(closeDialog).toHaveBeenCalledWith(true);
+      expect(userService.addCommunityAdministrator).toHaveBeenCalledOnce();
+    } else {
+      expect(await within(screen.getByRole('alertdialog')).findByText('The change was not saved. You can try again.')).toBeInTheDocument();
+      expect(close).not.toHaveBeenCalled();
+      await yes();
+      await waitFor(() => expect(close).toHaveBeenCalledExactlyOnceWith(member));
+      expect(userService.addCommunityAdministrator).toHaveBeenCalledTimes(2);
+    }
+    expect(registry.toastService.error).not.toHaveBeenCalled();
+  });
+
+  it('an addition the server cannot be asked about: unknown in the dialog; Yes only looks again; "Check again" settles it', async () => {
+    const { community, userService, member, me, close } = await openAdd();
+    userService.addCommunityAdministrator.mockRejectedValue(lostAnswer());
+    userService.getCommunityWithName
+      .mockImplementationOnce(unreachable)
+      .mockImplementationOnce(unreachable)
+      .mockImplementation(async () => serverWith(community, me, member));
+    await yes();
+    const dialog = screen.getByRole('alertdialog');
+    expect(await within(dialog).findByText(/could not be checked yet/)).toBeInTheDocument();
+    await yes();
+    await waitFor(() => expect(userService.getCommunityWithName).toHaveBeenCalledTimes(2));
+    await press(within(dialog).getByRole('button', { name: 'Check again' }));
+    await waitFor(() => expect(close).toHaveBeenCalledExactlyOnceWith(member));
+    expect(userService.addCommunityAdministrator).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['the server holds it: the row goes, sent once, nothing said', true],
+    ['the server does not hold it: told in a toast, the row stays, the next Delete sends once', false],
+  ])('a removal %s', async (_case, held) => {
+    const { community, userService, me, other, remove, registry } = await openRemove();
+    userService.removeCommunityAdministrator.mockRejectedValueOnce(lostAnswer()).mockReturnValue(new Promise(() => undefined));
+    userService.getCommunityWithName.mockImplementation(async () => (held ? serverWith(community, me) : serverWith(community, me, other)));
+    await remove();
+    if (held) {
+      await waitFor(() => expect(screen.queryByText(other.profile?.name ?? '')).toBeNull());
+      expect(registry.toastService.warning).not.toHaveBeenCalled();
+      expect(userService.removeCommunityAdministrator).toHaveBeenCalledOnce();
+    } else {
+      await waitFor(() => expect(registry.toastService.warning).toHaveBeenCalledExactlyOnceWith('The change was not made. You can tap again.'));
+      expect(screen.getByText(other.profile?.name ?? '')).toBeInTheDocument();
+      await remove();
+      expect(userService.removeCommunityAdministrator).toHaveBeenCalledTimes(2);
+    }
+    expect(registry.toastService.error).not.toHaveBeenCalled();
+  });
+
+  it('a removal the server cannot be asked about: told unknown; Delete only looks again; the network back settles it', async () => {
+    const { community, userService, me, other, remove, registry } = await openRemove();
+    userService.removeCommunityAdministrator.mockRejectedValue(lostAnswer());
+    userService.getCommunityWithName
+      .mockImplementationOnce(unreachable)
+      .mockImplementationOnce(unreachable)
+      .mockImplementation(async () => serverWith(community, me));
+    await remove();
+    const unknown = 'The change may have been made, but it could not be checked yet. Tap again to check.';
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledExactlyOnceWith(unknown));
+    await remove();
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledTimes(2));
+    expect(screen.getByText(other.profile?.name ?? '')).toBeInTheDocument();
+    await act(async () => registry.connectivity.emit('wifi'));
+    await waitFor(() => expect(screen.queryByText(other.profile?.name ?? '')).toBeNull());
+    expect(userService.removeCommunityAdministrator).toHaveBeenCalledOnce();
   });
 });

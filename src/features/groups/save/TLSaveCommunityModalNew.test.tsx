@@ -390,3 +390,81 @@ describe('the group editor, a creation whose answer was lost', { timeout: 15_000
     expect(userService.createCommunity).toHaveBeenCalledOnce();
   });
 });
+
+describe('the group editor, an edit whose answer was lost', { timeout: 15_000 }, () => {
+  const lostAnswer = () => new HttpieConnectionRefusedError({ address: '10.0.2.2', port: 8080, unsureWrite: true });
+  const unreachable = () => Promise.reject(new HttpieConnectionRefusedError({ address: '10.0.2.2', port: 8080 }));
+
+  type Setup = ReturnType<typeof renderModal>;
+  /** Which answer is lost, what the user changed, and the group as the server holds it when the change went (or not). */
+  const cases: { lost: string; call: 'updateCommunity' | 'updateAvatarForCommunity' | 'deleteAvatarForCommunity'; change: (setup: Setup) => Promise<void>; held: Record<string, unknown>; kept: Record<string, unknown> }[] = [
+    {
+      lost: 'of the details',
+      call: 'updateCommunity',
+      change: async () => void type('Group name*', 'Hàng xóm Ngõ Huế 2'),
+      held: { title: 'Hàng xóm Ngõ Huế 2 ' },
+      kept: { title: 'Hàng xóm Ngõ Huế' },
+    },
+    ...(['pick', 'delete'] as const).map((choice) => ({
+      lost: choice === 'pick' ? 'of a new avatar' : 'of the avatar\'s removal',
+      call: choice === 'pick' ? ('updateAvatarForCommunity' as const) : ('deleteAvatarForCommunity' as const),
+      change: async ({ registry }: Setup) => {
+        registry.bottomSheetServiceNew.showActionSheet.mockResolvedValueOnce(choice);
+        fireEvent.click(screen.getByRole('button', { name: 'Pick image' }));
+        await waitFor(() => expect(registry.bottomSheetServiceNew.showActionSheet).toHaveBeenCalled());
+        // A picked file is kept once its first bytes are read.
+        await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      },
+      held: { avatar: choice === 'pick' ? 'https://anh/moi.jpg' : null },
+      kept: { avatar: 'https://anh/ngo-hue.jpg' },
+    })),
+  ];
+  const serverHolds = (community: Community, fields: Record<string, unknown>) => async () => Community.fromJSON({ id: community.id, ...fields });
+
+  it.each(cases)('an answer $lost lost, the server showing the change: closes with the group as the server holds it, sent once', async ({ call, change, held }) => {
+    const community = editable();
+    const setup = renderModal({ community });
+    await change(setup);
+    setup.userService[call].mockRejectedValueOnce(lostAnswer());
+    setup.userService.getCommunityWithName.mockImplementation(serverHolds(community, held));
+    await submit('Save changes');
+    await waitFor(() => expect(setup.close).toHaveBeenCalledWith(community));
+    expect(setup.userService.getCommunityWithName).toHaveBeenCalledWith('hang_xom_ngo_hue');
+    expect(setup.userService[call]).toHaveBeenCalledOnce();
+    expect(setup.registry.toastService.error).not.toHaveBeenCalled();
+  });
+
+  it.each(cases)('an answer $lost lost, the server not showing it: says it was not saved, keeps the form, the next Save sends once', async ({ call, change, kept }) => {
+    const community = editable();
+    const setup = renderModal({ community });
+    await change(setup);
+    setup.userService[call].mockRejectedValueOnce(lostAnswer());
+    setup.userService.getCommunityWithName.mockImplementation(serverHolds(community, kept));
+    await submit('Save changes');
+    expect(await screen.findByText('The change was not saved. You can try again.')).toBeInTheDocument();
+    expect(setup.close).not.toHaveBeenCalled();
+    expect(field('Group name*')).toHaveValue(call === 'updateCommunity' ? 'Hàng xóm Ngõ Huế 2' : 'Hàng xóm Ngõ Huế');
+    await submit('Save changes');
+    await waitFor(() => expect(setup.close).toHaveBeenCalledOnce());
+    expect(setup.userService[call]).toHaveBeenCalledTimes(2);
+    expect(setup.registry.toastService.error).not.toHaveBeenCalled();
+  });
+
+  it('while the group cannot be read back: says so, Save only looks again, "Check again" settles it', async () => {
+    const community = editable();
+    const setup = renderModal({ community });
+    type('Group name*', 'Hàng xóm Ngõ Huế 2');
+    setup.userService.updateCommunity.mockRejectedValueOnce(lostAnswer());
+    setup.userService.getCommunityWithName
+      .mockImplementationOnce(unreachable)
+      .mockImplementationOnce(unreachable)
+      .mockImplementation(serverHolds(community, { title: 'Hàng xóm Ngõ Huế 2' }));
+    await submit('Save changes');
+    expect(await screen.findByText('The change may have been saved, but it could not be checked yet. Check again before trying again.')).toBeInTheDocument();
+    await submit('Save changes');
+    await waitFor(() => expect(setup.userService.getCommunityWithName).toHaveBeenCalledTimes(2));
+    fireEvent.click(await screen.findByRole('button', { name: 'Check again' }));
+    await waitFor(() => expect(setup.close).toHaveBeenCalledWith(community));
+    expect(setup.userService.updateCommunity).toHaveBeenCalledOnce();
+  });
+});

@@ -39,6 +39,16 @@ export interface TLSaveCommunityModalArgs {
 const DESCRIPTION_MAX = 200;
 type AvatarChoice = 'pick' | 'delete';
 
+/** What an edit sent: the details, and what became of the avatar (the one the group had before, to tell a new one). */
+interface GroupEdit {
+  title: string;
+  description: string;
+  type: CommunityType;
+  invitesEnabled: boolean | null;
+  avatar: 'new' | 'removed' | 'kept';
+  avatarBefore: string | null;
+}
+
 /**
  * Creates a group, or edits the details of one, and closes with the saved
  * community. Nothing is checked before the first submit; the submit checks
@@ -47,7 +57,8 @@ type AvatarChoice = 'pick' | 'delete';
  * avatar then the details when editing. The members chosen while creating
  * are invited once the group exists. A creation whose answer was lost is
  * looked for by its id: a group of that id made by the user is the one
- * created, and the modal carries on as if the answer had come.
+ * created, and the modal carries on as if the answer had come. An edit whose
+ * answer was lost is read back: the group showing every change was saved.
  */
 export function TLSaveCommunityModalNew({ args, close }: OverlayPageProps<TLSaveCommunityModalArgs, Community>) {
   const registry = useGroupsServices();
@@ -269,17 +280,47 @@ export function TLSaveCommunityModalNew({ args, close }: OverlayPageProps<TLSave
     connectivity: connectivityService,
   });
 
+  /** The edited group, as the server holds it, when it shows every change sent; undefined when it does not. Throws when it cannot be asked. */
+  const lookForEdit = async (edit: GroupEdit): Promise<Community | undefined> => {
+    const found = await userService.getCommunityWithName(community?.name ?? '');
+    const same = (held: string | null, sent: string) => (held ?? '').trim() === sent.trim();
+    const avatarHeld = edit.avatar === 'kept' || (edit.avatar === 'removed' ? !found.avatar : !!found.avatar && found.avatar !== edit.avatarBefore);
+    const held =
+      same(found.title, edit.title) &&
+      same(found.description, edit.description) &&
+      found.type === edit.type &&
+      (edit.invitesEnabled === null || found.invitesEnabled === edit.invitesEnabled) &&
+      avatarHeld;
+    return held ? found : undefined;
+  };
+
+  // An edit whose answer was lost (of the avatar or of the details) is read back: the group showing all of it was saved.
+  const lostEdit = useLostWrite<GroupEdit, Community>({
+    lookFor: lookForEdit,
+    onFound: (saved) => close(saved),
+    connectivity: connectivityService,
+  });
+
   const submitForm = async () => {
     if (running.current) return;
-    // While a creation whose answer was lost is held, nothing is created in its place: it is looked for again.
-    if (lostCreation.lookAgainIfHeld()) return;
+    // While a save whose answer was lost is held, nothing is sent in its place: it is looked for again.
+    if (lostCreation.lookAgainIfHeld() || lostEdit.lookAgainIfHeld()) return;
     lostCreation.clearNotice();
+    lostEdit.clearNotice();
     setFormWasSubmitted(true);
     if (hasSaveCommunityErrors(saveCommunityErrors(texts, takenGroupId, validationService, localizationService))) return;
     running.current = true;
     setInProgress(true);
     // One value for the check, the name check and the request.
     const groupId = texts.groupId.trim();
+    const edit: GroupEdit | undefined = community && {
+      title: texts.groupName,
+      description: texts.description,
+      type,
+      invitesEnabled,
+      avatar: avatarFile ? 'new' : !avatarUrl && community.avatar ? 'removed' : 'kept',
+      avatarBefore: community.avatar,
+    };
     try {
       if (await isNameTaken(groupId)) {
         setTakenGroupId(groupId);
@@ -289,6 +330,7 @@ export function TLSaveCommunityModalNew({ args, close }: OverlayPageProps<TLSave
       await startSaveGroup(groupId);
     } catch (error) {
       if (!community && isLostWriteAnswer(error)) lostCreation.hold(groupId);
+      else if (edit && isLostWriteAnswer(error)) lostEdit.hold(edit);
       else toastRequestErrorOrPassOn(error, toastService, localizationService);
     } finally {
       running.current = false;
@@ -426,6 +468,17 @@ export function TLSaveCommunityModalNew({ args, close }: OverlayPageProps<TLSave
               {switchRow(msg('community__allow_member_freely_post', 'Allow members to freely post'), freePosting, setFreePosting, 'free-posting')}
             </div>
           )}
+          {isEditing ? (
+            <TLUnconfirmedWriteNotice
+              state={lostEdit.notice}
+              texts={{
+                checking: msg('lost_write__change_checking', 'The connection was lost before the server answered. The change may have been saved: checking…'),
+                unknown: msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'),
+                missing: msg('lost_write__change_missing', 'The change was not saved. You can try again.'),
+              }}
+              onCheckAgain={lostEdit.checkAgain}
+            />
+          ) : null}
           <TLUnconfirmedWriteNotice
             state={lostCreation.notice}
             texts={{
@@ -436,7 +489,7 @@ export function TLSaveCommunityModalNew({ args, close }: OverlayPageProps<TLSave
             onCheckAgain={lostCreation.checkAgain}
           />
           <div className="tl-save-community__submit">
-            {inProgress || lostCreation.notice === 'checking' ? (
+            {inProgress || lostCreation.notice === 'checking' || lostEdit.notice === 'checking' ? (
               <TLProgressIndicator size={20} label={msg('common__loading', 'Loading')} />
             ) : (
               <TLButton

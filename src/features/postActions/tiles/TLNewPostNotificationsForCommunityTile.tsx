@@ -17,21 +17,30 @@ export interface TLNewPostNotificationsForCommunityTileProps {
   subtitleOn?: ReactNode;
 }
 
-/** Subscribes to a community's new posts, or stops; a missing flag counts as off. */
+/**
+ * Subscribes to a community's new posts, or stops; a missing flag counts as off. A change whose answer was
+ * lost is looked for in the community before the row sends anything else.
+ */
 export function TLNewPostNotificationsForCommunityTile({ community, subtitleOff, subtitleOn }: TLNewPostNotificationsForCommunityTileProps) {
   const msg = useMsg();
   const { userService, toastService } = usePostActionsServices();
   const current = useModelUpdates(community);
-  const { inProgress, run } = useActionRequest();
+  const enabledText = msg('community__actions_enable_new_post_notifications_success', 'New post notifications enabled');
+  const disabledText = msg('community__actions_disable_new_post_notifications_success', 'New post notifications disabled');
+  // The community read again takes the server's flag, so the row shows the subscription the server holds.
+  const { inProgress, send } = useActionRequest<boolean>({
+    holds: async (enable) => (await userService.getCommunityWithName(community.name ?? '')).areNewPostNotificationsEnabled === enable,
+    onDone: (enable) => toastService.success(enable ? enabledText : disabledText),
+  });
   const enabled = current.areNewPostNotificationsEnabled === true;
   const toggle = () =>
-    void run(async () => {
+    void send(!enabled, async () => {
       if (enabled) {
         await userService.disableNewPostNotificationsForCommunity(community);
-        toastService.success(msg('community__actions_disable_new_post_notifications_success', 'New post notifications disabled'));
+        toastService.success(disabledText);
       } else {
         await userService.enableNewPostNotificationsForCommunity(community);
-        toastService.success(msg('community__actions_enable_new_post_notifications_success', 'New post notifications enabled'));
+        toastService.success(enabledText);
       }
     });
   return (

@@ -27,6 +27,8 @@ export interface FakeSocialRegistry {
     uninviteUserFromCommunity: Mock;
     removeCommunityUser: Mock;
     getCommunityWithName: Mock;
+    searchCommunityMembers: Mock;
+    getUserInviteToGroup: Mock;
     getUserWithUsername: Mock;
     getLoggedInUser: Mock<() => User | undefined>;
   };
@@ -58,6 +60,8 @@ export function createSocialRegistry(): FakeSocialRegistry {
       removeCommunityUser: resolved(),
       // The server's record after a change; nothing new unless a test says so.
       getCommunityWithName: vi.fn(() => new Promise(() => undefined)),
+      searchCommunityMembers: vi.fn(() => new Promise(() => undefined)),
+      getUserInviteToGroup: vi.fn(() => new Promise(() => undefined)),
       getUserWithUsername: vi.fn(() => new Promise(() => undefined)),
       getLoggedInUser: vi.fn<() => User | undefined>(() => undefined),
     },
