@@ -104,7 +104,7 @@ describe('the language settings page', () => {
     const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'social', port: 443, unsureWrite: true });
     const accountIn = (code: 'vi' | 'en') => settingsUser(code === 'vi' ? { id: 1, code: 'vi', name: 'Vietnamese' } : { id: 2, code: 'en', name: 'English' });
 
-    async function loseEnglishSave(readBack: () => Promise<ReturnType<typeof settingsUser>>) {
+    async function loseEnglishSave(readBack: () => Promise<ReturnType<typeof settingsUser> | undefined>) {
       const setUp = openLanguages();
       setUp.registry.userService.setNewLanguage.mockRejectedValueOnce(lostAnswer());
       setUp.registry.userService.refreshUser.mockImplementationOnce(readBack);
@@ -143,11 +143,14 @@ describe('the language settings page', () => {
       expect(screen.getByRole('status')).toBeEmptyDOMElement();
     });
 
-    it('an account that cannot be read leaves it unknown; a tap sends nothing new, "Check again" settles it', async () => {
-      const { registry, setLocale } = await loseEnglishSave(() => Promise.reject(new HttpieConnectionRefusedError({ address: 'social', port: 443 })));
+    it.each([
+      ['the connection fails', () => Promise.reject(new HttpieConnectionRefusedError({ address: 'social', port: 443 }))],
+      ['the server gives no user', async () => undefined],
+    ])('when %s on the read, it is unknown; a tap sends nothing new, "Check again" settles it', async (_case, failingRead) => {
+      const { registry, setLocale } = await loseEnglishSave(failingRead);
       await screen.findByRole('button', { name: 'Check again' });
       expect(screen.getByRole('status')).toHaveTextContent('could not be checked yet');
-      registry.userService.refreshUser.mockImplementationOnce(() => Promise.reject(new HttpieConnectionRefusedError({ address: 'social', port: 443 })));
+      registry.userService.refreshUser.mockImplementationOnce(failingRead);
       fireEvent.click(screen.getByRole('checkbox', { name: /Vietnamese/ }));
       await waitFor(() => expect(registry.userService.refreshUser).toHaveBeenCalledTimes(2));
       expect(registry.userService.setNewLanguage).toHaveBeenCalledTimes(1);

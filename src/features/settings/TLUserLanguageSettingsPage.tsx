@@ -63,9 +63,11 @@ export function TLUserLanguageSettingsPage() {
   };
   const lostSave = useLostWrite<Language, Language>({
     lookFor: async (language) => {
-      const held = (await userService.refreshUser())?.language;
+      const account = await userService.refreshUser();
+      if (!account) throw new Error('The account could not be read');
+      const held = account.language;
       // Whatever the answer, the tiles tick what the account holds.
-      if (held !== undefined) setSelected(held);
+      setSelected(held);
       return held?.code && held.code === language.code ? held : undefined;
     },
     onFound: (language) => switchAppTo(language),
