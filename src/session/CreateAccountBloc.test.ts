@@ -103,6 +103,85 @@ describe('creating the account', () => {
   });
 });
 
+describe('a registration whose answer was lost', () => {
+  const lost = () => Promise.reject(new HttpieConnectionRefusedError({ address: 'social', port: 443, unsureWrite: true }));
+  const unknownText = 'The connection was lost before the server answered. Your account may already have been created: sign in to find out before registering again.';
+  const mayExistText = 'Your account was most likely created by your earlier try: the server now refuses these details as already used. Sign in to use it.';
+
+  /** A first registration whose answer is lost, then the scripted answers of the next ones. */
+  function afterLost(...next: Array<() => Promise<HttpieStreamedResponse>>) {
+    const answers = [lost, ...next];
+    const given = setUp(() => (answers.shift() ?? (() => answer(201, { token: 'a' })))());
+    const mayExist: boolean[] = [];
+    given.bloc.accountMayExist.subscribe((value) => mayExist.push(value));
+    given.tokens.setToken('loimoi-1');
+    fillSteps(given.bloc);
+    return { ...given, mayExist };
+  }
+
+  it('is told as an account that may exist, not as a failure, and leads to the sign-in', async () => {
+    const { bloc, feedback, mayExist, userService } = afterLost();
+    expect(await bloc.createAccount()).toBe(false);
+    expect(feedback.at(-1)).toBe(unknownText);
+    expect(mayExist.at(-1)).toBe(true);
+    expect(userService.loginWithAuthToken).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the invitation', { token: ['Mã mời không hợp lệ hoặc đã được sử dụng.'] }],
+    ['the username', { username: ['Tên người dùng này đã được sử dụng.'] }],
+    ['the e-mail', { email: ['Email này đã được sử dụng.'] }],
+  ])('a next registration refused for %s it had sent is told as the account most likely made', async (_field, refusal) => {
+    const { bloc, api, feedback, mayExist } = afterLost(() => answer(400, refusal));
+    await bloc.createAccount();
+    expect(await bloc.createAccount()).toBe(false);
+    expect(api.createUser).toHaveBeenCalledTimes(2);
+    expect(feedback.at(-1)).toBe(mayExistText);
+    expect(mayExist.at(-1)).toBe(true);
+  });
+
+  it.each([
+    ['a username changed since, refused as taken', (bloc: CreateAccountBloc) => bloc.setUsername('HoaNguyen2'), { username: ['Tên người dùng này đã được sử dụng.'] }, 400],
+    ['a refusal of another field', () => undefined, { password: ['Mật khẩu quá yếu.'] }, 400],
+    ['a server error', () => undefined, { username: ['?'] }, 500],
+  ])('%s is told as the server tells it', async (_case, change, refusal, status) => {
+    const { bloc, feedback, mayExist } = afterLost(() => answer(status, refusal));
+    await bloc.createAccount();
+    change(bloc);
+    expect(await bloc.createAccount()).toBe(false);
+    expect(feedback.at(-1)).toBe(Object.values(refusal)[0][0]);
+    expect(mayExist.at(-1)).toBe(false);
+  });
+
+  it('once another refusal has shown the invitation unused, a later refusal of it is told as it is', async () => {
+    const { bloc, feedback, mayExist } = afterLost(
+      () => answer(400, { password: ['Mật khẩu quá yếu.'] }),
+      () => answer(400, { token: ['Mã mời không hợp lệ hoặc đã được sử dụng.'] }),
+    );
+    await bloc.createAccount();
+    await bloc.createAccount();
+    expect(await bloc.createAccount()).toBe(false);
+    expect(feedback.at(-1)).toBe('Mã mời không hợp lệ hoặc đã được sử dụng.');
+    expect(mayExist.at(-1)).toBe(false);
+  });
+
+  it('a refusal without a lost answer before it is told as it is', async () => {
+    const { tokens, bloc, feedback } = setUp(() => answer(400, { token: ['Mã mời không hợp lệ hoặc đã được sử dụng.'] }));
+    tokens.setToken('loimoi-1');
+    fillSteps(bloc);
+    expect(await bloc.createAccount()).toBe(false);
+    expect(feedback.at(-1)).toBe('Mã mời không hợp lệ hoặc đã được sử dụng.');
+  });
+
+  it('a next registration that goes through creates the account as usual', async () => {
+    const { bloc, userService, mayExist } = afterLost(() => answer(201, { username: 'hoanguyen', token: 'access-2' }));
+    await bloc.createAccount();
+    expect(await bloc.createAccount()).toBe(true);
+    expect(userService.loginWithAuthToken).toHaveBeenCalledWith('access-2');
+    expect(mayExist.at(-1)).toBe(false);
+  });
+});
+
 describe('clearing after a created account', () => {
   it('forgets the values and the token but keeps the username; a new invitation fills the token again', async () => {
     const { tokens, bloc } = setUp();

@@ -71,6 +71,22 @@ describe('setting the password', () => {
     expect(confirm()).not.toHaveAttribute('aria-busy');
   });
 
+  it('a lost answer says the password may already be set, keeps both fields, and a next Confirm sends once and finishes', async () => {
+    const { registry, router } = render();
+    registry.userService.setPassword.mockRejectedValueOnce(new HttpieConnectionRefusedError({ address: 'social', port: 443, unsureWrite: true }));
+    fill('Matkhau123', 'Matkhau123');
+    fireEvent.click(confirm());
+    await flush();
+    expect(registry.toastService.warning).toHaveBeenCalledWith(
+      'The connection was lost before the server answered. The password may already be set: confirm again with the same password to finish.',
+    );
+    expect([(password() as HTMLInputElement).value, (confirmation() as HTMLInputElement).value]).toEqual(['Matkhau123', 'Matkhau123']);
+    fireEvent.click(confirm());
+    await flush();
+    expect(registry.userService.setPassword).toHaveBeenCalledTimes(2);
+    expect(router.push).toHaveBeenCalledWith('/', 'root', 'replace');
+  });
+
   it('an unforeseen failure is an "Unknown error" toast', async () => {
     const { registry } = render();
     registry.userService.setPassword.mockRejectedValue(new TypeError('boom'));

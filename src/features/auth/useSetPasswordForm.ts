@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { HttpieConnectionRefusedError, isLostWriteAnswer } from '../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
 import type { LocalizationService } from '../../base/LocalizationService';
 import { LogDebug } from '../../base/LogDebug';
@@ -23,9 +23,18 @@ export interface SetPasswordFormOptions {
 
 /**
  * Why a password could not be set, as the user reads it: the connection's
- * text, or what the server's answer says; undefined for anything else.
+ * text, or what the server's answer says; undefined for anything else. An
+ * answer lost may hide a password set: nothing can be read back before the
+ * sign-in, but the same password sent again with the same code sets it again,
+ * so the words lead to that.
  */
 export async function describeSetPasswordFailure(error: unknown, l10n: LocalizationService): Promise<string | undefined> {
+  if (isLostWriteAnswer(error)) {
+    return l10n.msg(
+      'lost_write__set_password_unknown',
+      'The connection was lost before the server answered. The password may already be set: confirm again with the same password to finish.',
+    );
+  }
   if (error instanceof HttpieConnectionRefusedError) return error.toHumanReadableMessage({ localizationService: l10n });
   if (error instanceof HttpieRequestError) return error.toHumanReadableMessage({ localizationService: l10n });
   return undefined;

@@ -329,6 +329,101 @@ describe('delete', () => {
   });
 });
 
+describe('a write whose answer was lost', () => {
+  const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'api', port: 443, unsureWrite: true });
+  const unreachable = () => new HttpieConnectionRefusedError({ address: 'api', port: 443 });
+
+  it('a mark-read before a reload goes on to the reload: the list and the counts show what the server holds', async () => {
+    const later = [note('PR', true), note('NB', true)];
+    const { state, session, list, errors, user, counts } = setUp({ pages: [[note('PR'), note('NB')], later] });
+    await state.triggerRefresh(true);
+    session.readNotifications.mockRejectedValueOnce(lostAnswer());
+    counts.general = 0;
+    await list.pull();
+    expect(list.items()).toEqual(later);
+    expect(user.count).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it('an opened notification whose read was lost reloads the list quietly, which shows the server\'s read marks', async () => {
+    const opened = note('PR', false);
+    const { state, session, list } = setUp({ pages: [[opened], [note('PR', false)]] });
+    await state.triggerRefresh(true);
+    session.readNotification.mockRejectedValueOnce(lostAnswer());
+    state.markNotificationAsRead(opened);
+    await vi.waitFor(() => expect(session.getNotifications).toHaveBeenCalledTimes(2));
+    expect(list.routes.at(-1)).toBe('direct');
+    expect(session.readNotifications).not.toHaveBeenCalled();
+  });
+
+  describe('read-all', () => {
+    it.each([
+      ['nothing left unread on the server: ends as a read-all does', 0, true],
+      ['notifications still unread: says it was not saved and shows the server\'s list', 3, false],
+    ])('%s', async (_case, unreadAfter, done) => {
+      const loaded = [note('PR', false)];
+      const { state, session, counts, toasts, errors, clearTray, user } = setUp({ pages: [loaded] });
+      await state.triggerRefresh(true);
+      session.readAllNotification.mockRejectedValueOnce(lostAnswer());
+      counts.general = unreadAfter;
+      await state.readAll();
+      await flush();
+      expect(session.readAllNotification).toHaveBeenCalledOnce();
+      expect(toasts.map((toast) => toast.text)).toEqual(done ? ['Mark all read as successful'] : []);
+      expect(clearTray).toHaveBeenCalledTimes(done ? 1 : 0);
+      expect(errors).toEqual(done ? [] : ['The change was not saved. You can try again.']);
+      expect(user.count).toBe(done ? 0 : unreadAfter);
+      expect(loaded[0]?.read).toBe(done);
+    });
+
+    it('a count that cannot be read leaves it unknown; read-all again looks again instead of sending', async () => {
+      const { state, session, toasts, errors } = setUp();
+      await state.triggerRefresh(true);
+      session.readAllNotification.mockRejectedValueOnce(lostAnswer());
+      session.getUnreadNotificationsCount.mockRejectedValueOnce(unreachable());
+      await state.readAll();
+      expect(errors).toEqual(['The change may have been saved, but it could not be checked yet. Check again before trying again.']);
+      session.getUnreadNotificationsCount.mockResolvedValueOnce(0);
+      await state.readAll();
+      expect(session.readAllNotification).toHaveBeenCalledOnce();
+      expect(toasts.map((toast) => toast.text)).toEqual(['Mark all read as successful']);
+    });
+  });
+
+  describe('delete', () => {
+    it.each([
+      ['gone from the server: leaves the list as a delete does', false, []],
+      ['still on the server: stays, and the page says it was not deleted', true, ['It was not deleted. You can delete it again.']],
+    ])('%s', async (_case, stillThere, said) => {
+      const [first, second] = [note('PR'), note('NB')];
+      const { state, session, list, errors } = setUp({ pages: [[first!, second!]] });
+      await state.triggerRefresh(true);
+      session.deleteNotification.mockRejectedValueOnce(lostAnswer());
+      session.getNotifications.mockResolvedValueOnce(new NotificationsList(stillThere ? [first!, second!] : [second!]));
+      await state.onNotificationTileDeleted(first!);
+      expect(session.getNotifications).toHaveBeenLastCalledWith(state.notificationTypes, { maxId: first!.id! + 1 });
+      expect(list.items()).toEqual(stillThere ? [first, second] : [second]);
+      expect(errors).toEqual(said);
+      expect(session.deleteNotification).toHaveBeenCalledOnce();
+    });
+
+    it('a list that cannot be read leaves it unknown; deleting it again looks again instead of sending', async () => {
+      const [first, second] = [note('PR'), note('NB')];
+      const { state, session, list, errors } = setUp({ pages: [[first!, second!]] });
+      await state.triggerRefresh(true);
+      session.deleteNotification.mockRejectedValueOnce(lostAnswer());
+      session.getNotifications.mockRejectedValueOnce(unreachable());
+      await state.onNotificationTileDeleted(first!);
+      expect(errors).toEqual(['It may have been deleted, but it could not be checked yet. Check again before deleting again.']);
+      expect(list.items()).toEqual([first, second]);
+      session.getNotifications.mockResolvedValueOnce(new NotificationsList([second!]));
+      await state.onNotificationTileDeleted(first!);
+      expect(session.deleteNotification).toHaveBeenCalledOnce();
+      expect(list.items()).toEqual([second]);
+    });
+  });
+});
+
 describe('the Requests count as the page opens', () => {
   /** A first paint that comes when the test says so. */
   function paintLater() {

@@ -6,6 +6,8 @@ import type { NotificationsList, TLNotification } from '../../models/notificatio
 import type { AppLifecycle, AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
 import type { LocalizationService } from '../../base/LocalizationService';
 import { LogDebug } from '../../base/LogDebug';
+import { LostWriteCheck, type LostWriteStep } from '../../base/LostWriteCheck';
+import { isLostWriteAnswer } from '../../network/HttpieConnectionRefusedError';
 import type { User } from '../../models/social/User';
 import { notificationTypeSets, typesOfSelection, type NotificationCategoryCode } from './notificationCategories';
 import type { TLNotificationsPageController } from './TLNotificationsPageController';
@@ -58,6 +60,12 @@ const requestKinds = new Set(notificationTypeSets.request);
  * about to be listed, up to the newest notice shown), paging, the unread counts kept
  * in step with the server and with the signed-in user's badge; opening,
  * read-all and delete; reloads on pushes and on the app's return.
+ *
+ * A mark-read whose answer was lost is followed by what the server then
+ * gives (the list and the counts). A read-all or a delete whose answer was
+ * lost is looked for on the server: found, it ends as its success does; not
+ * there, the page says so; while it cannot be looked for, the same action
+ * looks again instead of being sent.
  */
 export class TLNotificationsPageState {
   private readonly logger = new LogDebug('notifications_page');
@@ -77,6 +85,14 @@ export class TLNotificationsPageState {
   private generalTicket = 0;
   private requestTicket = 0;
   private disposed = false;
+  private readonly lostReadAll = new LostWriteCheck<true, true>(
+    () => this.isAllRead(),
+    (step) => this.onLostReadAllStep(step),
+  );
+  private readonly lostDelete = new LostWriteCheck<TLNotification, TLNotification>(
+    (notification) => this.isDeleted(notification),
+    (step, notification) => this.onLostDeleteStep(step, notification),
+  );
 
   constructor(
     private readonly services: NotificationsPageServices,
@@ -119,6 +135,8 @@ export class TLNotificationsPageState {
 
   dispose(): void {
     this.disposed = true;
+    this.lostReadAll.drop();
+    this.lostDelete.drop();
     for (const subscription of this.subscriptions.splice(0)) subscription.unsubscribe();
     for (const cleanup of this.cleanups.splice(0)) cleanup();
   }
@@ -132,7 +150,13 @@ export class TLNotificationsPageState {
     // older notice of those kinds, loaded or not, so the old selection's kinds would mark whole categories
     // read (All's would mark everything) when the person only asked to look at another one.
     if (markRead && newest?.id != null && this.listLoaded) {
-      await this.services.userService.readNotifications({ maxId: newest.id, types });
+      try {
+        await this.services.userService.readNotifications({ maxId: newest.id, types });
+      } catch (error) {
+        // It may have been marked: the page and its counts below are the server's word on it.
+        if (!isLostWriteAnswer(error)) throw error;
+        this.logger.show('Marking read lost its answer');
+      }
     }
     const { notifications } = await this.services.userService.getNotifications(types);
     await this.refreshUnreadGeneralNotificationsCount();
@@ -173,7 +197,11 @@ export class TLNotificationsPageState {
   markNotificationAsRead = (notification: TLNotification): void => {
     try {
       const wasUnread = notification.read === false;
-      this.services.userService.readNotification(notification).catch(() => this.logger.show('Reading a notification failed'));
+      this.services.userService.readNotification(notification).catch((error: unknown) => {
+        this.logger.show('Reading a notification failed');
+        // It may or may not be read on the server: the list and the counts are loaded again to show which.
+        if (isLostWriteAnswer(error) && !this.disposed) void this.triggerRefresh(false).catch(() => this.logger.show('Reload failed'));
+      });
       void notification.markNotificationAsRead();
       if (wasUnread) this.lowerCountsFor(notification.type);
     } catch (error) {
@@ -187,12 +215,24 @@ export class TLNotificationsPageState {
    * the success toast shown.
    */
   async readAll(): Promise<void> {
+    if (this.lostReadAll.pending) {
+      await this.lostReadAll.check();
+      return;
+    }
     try {
       await this.services.userService.readAllNotification();
     } catch (error) {
+      if (isLostWriteAnswer(error)) {
+        await this.lostReadAll.hold(true);
+        return;
+      }
       await this.onError(error);
       return;
     }
+    this.allRead();
+  }
+
+  private allRead(): void {
     this.services.clearTray().catch(() => this.logger.show('Clearing the tray failed'));
     for (const notification of this.listController.listItems()) {
       if (notification.read !== true) void notification.markNotificationAsRead();
@@ -206,14 +246,55 @@ export class TLNotificationsPageState {
 
   /** The swipe's delete: the notification leaves the list only once the server has deleted it. */
   onNotificationTileDeleted = async (notification: TLNotification): Promise<void> => {
+    const held = this.lostDelete.pending;
+    if (held && held.id === notification.id) {
+      await this.lostDelete.check();
+      return;
+    }
     try {
       await this.services.userService.deleteNotification(notification);
     } catch (error) {
+      if (isLostWriteAnswer(error) && notification.id !== null) {
+        await this.lostDelete.hold(notification);
+        return;
+      }
       await this.onError(error);
       return;
     }
     this.listController.removeListItem(notification);
   };
+
+  /** Whether nothing is left unread on the server; it throws when the server gives no count. */
+  private async isAllRead(): Promise<true | undefined> {
+    const count = await this.services.userService.getUnreadNotificationsCount(notificationTypeSets.general);
+    if (count === null) throw new Error('No unread count to tell by');
+    return count === 0 ? true : undefined;
+  }
+
+  private onLostReadAllStep(step: LostWriteStep<true>): void {
+    if (this.disposed || step.kind === 'checking') return;
+    if (step.kind === 'found') this.allRead();
+    else if (step.kind === 'missing') {
+      this.services.showError(this.msg('lost_write__change_missing', 'The change was not saved. You can try again.'));
+      void this.triggerRefresh(false).catch(() => this.logger.show('Reload failed'));
+    } else {
+      this.services.showError(this.msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'));
+    }
+  }
+
+  /** Whether the server no longer lists the notification where it stood (its page starts just above its id). */
+  private async isDeleted(notification: TLNotification): Promise<TLNotification | undefined> {
+    const id = notification.id ?? 0;
+    const { notifications } = await this.services.userService.getNotifications(this.types, { maxId: id + 1 });
+    return notifications.some((listed) => listed.id === id) ? undefined : notification;
+  }
+
+  private onLostDeleteStep(step: LostWriteStep<TLNotification>, notification: TLNotification): void {
+    if (this.disposed || step.kind === 'checking') return;
+    if (step.kind === 'found') this.listController.removeListItem(notification);
+    else if (step.kind === 'missing') this.services.showError(this.msg('lost_write__delete_missing', 'It was not deleted. You can delete it again.'));
+    else this.services.showError(this.msg('lost_write__delete_unknown', 'It may have been deleted, but it could not be checked yet. Check again before deleting again.'));
+  }
 
   scrollToTop(): void {
     this.listController.scrollToTop();

@@ -4,7 +4,7 @@ import type { TavlornProviderState } from '../../core/TavlornProviderState';
 /** What the notification pages and tiles take of the registry. */
 export type NotificationsRegistry = Pick<
   TavlornProviderState,
-  'admissionDistrictName' | 'dialogService' | 'ibremHospitalService' | 'navigationService' | 'notificationHelper'
+  'admissionDistrictName' | 'connectivityService' | 'dialogService' | 'ibremHospitalService' | 'navigationService' | 'notificationHelper'
   | 'platform' | 'pushNotificationsService' | 'toastService' | 'userService' | 'utilsService'
 >;
 

@@ -4,7 +4,7 @@ import type { TavlornProviderState } from '../../core/TavlornProviderState';
 /** What the profile pages take of the registry. */
 export type ProfileRegistry = Pick<
   TavlornProviderState,
-  'bottomSheetService' | 'bottomSheetServiceNew' | 'mediaService' | 'modalService' | 'navigationService'
+  'bottomSheetService' | 'bottomSheetServiceNew' | 'connectivityService' | 'mediaService' | 'modalService' | 'navigationService'
   | 'toastService' | 'userService' | 'utilsService' | 'validationService'
 >;
 

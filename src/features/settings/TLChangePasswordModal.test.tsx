@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
 import { HttpieResponse } from '../../network/HttpieResponse';
 import { deferred } from '../../test/deferred';
@@ -126,5 +127,61 @@ describe('the change password page', () => {
     expect(next()).toHaveAttribute('type', 'password');
     fireEvent.click(eye);
     expect(current()).toHaveAttribute('type', 'password');
+  });
+
+  describe('after a change whose answer was lost', () => {
+    const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'social', port: 443, unsureWrite: true });
+    const wrongCurrent = () => refused(401, { current_password: ['Mật khẩu hiện tại không đúng.'] });
+    const unknownText = /Your password may already be the new one/;
+    const changedText = /most likely changed by your earlier try/;
+
+    async function loseFirstChange() {
+      const setUp = openChangePassword();
+      setUp.registry.userService.updateUserPassword.mockRejectedValueOnce(lostAnswer());
+      fill('Demo1234', 'Moi12345');
+      fireEvent.click(confirm());
+      await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(unknownText));
+      await waitFor(() => expect(confirm()).toBeEnabled());
+      return setUp;
+    }
+
+    it('says the password may already be the new one, not that it failed, and keeps the texts', async () => {
+      const { registry } = await loseFirstChange();
+      expect(registry.toastService.error).not.toHaveBeenCalled();
+      expect(registry.userService.logout).not.toHaveBeenCalled();
+      expect([current().value, next().value, repeat().value]).toEqual(['Demo1234', 'Moi12345', 'Moi12345']);
+      expect(messages()).toEqual([null, null, null]);
+    });
+
+    it('reads a refusal of the same current password as a change already made, not as a typing error', async () => {
+      const { registry } = await loseFirstChange();
+      registry.userService.updateUserPassword.mockRejectedValueOnce(await wrongCurrent());
+      fireEvent.click(confirm());
+      await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(changedText));
+      expect(screen.getByRole('status')).not.toHaveTextContent(unknownText);
+      expect(messageOf(current())).toBeNull();
+      expect(registry.toastService.error).not.toHaveBeenCalled();
+      expect(registry.userService.updateUserPassword).toHaveBeenCalledTimes(2);
+      expect(registry.userService.updateUserPassword).toHaveBeenLastCalledWith('Demo1234', 'Moi12345');
+    });
+
+    it('a refusal of another current password typed since is the usual typing error', async () => {
+      const { registry } = await loseFirstChange();
+      registry.userService.updateUserPassword.mockRejectedValueOnce(await wrongCurrent());
+      type(current(), 'Demo12345');
+      fireEvent.click(confirm());
+      await waitFor(() => expect(messageOf(current())).toBe('Entered password was incorrect'));
+      expect(registry.toastService.error).toHaveBeenCalledWith('Mật khẩu hiện tại không đúng.');
+      expect(screen.getByRole('status')).toBeEmptyDOMElement();
+    });
+
+    it('a next send that goes through ends as a change does, and the notice goes', async () => {
+      const { registry, steps } = await loseFirstChange();
+      fireEvent.click(confirm());
+      await waitFor(() => expect(registry.userService.logout).toHaveBeenCalledTimes(1));
+      expect(registry.toastService.success).toHaveBeenCalledWith('All good! Your password has been updated');
+      expect(steps).toEqual(['push unsubscribed', 'logout']);
+      expect(screen.getByRole('status')).toBeEmptyDOMElement();
+    });
   });
 });

@@ -6,6 +6,7 @@ import { TLIcon } from '../../kit/icon/TLIcon';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { toastRequestErrorOrPassOn } from '../../kit/list/listErrors';
 import { TLScaffold } from '../../kit/scaffold/TLScaffold';
+import { isLostWriteAnswer } from '../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
 import { LogDebug } from '../../base/LogDebug';
 import { logOutOfDevice } from '../../session/logOutOfDevice';
@@ -19,6 +20,12 @@ import {
 import './settings.css';
 
 const logger = new LogDebug('TLChangePasswordModal');
+
+/**
+ * What the page says of a change whose answer was lost: it may have gone (`unknown`), or a later send was
+ * refused for the current password that the lost one had sent, which that one most likely replaced (`changed`).
+ */
+type LostPasswordChange = 'unknown' | 'changed';
 
 function PasswordField({
   hint,
@@ -95,6 +102,12 @@ export function TLChangePasswordModal() {
   const [requestInProgress, setRequestInProgress] = useState(false);
   const submitted = useRef(false);
   const inFlight = useRef(false);
+  /**
+   * The current password sent by a change whose answer was lost: nothing can be read back to tell whether it
+   * went, but a later refusal of that same current password is what a change already made would get.
+   */
+  const lostWithCurrent = useRef<string | undefined>(undefined);
+  const [lost, setLost] = useState<LostPasswordChange>();
   const latestTexts = useRef(texts);
   latestTexts.current = texts;
 
@@ -114,8 +127,21 @@ export function TLChangePasswordModal() {
     if (field !== 'repeat') setFormValid(validate(values));
   };
 
-  const onError = async (error: unknown) => {
-    if (error instanceof HttpieRequestError && error.response.statusCode === 401) {
+  const onError = async (error: unknown, sentCurrent: string) => {
+    if (isLostWriteAnswer(error)) {
+      lostWithCurrent.current = sentCurrent;
+      setLost('unknown');
+      return;
+    }
+    const refusedCurrent = error instanceof HttpieRequestError && error.response.statusCode === 401;
+    if (refusedCurrent && lostWithCurrent.current === sentCurrent) {
+      // Not a typing error: the same password was accepted as current a moment ago, by the send whose answer was lost.
+      setLost('changed');
+      return;
+    }
+    lostWithCurrent.current = undefined;
+    setLost(undefined);
+    if (refusedCurrent) {
       // The refused current password shows under its field once; the button keeps its state.
       validate(latestTexts.current, true);
     }
@@ -131,13 +157,16 @@ export function TLChangePasswordModal() {
     if (!valid) return;
     inFlight.current = true;
     setRequestInProgress(true);
+    const sentCurrent = texts.current;
     try {
-      await userService.updateUserPassword(texts.current, texts.next);
+      await userService.updateUserPassword(sentCurrent, texts.next);
+      lostWithCurrent.current = undefined;
+      setLost(undefined);
       toastService.success(msg('auth__change_password_save_success', 'All good! Your password has been updated'));
       // The password changed either way: a failure to leave push is no failure of the change.
       await logOutOfDevice(registry).catch(() => logger.show('Leaving push failed during the log-out'));
     } catch (error) {
-      await onError(error);
+      await onError(error, sentCurrent);
     } finally {
       inFlight.current = false;
       setRequestInProgress(false);
@@ -179,6 +208,24 @@ export function TLChangePasswordModal() {
         autoComplete="new-password"
         toggleLabel={toggleLabel}
       />
+      <div className="tl-settings__password-notice" role="status">
+        {lost === 'unknown' ? (
+          <p>
+            {msg(
+              'lost_write__password_unknown',
+              'The connection was lost before the server answered. Your password may already be the new one. Confirm again to find out: you will be told if it was already changed.',
+            )}
+          </p>
+        ) : null}
+        {lost === 'changed' ? (
+          <p>
+            {msg(
+              'lost_write__password_changed',
+              'The password was most likely changed by your earlier try: the current password is no longer accepted. Use the new password from now on.',
+            )}
+          </p>
+        ) : null}
+      </div>
       <TLButton
         type={TLButtonType.primary}
         width="100%"

@@ -99,4 +99,66 @@ describe('the language settings page', () => {
     await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('No internet connection'));
     expect(await screen.findByRole('list')).toBeEmptyDOMElement();
   });
+
+  describe('a save whose answer was lost', () => {
+    const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'social', port: 443, unsureWrite: true });
+    const accountIn = (code: 'vi' | 'en') => settingsUser(code === 'vi' ? { id: 1, code: 'vi', name: 'Vietnamese' } : { id: 2, code: 'en', name: 'English' });
+
+    async function loseEnglishSave(readBack: () => Promise<ReturnType<typeof settingsUser> | undefined>) {
+      const setUp = openLanguages();
+      setUp.registry.userService.setNewLanguage.mockRejectedValueOnce(lostAnswer());
+      setUp.registry.userService.refreshUser.mockImplementationOnce(readBack);
+      await screen.findByRole('list');
+      fireEvent.click(screen.getByRole('checkbox', { name: /English/ }));
+      await waitFor(() => expect(setUp.registry.userService.refreshUser).toHaveBeenCalledTimes(1));
+      return setUp;
+    }
+
+    it.each([
+      { name: 'held by the account: the app switches to it, as a save does', account: 'en' as const, ticked: ['English ✓', 'Vietnamese'], locale: 'en_US', notice: null },
+      {
+        name: 'not held: the language in force stays ticked and the page says it was not saved',
+        account: 'vi' as const,
+        ticked: ['English', 'Vietnamese ✓'],
+        locale: undefined,
+        notice: 'The change was not saved. You can try again.',
+      },
+    ])('$name', async ({ account, ticked, locale, notice }) => {
+      const { registry, setLocale } = await loseEnglishSave(async () => accountIn(account));
+      await waitFor(() => expect(tiles()).toEqual(ticked));
+      if (notice) await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(notice));
+      else expect(screen.getByRole('status')).toBeEmptyDOMElement();
+      if (locale) expect(setLocale).toHaveBeenCalledWith(locale);
+      else expect(setLocale).not.toHaveBeenCalled();
+      expect(registry.toastService.error).not.toHaveBeenCalled();
+      expect(registry.userService.setNewLanguage).toHaveBeenCalledTimes(1);
+    });
+
+    it('not held, a next tap sends the save once', async () => {
+      const { registry, setLocale } = await loseEnglishSave(async () => accountIn('vi'));
+      await screen.findByText('The change was not saved. You can try again.');
+      fireEvent.click(screen.getByRole('checkbox', { name: /English/ }));
+      await waitFor(() => expect(setLocale).toHaveBeenCalledWith('en_US'));
+      expect(registry.userService.setNewLanguage).toHaveBeenCalledTimes(2);
+      expect(screen.getByRole('status')).toBeEmptyDOMElement();
+    });
+
+    it.each([
+      ['the connection fails', () => Promise.reject(new HttpieConnectionRefusedError({ address: 'social', port: 443 }))],
+      ['the server gives no user', async () => undefined],
+    ])('when %s on the read, it is unknown; a tap sends nothing new, "Check again" settles it', async (_case, failingRead) => {
+      const { registry, setLocale } = await loseEnglishSave(failingRead);
+      await screen.findByRole('button', { name: 'Check again' });
+      expect(screen.getByRole('status')).toHaveTextContent('could not be checked yet');
+      registry.userService.refreshUser.mockImplementationOnce(failingRead);
+      fireEvent.click(screen.getByRole('checkbox', { name: /Vietnamese/ }));
+      await waitFor(() => expect(registry.userService.refreshUser).toHaveBeenCalledTimes(2));
+      expect(registry.userService.setNewLanguage).toHaveBeenCalledTimes(1);
+      registry.userService.refreshUser.mockImplementationOnce(async () => accountIn('en'));
+      fireEvent.click(await screen.findByRole('button', { name: 'Check again' }));
+      await waitFor(() => expect(setLocale).toHaveBeenCalledWith('en_US'));
+      expect(tiles()).toEqual(['English ✓', 'Vietnamese']);
+      expect(registry.userService.setNewLanguage).toHaveBeenCalledTimes(1);
+    });
+  });
 });

@@ -1,12 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { useMyApp } from '../../core/MyAppContext';
 import { useSettingsServices } from './useSettingsServices';
+import { TLUnconfirmedWriteNotice } from '../../kit/alert/TLUnconfirmedWriteNotice';
+import { useLostWrite } from '../../kit/alert/useLostWrite';
 import { TLCheckboxField } from '../../kit/fields/TLCheckboxField';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { toastRequestErrorOrPassOn } from '../../kit/list/listErrors';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { TLScaffold } from '../../kit/scaffold/TLScaffold';
 import type { Language } from '../../models/Language';
+import { isLostWriteAnswer } from '../../network/HttpieConnectionRefusedError';
 import { supportedLanguages, supportedLocales, type SupportedLocale } from '../../base/LocalizationService';
 import { isVietnameseName } from './settingsTexts';
 import './settings.css';
@@ -37,9 +40,11 @@ export function TLLanguageSelectableTile({
  * The account language, chosen among the server's languages that the app
  * has texts for. A tap saves it at once; once the server has it, every text
  * of the app switches to it. A refused save puts the previous choice back.
+ * A save whose answer was lost is read back from the account: the tiles
+ * then tick the language the server holds.
  */
 export function TLUserLanguageSettingsPage() {
-  const { userService, toastService } = useSettingsServices();
+  const { userService, toastService, connectivityService } = useSettingsServices();
   const { localizationService } = useKitServices();
   const app = useMyApp();
   const msg = useMsg();
@@ -51,6 +56,23 @@ export function TLUserLanguageSettingsPage() {
   const live = useRef(true);
 
   const onError = (error: unknown) => toastRequestErrorOrPassOn(error, toastService, localizationService);
+
+  const switchAppTo = (language: Language) => {
+    const locale = localeOfLanguage(language);
+    if (locale) app.setLocale(locale);
+  };
+  const lostSave = useLostWrite<Language, Language>({
+    lookFor: async (language) => {
+      const account = await userService.refreshUser();
+      if (!account) throw new Error('The account could not be read');
+      const held = account.language;
+      // Whatever the answer, the tiles tick what the account holds.
+      setSelected(held);
+      return held?.code && held.code === language.code ? held : undefined;
+    },
+    onFound: (language) => switchAppTo(language),
+    connectivity: connectivityService,
+  });
 
   useEffect(() => {
     live.current = true;
@@ -71,16 +93,20 @@ export function TLUserLanguageSettingsPage() {
   }, []);
 
   const onNewLanguageSelected = async (language: Language) => {
-    if (saving.current) return;
+    if (saving.current || lostSave.lookAgainIfHeld()) return;
+    lostSave.clearNotice();
     saving.current = true;
     const previous = selected;
     setSelected(language);
     setRequestInProgress(true);
     try {
       await userService.setNewLanguage(language);
-      const locale = localeOfLanguage(language);
-      if (locale) app.setLocale(locale);
+      switchAppTo(language);
     } catch (error) {
+      if (isLostWriteAnswer(error)) {
+        lostSave.hold(language);
+        return;
+      }
       // Nothing changed on the server or in the app: the tile shows the language still in force.
       if (live.current) setSelected(previous);
       onError(error);
@@ -95,23 +121,34 @@ export function TLUserLanguageSettingsPage() {
       <TLProgressIndicator size={20} />
     </div>
   ) : (
-    <ul
-      className="tl-settings tl-settings__languages"
-      aria-label={msg('user__language_settings_title', 'Language settings')}
-      aria-busy={requestInProgress}
-      inert={requestInProgress}
-      style={{ opacity: requestInProgress ? 0.6 : 1 }}
-    >
-      {allLanguages.map((language, index) => (
-        <li key={`${language.id ?? 'none'}-${index}`} className="tl-settings__card">
-          <TLLanguageSelectableTile
-            language={language}
-            isSelected={!!selected?.code && language.code === selected.code}
-            onLanguagePressed={(tapped) => void onNewLanguageSelected(tapped)}
-          />
-        </li>
-      ))}
-    </ul>
+    <>
+      <TLUnconfirmedWriteNotice
+        state={lostSave.notice}
+        texts={{
+          checking: msg('lost_write__change_checking', 'The connection was lost before the server answered. The change may have been saved: checking…'),
+          unknown: msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'),
+          missing: msg('lost_write__change_missing', 'The change was not saved. You can try again.'),
+        }}
+        onCheckAgain={lostSave.checkAgain}
+      />
+      <ul
+        className="tl-settings tl-settings__languages"
+        aria-label={msg('user__language_settings_title', 'Language settings')}
+        aria-busy={requestInProgress}
+        inert={requestInProgress}
+        style={{ opacity: requestInProgress ? 0.6 : 1 }}
+      >
+        {allLanguages.map((language, index) => (
+          <li key={`${language.id ?? 'none'}-${index}`} className="tl-settings__card">
+            <TLLanguageSelectableTile
+              language={language}
+              isSelected={!!selected?.code && language.code === selected.code}
+              onLanguagePressed={(tapped) => void onNewLanguageSelected(tapped)}
+            />
+          </li>
+        ))}
+      </ul>
+    </>
   );
 
   return <TLScaffold title={msg('user__language_settings_title', 'Language settings')} backgroundColor="#FFFFFF" body={body} />;

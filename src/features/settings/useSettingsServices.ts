@@ -4,7 +4,7 @@ import type { TavlornProviderState } from '../../core/TavlornProviderState';
 /** What the settings pages take of the registry. */
 export type SettingsRegistry = Pick<
   TavlornProviderState,
-  'contactSettings' | 'dialogService' | 'navigationService' | 'platform' | 'pushNotificationsService' | 'toastService'
+  'connectivityService' | 'contactSettings' | 'dialogService' | 'navigationService' | 'platform' | 'pushNotificationsService' | 'toastService'
   | 'urlLauncherService' | 'userService' | 'validationService'
 >;
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { HttpieResponse, HttpieStreamedResponse } from '../../../network/HttpieResponse';
 import { renderAuthPage, type RenderedAuthPage } from '../testing/renderAuthPage';
 import { TLAuthEmailStepPage } from './TLAuthEmailStepPage';
@@ -142,6 +143,22 @@ describe('the submit page', () => {
     expect(screen.getByText('Email này đã được sử dụng.')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: /Back/ }));
     expect(page.router.back).toHaveBeenCalled();
+  });
+
+  it('after a lost answer, says the account may exist and offers the sign-in beside Back', async () => {
+    const page = renderSubmit(() => Promise.reject(new HttpieConnectionRefusedError({ address: 'social', port: 443, unsureWrite: true })));
+    await flush();
+    expect(screen.getByText(/Your account may already have been created/)).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: /Back/ })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Log in' }));
+    expect(page.router.push).toHaveBeenCalledWith('/auth/login', 'root');
+  });
+
+  it('an ordinary refusal offers no sign-in', async () => {
+    renderSubmit(async () => new HttpieStreamedResponse(new Response('{"email":["Email này đã được sử dụng."]}', { status: 400 })));
+    await flush();
+    expect(screen.getByText('Email này đã được sử dụng.')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Log in' })).toBeNull();
   });
 
   it('a created account empties the sign-up and opens the done page', async () => {

@@ -170,7 +170,7 @@ describe('dropping and deleting conversations', () => {
     ['the reply names no group', async () => null, new DeleteConversationSuccessState(null, 12)],
   ])('clears the history and succeeds when %s', async (_case, reply, expected) => {
     const calls: number[] = [];
-    const bloc = new DeleteConversationBloc({ deleteConversationChat: (id: number) => (calls.push(id), reply()) });
+    const bloc = new DeleteConversationBloc({ deleteConversationChat: (id: number) => (calls.push(id), reply()), getMessageChat: async () => [] });
     bloc.add(new DeleteEvent(12));
     await vi.waitFor(() => expect(bloc.state).toEqual(expected));
     expect(calls).toEqual([12]);
@@ -178,7 +178,7 @@ describe('dropping and deleting conversations', () => {
 
   it('tells a failed clear-history', async () => {
     const failure = new Error('403');
-    const bloc = new DeleteConversationBloc({ deleteConversationChat: () => Promise.reject(failure) });
+    const bloc = new DeleteConversationBloc({ deleteConversationChat: () => Promise.reject(failure), getMessageChat: async () => [] });
     bloc.add(new DeleteEvent(12));
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(DeleteErrorState));
     expect((bloc.state as DeleteErrorState).error).toBe(failure);

@@ -5,9 +5,13 @@ import { InfoMemberChat, MemberInfo } from '../../../models/chat/InfoMemberChat'
 import type { User } from '../../../models/social/User';
 import type { AppFile } from '../../../platform/AppFile';
 import { EventBloc, valueEquals } from '../../../base/EventBloc';
+import { LostWriteCheck, type LostWriteStep } from '../../../base/LostWriteCheck';
+import { isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
 import type { UserServicePart } from '../../../session/UserServicePart';
 
-export type GroupChatSettingsUserService = UserServicePart<'deleteMemberInGroupChat' | 'addMemberChat' | 'updateAvatarAndName'>;
+export type GroupChatSettingsUserService = UserServicePart<
+  'deleteMemberInGroupChat' | 'addMemberChat' | 'updateAvatarAndName' | 'getInfoGroup' | 'getGroupChatInfo'
+>;
 
 export class MemberOutGroupEvent {
   /** `memberId`: the uuid of the member who leaves. */
@@ -48,7 +52,11 @@ export class ChangeAvatarEvent {
   ) {}
 }
 
+/** Looks again for a change whose answer was lost. */
+export class CheckUnconfirmedSettingsEvent {}
+
 export type GroupChatSettingsEvent =
+  | CheckUnconfirmedSettingsEvent
   | MemberOutGroupEvent
   | AddMemberIntoGroupEvent
   | DeleteMemberIntoGroupEvent
@@ -127,37 +135,63 @@ export function addedMemberOf(user: User): InfoMemberChat {
   return new InfoMemberChat(user.uuid, null, null, null, null, null, info);
 }
 
+/** A member change or rename whose answer was lost, as it is looked for in the conversation. */
+type LostChange = AddMemberIntoGroupEvent | DeleteMemberIntoGroupEvent | ChangeGroupNameEvent;
+
+/** Where a change whose answer was lost stands, for the page to tell; once found, its success state says it. */
+export type UnconfirmedSettingsStep = 'checking' | 'unknown' | 'missing';
+
 /**
  * The actions on one group chat: leave, add or remove a member, rename,
  * change the picture. Each is one request; a success is told by its state.
  * A failure leaves the state as it was and is told on `failures`, so the
  * page can say the action did not go through.
+ *
+ * A member change or a rename whose answer was lost is looked for in the
+ * conversation as the server reads it back (its members, its name): found, it
+ * ends in its success state; where it stands meanwhile is told on
+ * `unconfirmed`. While it is held, any action looks for it again instead of
+ * being sent.
  */
 export class GroupChatSettingsBloc extends EventBloc<GroupChatSettingsEvent, GroupChatSettingsState> {
   /** The error of each action that failed. */
   readonly failures = new Subject<unknown>();
+  readonly unconfirmed = new Subject<UnconfirmedSettingsStep>();
+  private readonly lost = new LostWriteCheck<LostChange, GroupChatSettingsState>(
+    (change) => this.lookFor(change),
+    (step) => this.onLostStep(step),
+  );
 
   constructor(private readonly userService: GroupChatSettingsUserService) {
     super(new GroupChatSettingsInitial(), 'group_chat_settings_bloc');
+    this.on(CheckUnconfirmedSettingsEvent, () => this.lost.check());
     this.on(MemberOutGroupEvent, (event) =>
       this.quietly('Leaving the group failed', async () =>
         this.emit(new MemberOutGroupState(await this.userService.deleteMemberInGroupChat(event.groupId, event.memberId))),
       ),
     );
     this.on(AddMemberIntoGroupEvent, (event) =>
-      this.quietly('Adding a member failed', async () => {
-        await this.userService.addMemberChat(event.groupId, event.user.uuid ?? '');
-        this.emit(new AddNewMemberSuccessState(addedMemberOf(event.user)));
-      }),
+      this.quietly(
+        'Adding a member failed',
+        async () => {
+          await this.userService.addMemberChat(event.groupId, event.user.uuid ?? '');
+          this.emit(new AddNewMemberSuccessState(addedMemberOf(event.user)));
+        },
+        event,
+      ),
     );
     this.on(DeleteMemberIntoGroupEvent, (event) =>
-      this.quietly('Removing a member failed', async () =>
-        this.emit(new MemberDeletedState(await this.userService.deleteMemberInGroupChat(event.groupId, event.memberId))),
+      this.quietly(
+        'Removing a member failed',
+        async () => this.emit(new MemberDeletedState(await this.userService.deleteMemberInGroupChat(event.groupId, event.memberId))),
+        event,
       ),
     );
     this.on(ChangeGroupNameEvent, (event) =>
-      this.quietly('Renaming the group failed', async () =>
-        this.emit(new GroupNameChangedState(event.name, await this.userService.updateAvatarAndName(event.groupId, { name: event.name }))),
+      this.quietly(
+        'Renaming the group failed',
+        async () => this.emit(new GroupNameChangedState(event.name, await this.userService.updateAvatarAndName(event.groupId, { name: event.name }))),
+        event,
       ),
     );
     this.on(ChangeAvatarEvent, (event) =>
@@ -167,12 +201,46 @@ export class GroupChatSettingsBloc extends EventBloc<GroupChatSettingsEvent, Gro
     );
   }
 
-  private async quietly(failure: string, work: () => Promise<void>): Promise<void> {
+  override close(): void {
+    this.lost.drop();
+    super.close();
+  }
+
+  private async quietly(failure: string, work: () => Promise<void>, lostAs?: LostChange): Promise<void> {
+    if (this.lost.pending) {
+      await this.lost.check();
+      return;
+    }
     try {
       await work();
     } catch (error) {
+      if (lostAs && isLostWriteAnswer(error)) {
+        await this.lost.hold(lostAs);
+        return;
+      }
       this.blocLogger.show(failure);
       this.failures.next(error);
     }
+  }
+
+  /** The success state the change would have ended in, when the conversation read back holds it. */
+  private async lookFor(change: LostChange): Promise<GroupChatSettingsState | undefined> {
+    if (change instanceof ChangeGroupNameEvent) {
+      const group = await this.userService.getGroupChatInfo(change.groupId);
+      if (group.name !== change.name) return undefined;
+      const record = new UpdateGroupModel(group.id, group.name, group.ownerId, group.friendId, group.groupAvatar, null, null, null);
+      return new GroupNameChangedState(change.name, record);
+    }
+    const { members } = await this.userService.getInfoGroup(change.groupId);
+    if (change instanceof AddMemberIntoGroupEvent) {
+      return members.some((member) => member.memberId === change.user.uuid) ? new AddNewMemberSuccessState(addedMemberOf(change.user)) : undefined;
+    }
+    if (members.some((member) => member.memberId === change.memberId)) return undefined;
+    return new MemberDeletedState(new InfoMemberChat(change.memberId, change.groupId, null, null, null, null, null));
+  }
+
+  private onLostStep(step: LostWriteStep<GroupChatSettingsState>): void {
+    if (step.kind === 'found') this.emit(step.result);
+    else this.unconfirmed.next(step.kind);
   }
 }

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ChatHistoryMode } from '../../../models/chat/ChatHistoryMode';
 import { CreateGroupChat, UpdateGroupModel } from '../../../models/chat/CreateGroupChat';
 import { InfoMemberChat, InfoMemberList } from '../../../models/chat/InfoMemberChat';
 import { User } from '../../../models/social/User';
@@ -47,6 +48,8 @@ describe('group chat settings', () => {
       this.calls.push(['update', groupId, changes]);
       return Promise.resolve(group(changes.name ?? ''));
     },
+    getInfoGroup: (_groupId: number) => Promise.resolve(new InfoMemberList([])),
+    getGroupChatInfo: (_groupId: number): Promise<ChatHistoryMode> => Promise.reject(new Error('not scripted')),
   });
 
   it('adds a user by uuid and tells the member built from the user, the username standing as the name', async () => {

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UpdateGroupModel } from '../../../models/chat/CreateGroupChat';
+import { ChatHistoryMode } from '../../../models/chat/ChatHistoryMode';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { homeRouteName } from '../../../services/navigation/NavigationService';
 import { ChatUtilsBloc } from '../blocs/ChatUtilsBloc';
 import { GroupChatSettingsBloc } from '../blocs/GroupChatSettingsBloc';
@@ -225,6 +227,98 @@ describe('adding and removing members', () => {
     }
     expect(rowNames()).toEqual(['Nguyễn Thị Lan']);
     expect(registry.userService.deleteMemberInGroupChat.mock.calls.map((call) => call[1])).toEqual(['uuid-tranvanminh', 'uuid-vuthihuong']);
+  });
+});
+
+describe('a change whose answer was lost', () => {
+  const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'chat', port: 443, unsureWrite: true });
+  const unreadable = () => Promise.reject(new HttpieConnectionRefusedError({ address: 'chat', port: 443 }));
+  const groupNamed = (name: string) => new ChatHistoryMode(40, name, 'uuid-lan', null, '', null, null, null);
+  type Registry = ReturnType<typeof openPage>['registry'];
+
+  /** Each change: how it is made on the page, the write it sends, the conversation read back with or without it, and how the page shows it made. */
+  const changes = [
+    {
+      name: 'a rename',
+      members: [minh, lan, huong],
+      write: (registry: Registry) => registry.userService.updateAvatarAndName,
+      make: async () => {
+        fireEvent.click(screen.getByRole('button', { name: /Change name group chat/ }));
+        fireEvent.change(within(await dialog()).getByRole('textbox'), { target: { value: 'Cả lớp' } });
+        fireEvent.click(within(await dialog()).getByRole('button', { name: 'Confirm' }));
+      },
+      readBack: (registry: Registry, held: boolean | 'unreadable') =>
+        registry.userService.getGroupChatInfo.mockImplementationOnce(async () => (held === 'unreadable' ? unreadable() : groupNamed(held ? 'Cả lớp' : 'Dã ngoại lớp 3A'))),
+      shown: () => screen.queryByRole('heading', { name: 'Cả lớp' }) !== null,
+    },
+    {
+      name: 'an added member',
+      members: [lan, minh],
+      write: (registry: Registry) => registry.userService.addMemberChat,
+      make: async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'Add member' }));
+        const shown = await dialog();
+        // Through a search: the plain list, answered as the last time, would not be told to a dialog opened again.
+        fireEvent.change(within(shown).getByRole('searchbox'), { target: { value: 'huong' } });
+        fireEvent.click(await within(shown).findByText('Vũ Thị Hương'));
+      },
+      readBack: (registry: Registry, held: boolean | 'unreadable') =>
+        registry.userService.getInfoGroup.mockImplementationOnce(async () => (held === 'unreadable' ? unreadable() : held ? memberList(lan, minh, huong) : memberList(lan, minh))),
+      shown: () => memberRows().length === 3,
+    },
+    {
+      name: 'a removed member',
+      members: [minh, lan, huong],
+      write: (registry: Registry) => registry.userService.deleteMemberInGroupChat,
+      make: async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'Remove member: Trần Văn Minh' }));
+        fireEvent.click(within(await dialog()).getByRole('button', { name: 'Yes' }));
+      },
+      readBack: (registry: Registry, held: boolean | 'unreadable') =>
+        registry.userService.getInfoGroup.mockImplementationOnce(async () => (held === 'unreadable' ? unreadable() : held ? memberList(lan, huong) : memberList(minh, lan, huong))),
+      shown: () => screen.queryByText('Trần Văn Minh') === null,
+    },
+  ];
+
+  const dialogGone = () => waitFor(() => expect(screen.queryByTestId('dialog')).toBeNull());
+
+  async function loseChange(change: (typeof changes)[number], held: boolean | 'unreadable') {
+    const opened = openPage('owner', change.members);
+    await waitFor(() => expect(memberRows()).toHaveLength(change.members.length));
+    change.write(opened.registry).mockRejectedValueOnce(lostAnswer());
+    change.readBack(opened.registry, held);
+    await change.make();
+    return opened;
+  }
+
+  it.each(changes)('$name held by the server shows as made, with one write sent', async (change) => {
+    const { registry } = await loseChange(change, true);
+    await waitFor(() => expect(change.shown()).toBe(true));
+    expect(change.write(registry)).toHaveBeenCalledTimes(1);
+    expect(registry.toastService.error).not.toHaveBeenCalled();
+    expect(registry.toastService.warning).not.toHaveBeenCalled();
+  });
+
+  it.each(changes)('$name not held by the server is told as not saved; the page stays as it was and a next try sends once', async (change) => {
+    const { registry } = await loseChange(change, false);
+    await waitFor(() => expect(registry.toastService.warning).toHaveBeenCalledWith('The change was not saved. You can try again.'));
+    expect(change.shown()).toBe(false);
+    expect(registry.toastService.error).not.toHaveBeenCalled();
+    await dialogGone();
+    await change.make();
+    await waitFor(() => expect(change.write(registry)).toHaveBeenCalledTimes(2));
+  });
+
+  it.each(changes)('$name that cannot be looked for is unknown; the next try looks again instead of sending', async (change) => {
+    const { registry } = await loseChange(change, 'unreadable');
+    await waitFor(() =>
+      expect(registry.toastService.error).toHaveBeenCalledWith('The change may have been saved, but it could not be checked yet. Check again before trying again.'),
+    );
+    change.readBack(registry, true);
+    await dialogGone();
+    await change.make();
+    await waitFor(() => expect(change.shown()).toBe(true));
+    expect(change.write(registry)).toHaveBeenCalledTimes(1);
   });
 });
 

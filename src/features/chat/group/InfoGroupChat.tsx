@@ -134,8 +134,18 @@ export function InfoGroupChat({ conversation, onUpdate, isFromChatHistoryPage, o
   // A leave, a member change, a rename or a picture that did not go through says so; the page stays as it was.
   useEffect(() => {
     const subscription = settingsBloc.failures.subscribe((error) => void toastListError(error, toastService, localizationService));
+    // A change whose answer was lost is looked for in the conversation; the page has no room for a notice
+    // beside the members, so what became of it is a toast. Found, its success shows as any success does.
+    subscription.add(
+      settingsBloc.unconfirmed.subscribe((step) => {
+        if (step === 'missing') toastService.warning(msg('lost_write__change_missing', 'The change was not saved. You can try again.'));
+        else if (step === 'unknown') {
+          toastService.error(msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'));
+        }
+      }),
+    );
     return () => subscription.unsubscribe();
-  }, [settingsBloc, toastService, localizationService]);
+  }, [settingsBloc, toastService, localizationService, msg]);
 
   // A rename or a new picture made elsewhere reaches the page through the chat socket.
   useEffect(() => {

@@ -184,6 +184,64 @@ describe('deleting a conversation', () => {
   });
 });
 
+describe('clearing a conversation whose answer was lost', () => {
+  const swipeDelete = (name: string) => fireEvent.click(within(rowOf(name).closest('ion-item-sliding') as HTMLElement).getByText('Delete'));
+  const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'chat.test', port: 443, unsureWrite: true });
+  /** Conversation 22 as the list shows it, with its newest message m22. */
+  const withLastMessage = () => [...firstPage().filter((c) => c.id !== 22), ChatHistoryMode.fromJson(conversationJson(22, 'Nhóm 22', undefined, { id: 'm22', content: 'Hẹn thứ bảy' }))];
+  const clear = async () => {
+    swipeDelete('Nhóm 22');
+    fireEvent.click(within(await screen.findByTestId('dialog')).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(screen.queryByTestId('dialog')).toBeNull());
+  };
+
+  function openWithLostClearing(messages: () => Promise<ReturnType<typeof chatMessage>[]>) {
+    const getMessageChat = vi.fn(messages);
+    const opened = openPage((r) => {
+      r.userService.getHistoryChat.mockImplementation(async (_limit, offset) => (offset === 0 ? withLastMessage() : []));
+      r.userService.deleteConversationChat.mockRejectedValueOnce(lostAnswer());
+      Object.assign(r.userService, { getMessageChat });
+    });
+    return { ...opened, getMessageChat };
+  }
+
+  it('cleared on the server (its newest message no longer given): drops the row and says so, with one clearing sent', async () => {
+    const { registry, getMessageChat } = openWithLostClearing(async () => [chatMessage(22, 'Tin mới sau khi xóa')]);
+    await waitFor(() => expect(rowNames()).toContain('Nhóm 22'));
+    await clear();
+    await waitFor(() => expect(rowNames()).not.toContain('Nhóm 22'));
+    expect(getMessageChat).toHaveBeenCalledWith(22, expect.any(Number));
+    expect(registry.toastService.success).toHaveBeenCalledWith('Conversation deleted');
+    expect(registry.userService.deleteConversationChat).toHaveBeenCalledTimes(1);
+  });
+
+  it('not cleared (its newest message still given): keeps the row, says so, and a next clearing sends once', async () => {
+    const { registry } = openWithLostClearing(async () => [chatMessage(22, 'Hẹn thứ bảy', 'm22')]);
+    await waitFor(() => expect(rowNames()).toContain('Nhóm 22'));
+    await clear();
+    await waitFor(() => expect(registry.toastService.warning).toHaveBeenCalledWith('It was not deleted. You can delete it again.'));
+    expect(rowNames()).toContain('Nhóm 22');
+    expect(registry.toastService.error).not.toHaveBeenCalled();
+    await clear();
+    await waitFor(() => expect(rowNames()).not.toContain('Nhóm 22'));
+    expect(registry.userService.deleteConversationChat).toHaveBeenCalledTimes(2);
+  });
+
+  it('messages that cannot be read leave it unknown; clearing again looks again instead of sending', async () => {
+    const { registry, getMessageChat } = openWithLostClearing(() => Promise.reject(offline()));
+    await waitFor(() => expect(rowNames()).toContain('Nhóm 22'));
+    await clear();
+    await waitFor(() =>
+      expect(registry.toastService.error).toHaveBeenCalledWith('It may have been deleted, but it could not be checked yet. Check again before deleting again.'),
+    );
+    expect(rowNames()).toContain('Nhóm 22');
+    getMessageChat.mockImplementationOnce(async () => []);
+    await clear();
+    await waitFor(() => expect(rowNames()).not.toContain('Nhóm 22'));
+    expect(registry.userService.deleteConversationChat).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('what a chat reports on its way back', () => {
   type Options = { callbackUpdateChatHistory: (entry?: ChatHistoryMode) => void; onUserLeaveGroup: (id: number) => void; chatHistoryMode: ChatHistoryMode };
 

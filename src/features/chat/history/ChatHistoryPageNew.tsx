@@ -35,7 +35,14 @@ import {
   NoMoreConversationState,
   type ChatHistoryBloc,
 } from '../blocs/ChatHistoryBloc';
-import { DeleteConversationSuccessState, DeleteErrorState, DeleteEvent, type DeleteConversationBloc } from '../blocs/DeleteConversationBloc';
+import {
+  DeleteConversationSuccessState,
+  DeleteErrorState,
+  DeleteEvent,
+  DeleteNotDoneState,
+  DeleteUnconfirmedState,
+  type DeleteConversationBloc,
+} from '../blocs/DeleteConversationBloc';
 import { UserInfoChat } from '../UserInfoChat';
 import { AddPeoplePageNew } from './AddPeoplePageNew';
 import { ChatUsersInfoListNew } from './ChatUsersInfoListNew';
@@ -141,6 +148,13 @@ export function ChatHistoryPageNew({ chatHistoryBloc, deleteConversationBloc }: 
       } else if (state instanceof DeleteErrorState) {
         onError(state.error);
         settle(state.requestedGroupId, false);
+      } else if (state instanceof DeleteNotDoneState) {
+        toastService.warning(msg('lost_write__delete_missing', 'It was not deleted. You can delete it again.'));
+        settle(state.requestedGroupId, false);
+      } else if (state instanceof DeleteUnconfirmedState && !state.checking) {
+        // The row stays; deleting it again looks for the lost clearing instead of sending another.
+        toastService.error(msg('lost_write__delete_unknown', 'It may have been deleted, but it could not be checked yet. Check again before deleting again.'));
+        settle(state.requestedGroupId, false);
       }
     });
     return () => subscription.unsubscribe();
@@ -168,7 +182,7 @@ export function ChatHistoryPageNew({ chatHistoryBloc, deleteConversationBloc }: 
 
   const onUserLeaveGroup = useCallback((groupId: number) => chatHistoryBloc.add(new ConversationDeletedEvent(groupId)), [chatHistoryBloc]);
 
-  const deleteConversation = (id: number) =>
+  const deleteConversation = (id: number, lastMessageId: string | null) =>
     new Promise<boolean>((resolve) => {
       // One request per conversation at a time.
       if (pendingDeletes.current.has(id)) {
@@ -176,7 +190,7 @@ export function ChatHistoryPageNew({ chatHistoryBloc, deleteConversationBloc }: 
         return;
       }
       pendingDeletes.current.set(id, resolve);
-      deleteConversationBloc.add(new DeleteEvent(id));
+      deleteConversationBloc.add(new DeleteEvent(id, lastMessageId));
     });
 
   /** The confirmation of the swipe's and the long-press sheet's "Delete"; resolves true once the conversation is deleted. */
@@ -195,7 +209,7 @@ export function ChatHistoryPageNew({ chatHistoryBloc, deleteConversationBloc }: 
       { barrierColor: dimmed, label: msg('chat__delete_the_conversation', 'Delete the conversation') },
     );
     if (yes !== true || conversation.id === null) return false;
-    return deleteConversation(conversation.id);
+    return deleteConversation(conversation.id, conversation.lastMessage?.id ?? null);
   };
 
   /** The long-press sheet. Only deleting has an operation behind it, so muting and blocking are not offered. */

@@ -7,6 +7,8 @@ import { KitProvider } from '../../../kit/KitProvider';
 import { createKitServices, renderWithKit } from '../../../kit/testing/kitTestUtils';
 import { LocalizationService } from '../../../base/LocalizationService';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
+import { ConnectivityService } from '../../../platform/connectivity/ConnectivityService';
+import { FakeConnectivity } from '../../../platform/connectivity/FakeConnectivity';
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import { HttpieResponse } from '../../../network/HttpieResponse';
 import type { NavigationEntry } from '../../../services/navigation/NavigationService';
@@ -40,14 +42,17 @@ afterEach(() => {
 function fakeRegistry(guidelines: () => Promise<string> = () => Promise.resolve(longText)) {
   const user = new BehaviorSubject<object | null>({ id: 3 });
   const entries = new BehaviorSubject<NavigationEntry | undefined>(undefined);
+  const connectivity = new FakeConnectivity('wifi');
   return {
     documentsService: { getCommunityGuidelines: vi.fn(guidelines) },
     toastService: { error: vi.fn<(message: string) => void>() },
     userService: {
       acceptGuidelines: vi.fn(() => Promise.resolve()),
-      refreshUser: vi.fn(() => Promise.resolve(undefined)),
+      refreshUser: vi.fn((): Promise<object | undefined> => Promise.resolve(undefined)),
       loggedInUserChange: user,
     },
+    connectivity,
+    connectivityService: new ConnectivityService(connectivity),
     navigationService: {
       currentEntry$: entries,
       entry: (key: string | undefined) => (key === undefined ? undefined : undefined),
@@ -203,6 +208,54 @@ describe('accepting', () => {
 
     fireEvent.click(acceptButton());
     await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+  });
+
+  describe('when the answer is lost', () => {
+    const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'api.test', port: 443, unsureWrite: true });
+    const account = (accepted: boolean) => async () => ({ id: 3, areGuidelinesAccepted: accepted });
+    const unreadable = () => Promise.reject(new HttpieConnectionRefusedError({ address: 'api.test', port: 443 }));
+
+    async function loseAcceptance(readBack: () => Promise<object | undefined>) {
+      const registry = fakeRegistry();
+      layout.content = 400;
+      registry.userService.acceptGuidelines.mockRejectedValueOnce(lostAnswer());
+      registry.userService.refreshUser.mockImplementationOnce(readBack);
+      const opened = renderModal(registry);
+      await textShown();
+      fireEvent.click(acceptButton());
+      await waitFor(() => expect(registry.userService.refreshUser).toHaveBeenCalledTimes(1));
+      return opened;
+    }
+
+    it('accepted on the server: closes as an acceptance does, with one acceptance sent', async () => {
+      const { registry, close } = await loseAcceptance(account(true));
+      await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+      expect(registry.userService.acceptGuidelines).toHaveBeenCalledTimes(1);
+      expect(registry.toastService.error).not.toHaveBeenCalled();
+    });
+
+    it('not accepted on the server: says so, stays open, and Accept sends once again', async () => {
+      const { registry, close } = await loseAcceptance(account(false));
+      expect(await screen.findByText('The change was not saved. You can try again.')).toBeInTheDocument();
+      expect(close).not.toHaveBeenCalled();
+      fireEvent.click(acceptButton());
+      await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+      expect(registry.userService.acceptGuidelines).toHaveBeenCalledTimes(2);
+    });
+
+    it('an account that cannot be read is unknown: Accept looks again without sending, the network back settles it', async () => {
+      const { registry, close } = await loseAcceptance(unreadable);
+      expect(await screen.findByRole('button', { name: 'Check again' })).toBeInTheDocument();
+      registry.userService.refreshUser.mockImplementationOnce(unreadable);
+      fireEvent.click(acceptButton());
+      await waitFor(() => expect(registry.userService.refreshUser).toHaveBeenCalledTimes(2));
+      expect(registry.userService.acceptGuidelines).toHaveBeenCalledTimes(1);
+      await screen.findByRole('button', { name: 'Check again' });
+      registry.userService.refreshUser.mockImplementationOnce(account(true));
+      act(() => registry.connectivity.emit('wifi'));
+      await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+      expect(registry.userService.acceptGuidelines).toHaveBeenCalledTimes(1);
+    });
   });
 });
 

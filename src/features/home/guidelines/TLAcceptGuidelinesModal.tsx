@@ -2,12 +2,15 @@ import { useCallback, useEffect, useId, useLayoutEffect, useMemo, useRef, useSta
 import { useHomeServices } from '../useHomeServices';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { TLAlert } from '../../../kit/alert/TLAlert';
+import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
+import { useLostWrite } from '../../../kit/alert/useLostWrite';
 import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButton';
 import { TLPrimaryColorContainer } from '../../../kit/container/TLPrimaryColorContainer';
 import { TLMarkdown } from '../../../kit/markdown/TLMarkdown';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { TLText, TLTextSize } from '../../../kit/text/TLText';
 import type { UrlLauncher } from '../../../platform/urlLauncher/UrlLauncher';
+import { isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
 import type { OverlayPageProps } from '../../../services/overlays/OverlayPages';
 import { ScreenUtil } from '../../../base/ScreenUtil';
 import { canOpenDeleteAccount, openDeleteAccount } from './deleteAccountHandover';
@@ -26,7 +29,8 @@ type BackButtonEvent = CustomEvent<{ register?: (priority: number, handler: () =
  * app. Accept turns on once the reader has scrolled past nine tenths of the
  * text, or at once when the whole text fits; Reject explains what refusing
  * means. Neither the back key nor Escape closes it: accepting does, and so
- * does signing out.
+ * does signing out. An acceptance whose answer was lost is looked for in the
+ * account read back before Accept sends anything again.
  */
 export function TLAcceptGuidelinesModal({ close }: OverlayPageProps<undefined, void>) {
   const registry = useHomeServices();
@@ -38,6 +42,7 @@ export function TLAcceptGuidelinesModal({ close }: OverlayPageProps<undefined, v
     toastService: registry.toastService,
     userService: registry.userService,
     urlLauncherService: registry.urlLauncherService,
+    connectivityService: registry.connectivityService,
   }));
   // Links in the guidelines go through the app's launcher, which refuses what the app must not open.
   const urlLauncher = useMemo<UrlLauncher>(
@@ -163,14 +168,27 @@ export function TLAcceptGuidelinesModal({ close }: OverlayPageProps<undefined, v
     wasConfirmShown.current = confirmRejectShown;
   }, [confirmRejectShown]);
 
+  const lostAccept = useLostWrite<true, true>({
+    lookFor: async () => {
+      const user = await services.userService.refreshUser();
+      if (!user) throw new Error('The account could not be read');
+      return user.areGuidelinesAccepted === true ? true : undefined;
+    },
+    onFound: () => close(),
+    connectivity: services.connectivityService,
+  });
+
   const acceptGuidelines = async () => {
+    if (lostAccept.lookAgainIfHeld()) return;
+    lostAccept.clearNotice();
     setAcceptInProgress(true);
     try {
       await services.userService.acceptGuidelines();
       await services.userService.refreshUser();
       if (mounted.current) close();
     } catch (error) {
-      if (mounted.current) await onError(error);
+      if (isLostWriteAnswer(error)) lostAccept.hold(true);
+      else if (mounted.current) await onError(error);
     } finally {
       if (mounted.current) setAcceptInProgress(false);
     }
@@ -225,6 +243,15 @@ export function TLAcceptGuidelinesModal({ close }: OverlayPageProps<undefined, v
                 </div>
               </TLAlert>
             </div>
+            <TLUnconfirmedWriteNotice
+              state={lostAccept.notice}
+              texts={{
+                checking: msg('lost_write__change_checking', 'The connection was lost before the server answered. The change may have been saved: checking…'),
+                unknown: msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'),
+                missing: msg('lost_write__change_missing', 'The change was not saved. You can try again.'),
+              }}
+              onCheckAgain={lostAccept.checkAgain}
+            />
             <div className="tl-guidelines__buttons">
               <div ref={rejectRef} className="tl-guidelines__button">
                 <TLButton
@@ -245,7 +272,7 @@ export function TLAcceptGuidelinesModal({ close }: OverlayPageProps<undefined, v
                   size={TLButtonSize.large}
                   width="100%"
                   isDisabled={acceptDisabled}
-                  isLoading={acceptInProgress}
+                  isLoading={acceptInProgress || lostAccept.notice === 'checking'}
                   textStyle={buttonText}
                   onPressed={() => void acceptGuidelines()}
                 >

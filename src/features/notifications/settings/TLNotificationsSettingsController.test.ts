@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { UserNotificationsSettings } from '../../../models/UserNotificationsSettings';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { deferred, type Deferred } from '../../../test/deferred';
 import { allKinds, type NotificationKindSwitches } from './notificationSettingKinds';
 import { pushErrorText, TLNotificationsSettingsController } from './TLNotificationsSettingsController';
@@ -125,6 +126,77 @@ describe('changing a kind', () => {
     updates[1].reject(new Error('refused'));
     await vi.waitFor(() => expect(callbacks.onRequestError).toHaveBeenCalledTimes(1));
     expect(state().kinds).toMatchObject({ followNotifications: false, postCommentNotifications: true });
+  });
+});
+
+describe('a change whose answer was lost', () => {
+  const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'social', port: 443, unsureWrite: true });
+  const held = (overrides: Record<string, boolean>) => Promise.resolve(UserNotificationsSettings.fromJSON(serverJson(overrides)));
+
+  /** Loads, flips "follow" off, loses that answer, and flips "post comment" off while the server is asked. */
+  async function loseFollowOff(readBack: () => Promise<UserNotificationsSettings>) {
+    const given = setUp();
+    await given.controller.load();
+    given.session.getAuthenticatedUserNotificationsSettings.mockImplementation(readBack);
+    given.controller.setKind('followNotifications', false);
+    given.updates[0].reject(lostAnswer());
+    given.controller.setKind('postCommentNotifications', false);
+    return given;
+  }
+
+  it.each([
+    {
+      name: 'held by the server: it stands, and the flip made meanwhile goes next, once',
+      readBack: () => held({ follow_notifications: false }),
+      lostChange: undefined,
+      shown: { followNotifications: false, postCommentNotifications: false },
+      sends: 2,
+    },
+    {
+      name: 'not held: the switches show what the server holds, the later flip with them',
+      readBack: () => held({ follow_notifications: true }),
+      lostChange: 'missing',
+      shown: { followNotifications: true, postCommentNotifications: true },
+      sends: 1,
+    },
+    {
+      name: 'not held, another switch changed elsewhere meanwhile: all shown as the server holds them',
+      readBack: () => held({ post_reaction_notifications: false }),
+      lostChange: 'missing',
+      shown: { followNotifications: true, postReactionNotifications: false, postCommentNotifications: true },
+      sends: 1,
+    },
+  ])('$name', async ({ readBack, lostChange, shown, sends }) => {
+    const { session, callbacks, updates, state } = await loseFollowOff(readBack);
+    await vi.waitFor(() => expect(state().lostChange).toBe(lostChange));
+    await vi.waitFor(() => expect(session.updateAuthenticatedUserNotificationsSettings).toHaveBeenCalledTimes(sends));
+    expect(state().kinds).toMatchObject(shown);
+    expect(callbacks.onRequestError).not.toHaveBeenCalled();
+    if (sends === 2) {
+      expect(sentSwitches(session, 1)).toMatchObject({ followNotifications: false, postCommentNotifications: false });
+      updates[1].resolve({});
+    }
+  });
+
+  it('a server that cannot be asked leaves it unknown and sends nothing new; a look once it answers settles it', async () => {
+    const { controller, session, state } = await loseFollowOff(() => Promise.reject(new HttpieConnectionRefusedError({ address: 'social', port: 443 })));
+    await vi.waitFor(() => expect(state().lostChange).toBe('unknown'));
+    controller.setKind('postReactionNotifications', false);
+    expect(session.updateAuthenticatedUserNotificationsSettings).toHaveBeenCalledTimes(1);
+    expect(state().kinds).toMatchObject({ followNotifications: false, postCommentNotifications: false, postReactionNotifications: false });
+    session.getAuthenticatedUserNotificationsSettings.mockImplementation(() => held({ follow_notifications: false }));
+    controller.checkAgain();
+    await vi.waitFor(() => expect(session.updateAuthenticatedUserNotificationsSettings).toHaveBeenCalledTimes(2));
+    expect(state().lostChange).toBeUndefined();
+    expect(sentSwitches(session, 1)).toMatchObject({ followNotifications: false, postCommentNotifications: false, postReactionNotifications: false });
+  });
+
+  it('after "not saved", the next flip is sent once and the notice goes', async () => {
+    const { controller, session, state } = await loseFollowOff(() => held({}));
+    await vi.waitFor(() => expect(state().lostChange).toBe('missing'));
+    controller.setKind('followNotifications', false);
+    expect(session.updateAuthenticatedUserNotificationsSettings).toHaveBeenCalledTimes(2);
+    expect(state().lostChange).toBeUndefined();
   });
 });
 

@@ -1,4 +1,6 @@
+import { LostWriteCheck, type LostWriteStep } from '../../../base/LostWriteCheck';
 import type { UserNotificationsSettings } from '../../../models/UserNotificationsSettings';
+import { isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
 import { allKinds, notificationSettingKinds, type NotificationKindField, type NotificationKindSwitches } from './notificationSettingKinds';
 
 /** What the page needs of the session and of the push service. */
@@ -21,6 +23,11 @@ export interface NotificationsSettingsState {
   /** The master switch is being carried out at the push provider. */
   readonly pushInProgress: boolean;
   readonly kinds: NotificationKindSwitches;
+  /**
+   * A change whose answer was lost, as it is looked for on the server: `checking`, `unknown` while the server
+   * cannot be asked (the change stays held, later flips wait), `missing` when the server does not hold it.
+   */
+  readonly lostChange: 'checking' | 'unknown' | 'missing' | undefined;
 }
 
 export interface NotificationsSettingsCallbacks {
@@ -36,15 +43,32 @@ export function pushErrorText(error: unknown): string {
   return text.replace('Exception: ', '');
 }
 
+/** The switches of the server's answer; a kind it leaves out keeps its first position, on. */
+function kindsOf(answer: UserNotificationsSettings): NotificationKindSwitches {
+  const kinds = { ...allKinds(true) };
+  for (const kind of notificationSettingKinds) {
+    const value = answer[kind.field];
+    if (typeof value === 'boolean') kinds[kind.field] = value;
+  }
+  return kinds;
+}
+
+function sameKinds(a: NotificationKindSwitches, b: NotificationKindSwitches): boolean {
+  return notificationSettingKinds.every((kind) => a[kind.field] === b[kind.field]);
+}
+
 /**
  * The notification switches of the settings page. The thirteen kinds are
  * the account's settings on the server, changed only once they were loaded,
  * so a failed load never overwrites them with defaults. Changes go out one
  * request at a time, each with the latest switches; a refused change puts
- * the switches back to what the server last accepted.
+ * the switches back to what the server last accepted. A change whose answer
+ * was lost is read back from the server before anything else is sent: held
+ * there, it stands and the later flips follow; not held, the switches show
+ * what the server holds.
  */
 export class TLNotificationsSettingsController {
-  private state: NotificationsSettingsState = { status: 'loading', loadError: null, push: null, pushInProgress: false, kinds: allKinds(true) };
+  private state: NotificationsSettingsState = { status: 'loading', loadError: null, push: null, pushInProgress: false, kinds: allKinds(true), lostChange: undefined };
   private readonly listeners = new Set<() => void>();
   /** The switches the server last confirmed. */
   private confirmed: NotificationKindSwitches = allKinds(true);
@@ -52,6 +76,10 @@ export class TLNotificationsSettingsController {
   private sendAgain = false;
   private disposed = false;
   private loadRun = 0;
+  private readonly lost = new LostWriteCheck<NotificationKindSwitches, NotificationKindSwitches>(
+    (sent) => this.lookFor(sent),
+    (step) => this.onLostStep(step),
+  );
 
   constructor(
     private readonly session: NotificationsSettingsSession,
@@ -77,12 +105,7 @@ export class TLNotificationsSettingsController {
     const settings = this.session.getAuthenticatedUserNotificationsSettings().then(
       (answer) => {
         if (!current()) return;
-        const kinds = { ...allKinds(true) };
-        // A kind the answer leaves out keeps its first position, on.
-        for (const kind of notificationSettingKinds) {
-          const value = answer[kind.field];
-          if (typeof value === 'boolean') kinds[kind.field] = value;
-        }
+        const kinds = kindsOf(answer);
         const allOff = notificationSettingKinds.every((kind) => answer[kind.field] === false);
         this.confirmed = kinds;
         loaded = true;
@@ -133,9 +156,37 @@ export class TLNotificationsSettingsController {
     this.submit();
   }
 
+  /** Looks again for a change whose answer was lost (a tap, or the network back); nothing while a look runs. */
+  checkAgain(): void {
+    void this.lost.check();
+  }
+
   dispose(): void {
     this.disposed = true;
+    this.lost.drop();
     this.listeners.clear();
+  }
+
+  /** The server's switches now: they are what the page shows next, whether or not they hold the change. */
+  private async lookFor(sent: NotificationKindSwitches): Promise<NotificationKindSwitches | undefined> {
+    const held = kindsOf(await this.session.getAuthenticatedUserNotificationsSettings());
+    this.confirmed = held;
+    return sameKinds(held, sent) ? held : undefined;
+  }
+
+  private onLostStep(step: LostWriteStep<NotificationKindSwitches>): void {
+    if (this.disposed) return;
+    if (step.kind === 'checking' || step.kind === 'unknown') {
+      this.update({ lostChange: step.kind });
+      return;
+    }
+    if (step.kind === 'found') this.update({ lostChange: undefined });
+    else {
+      // As after a refusal: the later flips rode on the change the server does not hold.
+      this.sendAgain = false;
+      this.update({ lostChange: 'missing', kinds: this.confirmed });
+    }
+    this.sent();
   }
 
   private submit(): void {
@@ -149,12 +200,18 @@ export class TLNotificationsSettingsController {
   private send(): void {
     const sent = this.state.kinds;
     this.sending = true;
+    if (this.state.lostChange === 'missing') this.update({ lostChange: undefined });
     this.session.updateAuthenticatedUserNotificationsSettings(sent).then(
       () => {
         this.confirmed = sent;
         this.sent();
       },
       (error: unknown) => {
+        if (isLostWriteAnswer(error) && !this.disposed) {
+          // Still sending, as far as later flips know: they wait until the server has said what it holds.
+          void this.lost.hold(sent);
+          return;
+        }
         // Later changes rode on the refused one: all go back to what the server holds.
         this.sendAgain = false;
         if (!this.disposed) {

@@ -9,8 +9,9 @@ import { TLNotificationsSettingsPage } from './TLNotificationsSettingsPage';
 function openPage({ subscribed, settings }: { subscribed: boolean; settings: Promise<UserNotificationsSettings> }) {
   const registry = createFakePostRegistry();
   const update = vi.fn(() => Promise.resolve({}));
+  const read = vi.fn(() => settings);
   Object.assign(registry.userService, {
-    getAuthenticatedUserNotificationsSettings: vi.fn(() => settings),
+    getAuthenticatedUserNotificationsSettings: read,
     updateAuthenticatedUserNotificationsSettings: update,
   });
   Object.assign(registry, {
@@ -27,7 +28,7 @@ function openPage({ subscribed, settings }: { subscribed: boolean; settings: Pro
       </MemoryRouter>
     </PostTestProviders>,
   );
-  return { registry, update };
+  return { registry, update, read };
 }
 
 const settingsJson = { id: 3, follow_notifications: true, post_comment_notifications: false, user_new_post_notifications: true };
@@ -58,5 +59,34 @@ describe('the notification settings page', () => {
     expect(screen.queryAllByRole('switch')).toHaveLength(0);
     expect(registry.toastService.error).toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeInTheDocument();
+  });
+
+  it('a flip whose answer was lost is read back: unknown while the server cannot be asked, then shown as the server holds it', async () => {
+    const { registry, update, read: settings } = openPage({ subscribed: true, settings: Promise.resolve(UserNotificationsSettings.fromJSON(settingsJson)) });
+    const comment = await screen.findByRole('switch', { name: 'Post comment' });
+    update.mockRejectedValueOnce(new HttpieConnectionRefusedError({ address: 'social', port: 443, unsureWrite: true }));
+    settings.mockRejectedValueOnce(new HttpieConnectionRefusedError({ address: 'social', port: 443 }));
+    fireEvent.click(comment);
+    expect(await screen.findByText(/could not be checked yet/)).toBeInTheDocument();
+    expect(registry.toastService.error).not.toHaveBeenCalled();
+    // The network back, the server is asked again: it does not hold the flip.
+    registry.connectivity.emit('wifi');
+    expect(await screen.findByText('The change was not saved. You can try again.')).toBeInTheDocument();
+    expect(screen.getByRole('switch', { name: 'Post comment' })).toHaveAttribute('aria-checked', 'false');
+    expect(update).toHaveBeenCalledTimes(1);
+  });
+
+  it('"Check again" finds the flip held by the server: the switch stays as flipped and nothing is sent again', async () => {
+    const { update, read: settings } = openPage({ subscribed: true, settings: Promise.resolve(UserNotificationsSettings.fromJSON(settingsJson)) });
+    const comment = await screen.findByRole('switch', { name: 'Post comment' });
+    update.mockRejectedValueOnce(new HttpieConnectionRefusedError({ address: 'social', port: 443, unsureWrite: true }));
+    settings.mockRejectedValueOnce(new HttpieConnectionRefusedError({ address: 'social', port: 443 }));
+    fireEvent.click(comment);
+    const checkAgain = await screen.findByRole('button', { name: 'Check again' });
+    settings.mockResolvedValueOnce(UserNotificationsSettings.fromJSON({ ...settingsJson, post_comment_notifications: true }));
+    fireEvent.click(checkAgain);
+    await waitFor(() => expect(screen.getByRole('status')).toBeEmptyDOMElement());
+    expect(screen.getByRole('switch', { name: 'Post comment' })).toHaveAttribute('aria-checked', 'true');
+    expect(update).toHaveBeenCalledTimes(1);
   });
 });

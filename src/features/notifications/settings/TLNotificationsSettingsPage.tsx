@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useNotificationsServices } from '../useNotificationsServices';
+import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
 import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButton';
 import { TLToggleField } from '../../../kit/fields/TLToggleField';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
@@ -19,7 +20,7 @@ const kindTitleStyle = { fontSize: 14, fontWeight: 600, color: '#4B5563' };
  * is one of the account's settings on the server.
  */
 export function TLNotificationsSettingsPage() {
-  const { userService, pushNotificationsService, toastService } = useNotificationsServices();
+  const { userService, pushNotificationsService, toastService, connectivityService } = useNotificationsServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const [controller] = useState(
@@ -55,6 +56,15 @@ export function TLNotificationsSettingsPage() {
     };
   }, [localizationService, state.loadError, state.status]);
 
+  // A change that could not be looked for is looked for again once the network is back.
+  const lostUnknown = state.lostChange === 'unknown';
+  useEffect(() => {
+    if (!lostUnknown) return undefined;
+    return connectivityService.onConnectivityChange((result) => {
+      if (result !== 'none') controller.checkAgain();
+    });
+  }, [connectivityService, controller, lostUnknown]);
+
   const titleOf = (kind: NotificationSettingKind) => ('fixed' in kind.title ? kind.title.fixed : msg(kind.title.messageKey, kind.title.english));
 
   return (
@@ -79,6 +89,15 @@ export function TLNotificationsSettingsPage() {
           </div>
         ) : (
           <>
+            <TLUnconfirmedWriteNotice
+              state={state.lostChange}
+              texts={{
+                checking: msg('lost_write__change_checking', 'The connection was lost before the server answered. The change may have been saved: checking…'),
+                unknown: msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'),
+                missing: msg('lost_write__change_missing', 'The change was not saved. You can try again.'),
+              }}
+              onCheckAgain={() => controller.checkAgain()}
+            />
             <div className="tl-notifications-settings__master">
               <TLToggleField
                 value={state.push === true}

@@ -6,6 +6,8 @@ import { User } from '../../../models/social/User';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { LocalizationService } from '../../../base/LocalizationService';
 import { ValidationService } from '../../../services/ValidationService';
+import { ConnectivityService } from '../../../platform/connectivity/ConnectivityService';
+import { FakeConnectivity } from '../../../platform/connectivity/FakeConnectivity';
 import { appFileFromBlob } from '../../../platform/AppFile';
 import { TLEditProfileModalNew } from './TLEditProfileModalNew';
 import { blobLike } from '../../../test/mediaBytes';
@@ -23,7 +25,9 @@ function renderModal() {
       getLoggedInUser: () => user,
       updateUser: vi.fn(async () => user),
       refreshToken: vi.fn(async () => 'token'),
+      refreshUser: vi.fn(async (): Promise<User | undefined> => user),
     },
+    connectivityService: new ConnectivityService(new FakeConnectivity('wifi')),
     validationService,
     toastService: { error: vi.fn(), success: vi.fn() },
     mediaService: { pickImage: vi.fn(async () => appFileFromBlob('mediaCache/new.jpg', blobLike('new.jpg'))) },
@@ -97,5 +101,56 @@ describe('the edit profile modal', () => {
     expect(registry.toastService.error).toHaveBeenCalledWith('No internet connection');
     expect(close).not.toHaveBeenCalled();
     expect(field('Username').value).toBe('Lan Nguyễn');
+  });
+
+  describe('a save whose answer was lost', () => {
+    const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'social', port: 443, unsureWrite: true });
+    /** The account as the server reads it back: the bio it holds. */
+    const account = (bio: string) => User.fromJson({ id: nextId++, username: 'nguyenthilan', profile: { name: 'Nguyễn Thị Lan', bio, avatar: 'https://anh/lan.jpg' } });
+
+    async function loseBioSave(readBack: () => Promise<User | undefined>) {
+      const opened = renderModal();
+      opened.registry.userService.updateUser.mockRejectedValueOnce(lostAnswer());
+      opened.registry.userService.refreshUser.mockImplementationOnce(readBack);
+      fireEvent.change(field('Bio'), { target: { value: 'Cô giáo tiểu học' } });
+      await save();
+      await waitFor(() => expect(opened.registry.userService.refreshUser).toHaveBeenCalledTimes(1));
+      return opened;
+    }
+
+    it('held by the account: closes as a save does, with one save sent', async () => {
+      const { registry, close } = await loseBioSave(async () => account('Cô giáo tiểu học'));
+      await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+      expect(registry.userService.updateUser).toHaveBeenCalledTimes(1);
+      expect(registry.toastService.error).not.toHaveBeenCalled();
+    });
+
+    it('not held: says it was not saved, keeps what was typed, and a next Save sends once', async () => {
+      const { registry, close } = await loseBioSave(async () => account('Mẹ của hai bé'));
+      expect(await screen.findByText('The change was not saved. You can try again.')).toBeInTheDocument();
+      expect(close).not.toHaveBeenCalled();
+      expect(field('Bio').value).toBe('Cô giáo tiểu học');
+      expect(registry.toastService.error).not.toHaveBeenCalled();
+      await save();
+      await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+      expect(registry.userService.updateUser).toHaveBeenCalledTimes(2);
+    });
+
+    it.each([
+      ['the connection fails', () => Promise.reject(new HttpieConnectionRefusedError({ address: 'social', port: 443 }))],
+      ['the server gives no user', async () => undefined],
+    ])('when %s on the read, it is unknown; Save sends nothing new, "Check again" settles it', async (_case, failingRead) => {
+      const { registry, close } = await loseBioSave(failingRead);
+      await screen.findByRole('button', { name: 'Check again' });
+      expect(screen.getByRole('status')).toHaveTextContent('could not be checked yet');
+      registry.userService.refreshUser.mockImplementationOnce(failingRead);
+      await save();
+      await waitFor(() => expect(registry.userService.refreshUser).toHaveBeenCalledTimes(2));
+      expect(registry.userService.updateUser).toHaveBeenCalledTimes(1);
+      registry.userService.refreshUser.mockImplementationOnce(async () => account('Cô giáo tiểu học'));
+      fireEvent.click(await screen.findByRole('button', { name: 'Check again' }));
+      await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+      expect(registry.userService.updateUser).toHaveBeenCalledTimes(1);
+    });
   });
 });

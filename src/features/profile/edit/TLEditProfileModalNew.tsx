@@ -4,6 +4,8 @@
 import { pencil } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useProfileServices } from '../useProfileServices';
+import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
+import { useLostWrite } from '../../../kit/alert/useLostWrite';
 import { TLAvatar } from '../../../kit/avatar/TLAvatar';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
@@ -15,7 +17,16 @@ import type { AppFile } from '../../../platform/AppFile';
 import type { OverlayPageProps } from '../../../services/overlays/OverlayPages';
 import { useFileUrl } from '../../newPost/useFileUrl';
 import { PROFILE_BANNER_SRC } from '../TLProfileCardNew';
-import { editProfileErrors, hasErrors, initialValuesOf, reportSaveError, saveProfileEdit, type EditProfileValues } from './editProfileForm';
+import {
+  editProfileErrors,
+  hasErrors,
+  initialValuesOf,
+  profileHoldsEdit,
+  reportSaveError,
+  saveProfileEdit,
+  type EditProfileValues,
+  type SentProfileEdit,
+} from './editProfileForm';
 import './editProfile.css';
 import { acceptPickedFile, avatarUploadKinds } from '../../../services/objectStore/checkPicked';
 
@@ -33,14 +44,16 @@ type AvatarChoice = 'pick' | 'delete';
  * Edits the signed-in user's username, name, bio and avatar. Save checks a
  * changed username first, then sends the whole profile; the server's user
  * updates the shared one, so the profile shows the change as the modal
- * closes. A failure keeps everything typed.
+ * closes. A failure keeps everything typed; a save whose answer was lost is
+ * looked for in the account read back: held, the modal closes as after a
+ * save; not held, it stays with what was typed.
  */
 export function TLEditProfileModalNew({ args, close }: OverlayPageProps<TLEditProfileModalArgs, void>) {
   const registry = useProfileServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const user = useModelUpdates(args.user);
-  const { userService, validationService, toastService, mediaService, bottomSheetServiceNew } = registry;
+  const { userService, validationService, toastService, mediaService, bottomSheetServiceNew, connectivityService } = registry;
   const [values, setValues] = useState<EditProfileValues>(() => initialValuesOf(args.user));
   const [avatarUrl, setAvatarUrl] = useState(() => args.user.profile?.avatar ?? '');
   const [avatarFile, setAvatarFile] = useState<AppFile | null>(null);
@@ -50,6 +63,16 @@ export function TLEditProfileModalNew({ args, close }: OverlayPageProps<TLEditPr
   const saving = useRef(false);
   const formRef = useRef<HTMLFormElement>(null);
   const fileUrl = useFileUrl(avatarFile);
+
+  const lostSave = useLostWrite<SentProfileEdit, User>({
+    lookFor: async (sent) => {
+      const fresh = await userService.refreshUser();
+      if (!fresh) throw new Error('The account could not be read');
+      return profileHoldsEdit(fresh, sent) ? fresh : undefined;
+    },
+    onFound: () => close(),
+    connectivity: connectivityService,
+  });
 
   const errors = editProfileErrors(values, { submitted, takenUsername }, validationService, localizationService);
   const isOwn = userService.getLoggedInUser()?.id === user.id;
@@ -85,7 +108,8 @@ export function TLEditProfileModalNew({ args, close }: OverlayPageProps<TLEditPr
   };
 
   const submit = async () => {
-    if (saving.current) return;
+    if (saving.current || lostSave.lookAgainIfHeld()) return;
+    lostSave.clearNotice();
     setSubmitted(true);
     const now = editProfileErrors(values, { submitted: true, takenUsername }, validationService, localizationService);
     if (hasErrors(now)) return;
@@ -95,6 +119,10 @@ export function TLEditProfileModalNew({ args, close }: OverlayPageProps<TLEditPr
       const outcome = await saveProfileEdit({ userService, validationService }, args.user, values, { file: avatarFile, url: avatarUrl });
       if (outcome.kind === 'taken') {
         setTakenUsername(outcome.username);
+        return;
+      }
+      if (outcome.kind === 'unconfirmed') {
+        lostSave.hold(outcome.sent);
         return;
       }
       close();
@@ -209,6 +237,15 @@ export function TLEditProfileModalNew({ args, close }: OverlayPageProps<TLEditPr
               {msg('community__number_of_characters', 'Number of characters')}: {values.bio.length}/{BIO_MAX}
             </span>
           </div>
+          <TLUnconfirmedWriteNotice
+            state={lostSave.notice}
+            texts={{
+              checking: msg('lost_write__change_checking', 'The connection was lost before the server answered. The change may have been saved: checking…'),
+              unknown: msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'),
+              missing: msg('lost_write__change_missing', 'The change was not saved. You can try again.'),
+            }}
+            onCheckAgain={lostSave.checkAgain}
+          />
           <button
             type="submit"
             className="tl-edit-profile__save"

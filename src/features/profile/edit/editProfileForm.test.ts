@@ -1,4 +1,5 @@
 import { User } from '../../../models/social/User';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import { HttpieResponse } from '../../../network/HttpieResponse';
 import { LocalizationService } from '../../../base/LocalizationService';
@@ -6,7 +7,7 @@ import type { ToastService } from '../../../services/toast/ToastService';
 import { ValidationService } from '../../../services/ValidationService';
 import type { UserService } from '../../../session/UserService';
 import { appFileFromBlob } from '../../../platform/AppFile';
-import { editProfileErrors, initialValuesOf, reportSaveError, saveProfileEdit, type EditProfileValues } from './editProfileForm';
+import { editProfileErrors, initialValuesOf, profileHoldsEdit, reportSaveError, saveProfileEdit, type EditProfileValues, type SentProfileEdit } from './editProfileForm';
 
 const l10n = new LocalizationService('en_US');
 const validation = new ValidationService();
@@ -89,6 +90,39 @@ describe('saving', () => {
     expect(await saveProfileEdit(s, lan(), values({ username: 'tranvanminh' }), { file: null, url: '' })).toEqual({ kind: 'taken', username: 'tranvanminh' });
     expect(s.validationService.isUsernameTaken).toHaveBeenCalledWith('tranvanminh');
     expect(s.userService.updateUser).not.toHaveBeenCalled();
+  });
+});
+
+describe('a save whose answer was lost', () => {
+  it('is told apart with what it sent; another failure still throws', async () => {
+    const userService = { updateUser: vi.fn(async (): Promise<User> => Promise.reject(new HttpieConnectionRefusedError({ address: 'social', port: 443, unsureWrite: true }))) };
+    const s = { userService, validationService: { isUsernameTaken: vi.fn(async () => false) } };
+    const user = lan({ avatar: 'https://anh/lan.jpg' });
+    expect(await saveProfileEdit(s, user, values({ bio: 'Mới' }), { file: null, url: '' })).toEqual({
+      kind: 'unconfirmed',
+      sent: { values: values({ bio: 'Mới' }), avatar: { change: 'removed', before: 'https://anh/lan.jpg' } },
+    });
+    userService.updateUser.mockRejectedValueOnce(new HttpieConnectionRefusedError({ address: 'social', port: 443 }));
+    await expect(saveProfileEdit(s, user, values(), { file: null, url: '' })).rejects.toBeInstanceOf(HttpieConnectionRefusedError);
+  });
+
+  const sent = (avatar: SentProfileEdit['avatar'], changes: Partial<EditProfileValues> = {}): SentProfileEdit => ({ values: values({ bio: 'Mới', ...changes }), avatar });
+  const server = (profile: Record<string, unknown>, username = 'nguyenthilan') =>
+    User.fromJson({ id: nextId++, username, profile: { name: 'Nguyễn Thị Lan', location: 'Hà Nội', bio: 'Mới', ...profile } });
+  const old = 'https://anh/lan.jpg';
+
+  it.each([
+    ['the texts, the picture kept', true, sent({ change: 'kept', before: old }), server({ avatar: old })],
+    ['an older bio', false, sent({ change: 'kept', before: old }), server({ avatar: old, bio: '' })],
+    ['an older name', false, sent({ change: 'kept', before: old }, { name: 'Lan' }), server({ avatar: old })],
+    ['the older username', false, sent({ change: 'kept', before: old }, { username: 'lannguyen' }), server({ avatar: old })],
+    ['the picture gone as asked', true, sent({ change: 'removed', before: old }), server({})],
+    ['the picture still there after a removal', false, sent({ change: 'removed', before: old }), server({ avatar: old })],
+    ['a new picture in place of the old one', true, sent({ change: 'replaced', before: old }), server({ avatar: 'https://anh/moi.jpg' })],
+    ['the old picture still there', false, sent({ change: 'replaced', before: old }), server({ avatar: old })],
+    ['a first picture on a profile without one', true, sent({ change: 'replaced', before: '' }), server({ avatar: 'https://anh/moi.jpg' })],
+  ])('the server user with %s holds it: %s', (_case, holds, edit, fresh) => {
+    expect(profileHoldsEdit(fresh, edit)).toBe(holds);
   });
 });
 

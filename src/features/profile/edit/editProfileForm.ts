@@ -1,3 +1,4 @@
+import { isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import type { AppFile } from '../../../platform/AppFile';
 import type { LocalizationService } from '../../../base/LocalizationService';
@@ -70,13 +71,39 @@ export function hasErrors(errors: EditProfileErrors): boolean {
   return Boolean(errors.username || errors.name || errors.bio);
 }
 
-export type SaveOutcome = { kind: 'saved'; user: User } | { kind: 'taken'; username: string };
+/** A save whose answer was lost, as what it sent: what the profile must show to hold it. */
+export interface SentProfileEdit {
+  values: EditProfileValues;
+  /** What the save asked of the picture; `before` is the address it replaced. */
+  avatar: { change: 'kept' | 'removed' | 'replaced'; before: string };
+}
+
+export type SaveOutcome =
+  | { kind: 'saved'; user: User }
+  | { kind: 'taken'; username: string }
+  /** Sent, but its answer was lost: the profile may hold it. */
+  | { kind: 'unconfirmed'; sent: SentProfileEdit };
+
+/**
+ * Whether the user as the server now has them holds the save: the typed texts, and the picture gone or
+ * another one in place of the one it replaced (a new picture's address is the server's to give).
+ */
+export function profileHoldsEdit(fresh: User, sent: SentProfileEdit): boolean {
+  const { values, avatar } = sent;
+  const profile = fresh.profile;
+  if ((fresh.username ?? '') !== values.username || (profile?.name ?? '') !== values.name || (profile?.bio ?? '') !== values.bio) return false;
+  const picture = profile?.avatar ?? '';
+  if (avatar.change === 'removed') return picture === '';
+  if (avatar.change === 'replaced') return picture !== '' && picture !== avatar.before;
+  return true;
+}
 
 /**
  * Asks the server about a changed username only, then sends the whole
  * profile: the picked file, else the address (left out when unchanged),
  * else an empty value that removes the picture; the cover likewise, by its
- * address. Failures are thrown to the caller.
+ * address. A lost answer is told apart, with what was sent; other failures
+ * are thrown to the caller.
  */
 export async function saveProfileEdit(
   services: { userService: Pick<UserService, 'updateUser'>; validationService: Pick<ValidationService, 'isUsernameTaken'> },
@@ -87,16 +114,26 @@ export async function saveProfileEdit(
   if (values.username !== user.username && (await services.validationService.isUsernameTaken(values.username))) {
     return { kind: 'taken', username: values.username };
   }
-  const saved = await services.userService.updateUser({
-    avatar: avatar.file ?? avatar.url,
-    cover: user.profile?.cover ?? '',
-    name: values.name,
-    username: values.username,
-    url: values.url,
-    bio: values.bio,
-    location: values.location,
-  });
-  return { kind: 'saved', user: saved };
+  const before = user.profile?.avatar ?? '';
+  const sent: SentProfileEdit = {
+    values: { ...values },
+    avatar: { change: avatar.file ? 'replaced' : avatar.url === before ? 'kept' : 'removed', before },
+  };
+  try {
+    const saved = await services.userService.updateUser({
+      avatar: avatar.file ?? avatar.url,
+      cover: user.profile?.cover ?? '',
+      name: values.name,
+      username: values.username,
+      url: values.url,
+      bio: values.bio,
+      location: values.location,
+    });
+    return { kind: 'saved', user: saved };
+  } catch (error) {
+    if (isLostWriteAnswer(error)) return { kind: 'unconfirmed', sent };
+    throw error;
+  }
 }
 
 /**

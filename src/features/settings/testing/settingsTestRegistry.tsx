@@ -11,6 +11,8 @@ import { catalog as vi_ } from '../../../i18n/catalogs/vi_VN';
 import { KitProvider } from '../../../kit/KitProvider';
 import { LanguagesList, type Language } from '../../../models/Language';
 import { User } from '../../../models/social/User';
+import { ConnectivityService } from '../../../platform/connectivity/ConnectivityService';
+import { FakeConnectivity } from '../../../platform/connectivity/FakeConnectivity';
 import { FakePackageInformation } from '../../../platform/packageInfo/FakePackageInformation';
 import { LocalizationService, type SupportedLocale } from '../../../base/LocalizationService';
 import { NavigationService } from '../../../services/navigation/NavigationService';
@@ -45,7 +47,10 @@ export function createSettingsRegistry(user: User | null = settingsUser({ id: 1,
     hotline: '1800 6868',
   });
   const validationService = new ValidationService();
+  const connectivity = new FakeConnectivity('wifi');
   const registry = {
+    connectivity,
+    connectivityService: new ConnectivityService(connectivity),
     userService: {
       loggedInUserChange: loggedInUser.asObservable(),
       getLoggedInUser: vi.fn(() => loggedInUser.value ?? undefined),
@@ -56,6 +61,7 @@ export function createSettingsRegistry(user: User | null = settingsUser({ id: 1,
       updateUserPassword: vi.fn(async (_current: string, _next: string): Promise<void> => undefined),
       getAllLanguages: vi.fn(async () => new LanguagesList([])),
       setNewLanguage: vi.fn(async (_language: Language): Promise<void> => undefined),
+      refreshUser: vi.fn(async () => loggedInUser.value ?? undefined),
     },
     pushNotificationsService: {
       unsubscribeFromPushNotifications: vi.fn(async () => void steps.push('push unsubscribed')),
