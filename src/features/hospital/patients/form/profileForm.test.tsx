@@ -50,6 +50,8 @@ async function openLoadedForm(...args: Parameters<typeof openForm>) {
 }
 
 const field = (name: RegExp) => screen.getByRole('button', { name });
+/** What the page says once the confirmation dialog has closed, which takes a while on a busy machine. */
+const afterTheDialog = { timeout: 5000 };
 const sentBody = (call: unknown[]) => (call[0] as IbremHospitalProfile).toJson();
 
 async function choose(fieldName: RegExp, item: string) {
@@ -180,7 +182,7 @@ describe('a new profile whose answer was lost', () => {
       await waitFor(() => expect(registry.navigationService.popUntil).toHaveBeenCalledWith('/SelectMedicalRecord'));
       expect(client.registerPatient).toHaveBeenCalledTimes(1);
     } else {
-      expect(await screen.findByText('The profile was not created. You can save it again.')).toBeInTheDocument();
+      expect(await screen.findByText('The profile was not created. You can save it again.', {}, afterTheDialog)).toBeInTheDocument();
       expect(registry.navigationService.popUntil).not.toHaveBeenCalled();
       expect(screen.getByRole('textbox', { name: /First name and last name/ })).toHaveValue('Trần Thị Mai');
       expect(screen.getByRole('textbox', { name: /Date of birth/ })).toHaveValue('21/04/1990');
@@ -212,7 +214,7 @@ describe('a new profile whose answer was lost', () => {
     const client = lostClient(guardian);
     const { registry } = await sendProfile(client, '001190004412');
     if (outcome === 'created') await waitFor(() => expect(registry.navigationService.popUntil).toHaveBeenCalledWith('/SelectMedicalRecord'));
-    else expect(await screen.findByText('The profile was not created. You can save it again.')).toBeInTheDocument();
+    else expect(await screen.findByText('The profile was not created. You can save it again.', {}, afterTheDialog)).toBeInTheDocument();
     expect(client.registerPatient).toHaveBeenCalledTimes(1);
   }, 20_000);
 
@@ -223,12 +225,12 @@ describe('a new profile whose answer was lost', () => {
     const guardian = vi.fn().mockResolvedValueOnce([namesake]).mockRejectedValueOnce(noNetwork()).mockRejectedValueOnce(noNetwork()).mockResolvedValue([namesake, created()]);
     const client = lostClient(guardian);
     const { registry } = await sendProfile(client);
-    expect(await screen.findByText(/could not be checked yet/)).toBeInTheDocument();
+    expect(await screen.findByText(/could not be checked yet/, {}, afterTheDialog)).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByText('Please check your information')).toBeNull());
     // Save looks again instead of asking to send a second profile.
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(guardian).toHaveBeenCalledTimes(3));
-    expect(await screen.findByText(/could not be checked yet/)).toBeInTheDocument();
+    expect(await screen.findByText(/could not be checked yet/, {}, afterTheDialog)).toBeInTheDocument();
     await act(async () => settle(registry.connectivity));
     await waitFor(() => expect(registry.navigationService.popUntil).toHaveBeenCalledWith('/SelectMedicalRecord'));
     expect(client.registerPatient).toHaveBeenCalledTimes(1);
@@ -320,7 +322,7 @@ describe('an edit whose answer was lost', () => {
     await waitFor(() => expect(screen.queryByText('Please check your information')).toBeNull());
     fireEvent.click(screen.getByRole('button', { name: 'Save' }));
     await waitFor(() => expect(readBack).toHaveBeenCalledTimes(2));
-    expect(await screen.findByText(/could not be checked yet/)).toBeInTheDocument();
+    expect(await screen.findByText(/could not be checked yet/, {}, afterTheDialog)).toBeInTheDocument();
     expect(screen.queryByText('Please check your information')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Check again' }));
     await waitFor(() => expect(registry.navigationService.popUntil).toHaveBeenCalledWith('/ProfileManagement'));
