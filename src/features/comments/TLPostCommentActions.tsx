@@ -5,6 +5,7 @@ import type { Post } from '../../models/social/Post';
 import type { PostComment } from '../../models/social/PostComment';
 import { ScreenUtil } from '../../base/ScreenUtil';
 import { useReactionClearing } from '../posts/reactions/usePostReactionClearing';
+import { readCommentReactionAgain } from './readCommentReactionAgain';
 import { TLPostCommentReactions } from './TLPostCommentReactions';
 import { showReactToPostComment } from './TLReactToPostCommentBottomSheet';
 
@@ -44,6 +45,7 @@ export function TLPostCommentActions({ post, postComment, onReplyAdded, showRepl
     current: () => postComment.reaction,
     remove: (reaction) => userService.deletePostCommentReaction(post, postComment, reaction),
     clear: () => postComment.clearReaction(),
+    readAgain: () => readCommentReactionAgain(userService, post, postComment),
   });
 
   const onReactPressed = () => {

@@ -7,7 +7,9 @@ import type { PostComment } from '../../models/social/PostComment';
 import type { PostCommentReaction } from '../../models/social/Reactions';
 import type { LocalizationService } from '../../base/LocalizationService';
 import { ScreenUtil } from '../../base/ScreenUtil';
+import { TLLostReactionNotice } from '../posts/reactions/TLLostReactionNotice';
 import { useReactionRequest } from '../posts/reactions/useReactionRequest';
+import { readCommentReactionAgain } from './readCommentReactionAgain';
 
 export interface TLReactToPostCommentBottomSheetProps {
   post: Post;
@@ -18,18 +20,22 @@ export interface TLReactToPostCommentBottomSheetProps {
 /**
  * The emoji picker that reacts to a comment. The reaction goes on the shared
  * comment only once the server accepted it; one request at a time, and a
- * failure leaves the sheet open for another try.
+ * failure leaves the sheet open for another try. A pick whose answer was
+ * lost is looked for on the comment read again: there, the sheet closes on
+ * the server's reaction and counts.
  */
 export function TLReactToPostCommentBottomSheet({ post, postComment, close }: TLReactToPostCommentBottomSheetProps) {
   const { userService } = useCommentsServices();
   const msg = useMsg();
-  const { reacting, react: react } = useReactionRequest(
+  const request = useReactionRequest(
     (emoji) => userService.reactToPostComment(emoji, post, postComment),
     (reaction) => {
       postComment.setReaction(reaction);
       close(reaction);
     },
+    { readAgain: () => readCommentReactionAgain(userService, post, postComment), found: (reaction) => close(reaction) },
   );
+  const { reacting } = request;
 
   return (
     <div
@@ -39,7 +45,8 @@ export function TLReactToPostCommentBottomSheet({ post, postComment, close }: TL
       aria-busy={reacting || undefined}
       style={{ height: ScreenUtil.screenSize().height / 3, opacity: reacting ? 0.5 : 1, pointerEvents: reacting ? 'none' : undefined }}
     >
-      <TLEmojiPicker onEmojiPicked={(emoji) => void react(emoji)} loadEmojiGroups={() => userService.getReactionEmojiGroups()} />
+      <TLLostReactionNotice request={request} />
+      <TLEmojiPicker onEmojiPicked={(emoji) => void request.react(emoji)} loadEmojiGroups={() => userService.getReactionEmojiGroups()} />
     </div>
   );
 }

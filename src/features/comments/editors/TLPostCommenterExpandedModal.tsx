@@ -2,10 +2,13 @@ import { close as closeIcon } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useCommentsServices } from '../useCommentsServices';
 import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButton';
+import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
+import { useLostWrite } from '../../../kit/alert/useLostWrite';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { useModelUpdates } from '../../../kit/avatar/useModelUpdates';
 import type { Post } from '../../../models/social/Post';
 import type { PostComment } from '../../../models/social/PostComment';
+import { isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
 import type { ExpandedCommenterArgs } from '../../../services/overlays/ModalService';
 import type { OverlayPageProps } from '../../../services/overlays/OverlayPages';
 import { reportRequestError } from '../../posts/postRequestErrors';
@@ -24,11 +27,13 @@ export function commentEditorHint(post: Post, msg: (key: string, text: string) =
 /**
  * Edits a comment full screen. "Save" stays off until the text differs from
  * the comment's and has 1 to 1500 characters; a saved edit closes the page
- * with the comment, a failure leaves it open with the text.
+ * with the comment, a failure leaves it open with the text. An edit whose
+ * answer was lost is looked for on the comment read again before anything
+ * else is sent.
  */
 export function TLPostCommenterExpandedModal({ args, close }: OverlayPageProps<ExpandedCommenterArgs<Post, PostComment>, PostComment>) {
   const { post, postComment } = args;
-  const { userService, toastService } = useCommentsServices();
+  const { userService, toastService, connectivityService } = useCommentsServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
   useModelUpdates(post);
@@ -46,17 +51,42 @@ export function TLPostCommenterExpandedModal({ args, close }: OverlayPageProps<E
     };
   }, []);
 
+  // An edit whose answer was lost went when the comment, read again, holds its text; the server trims its ends.
+  const lost = useLostWrite<string, PostComment>({
+    lookFor: async (typed) => {
+      const fresh = await userService.getPostComment(post, postComment);
+      if ((fresh.text ?? '').trim() !== typed.trim()) return undefined;
+      // The read reaches the shared comment unless it has left the cache; then what it read is carried over.
+      if (fresh !== postComment) {
+        postComment.applyPatch({ text: fresh.text, isEdited: fresh.isEdited, hashtags: fresh.hashtags });
+        postComment.notifyUpdate();
+      }
+      return postComment;
+    },
+    // Text typed since stays for its own save; the saved edit is already what the comment shows.
+    onFound: (saved, typed) => {
+      if (controller.text === typed) close(saved);
+    },
+    connectivity: connectivityService,
+  });
+
   const enabled = count.isAllowedLength && count.charactersCount > 0 && !count.isOriginal;
   const save = async () => {
     if (inFlight.current) return;
+    // While a lost edit could not be checked, a press checks again and sends nothing.
+    if (lost.lookAgainIfHeld()) return;
     inFlight.current = true;
     setSaving(true);
+    lost.clearNotice();
+    // Sent as typed: the server keeps the writer's own spacing.
+    const typed = controller.text;
     try {
-      // Sent as typed: the server keeps the writer's own spacing.
-      const saved = await userService.editPostComment(post, postComment, controller.text);
+      const saved = await userService.editPostComment(post, postComment, typed);
       if (open.current) close(saved);
     } catch (error) {
-      if (open.current) reportRequestError(error, { toastService, localizationService });
+      if (!open.current) return;
+      if (isLostWriteAnswer(error)) lost.hold(typed);
+      else reportRequestError(error, { toastService, localizationService });
     } finally {
       inFlight.current = false;
       if (open.current) setSaving(false);
@@ -73,8 +103,25 @@ export function TLPostCommenterExpandedModal({ args, close }: OverlayPageProps<E
       onClose={() => close(undefined)}
       hintText={commentEditorHint(post, msg)}
       charactersCount={count.charactersCount}
+      notice={
+        <TLUnconfirmedWriteNotice
+          state={lost.notice}
+          texts={{
+            checking: msg('lost_write__change_checking', 'The connection was lost before the server answered. The change may have been saved: checking…'),
+            unknown: msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'),
+            missing: msg('lost_write__change_missing', 'The change was not saved. You can try again.'),
+          }}
+          onCheckAgain={lost.checkAgain}
+        />
+      }
       action={
-        <TLButton type={TLButtonType.primary} size={TLButtonSize.small} isDisabled={!enabled} isLoading={saving} onPressed={() => void save()}>
+        <TLButton
+          type={TLButtonType.primary}
+          size={TLButtonSize.small}
+          isDisabled={!enabled}
+          isLoading={saving || lost.notice === 'checking'}
+          onPressed={() => void save()}
+        >
           {msg('post__commenter_expanded_save', 'Save')}
         </TLButton>
       }

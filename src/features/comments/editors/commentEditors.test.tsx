@@ -6,7 +6,7 @@ import { KitProvider } from '../../../kit/KitProvider';
 import { createKitServices } from '../../../kit/testing/kitTestUtils';
 import type { JsonObject } from '../../../models/json';
 import type { Post } from '../../../models/social/Post';
-import { PostCommentList, PostCommentsSortType, type PostComment } from '../../../models/social/PostComment';
+import { PostComment, PostCommentList, PostCommentsSortType } from '../../../models/social/PostComment';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { ConnectivityService } from '../../../platform/connectivity/ConnectivityService';
 import { FakeConnectivity } from '../../../platform/connectivity/FakeConnectivity';
@@ -18,7 +18,7 @@ import { ValidationService } from '../../../services/ValidationService';
 import { DraftService } from '../../../session/DraftService';
 import { TextAutocompletionService } from '../../../session/TextAutocompletionService';
 import { deferred } from '../../../test/deferred';
-import { makePost, refused } from '../../posts/testing/postFixtures';
+import { lostAnswer, makePost, offline, refused } from '../../posts/testing/postFixtures';
 import { makeComment } from '../commentTestFixtures';
 import { TLPostCommenterExpandedModal } from './TLPostCommenterExpandedModal';
 import { TLPostCommentReplyExpandedModal } from './TLPostCommentReplyExpandedModal';
@@ -113,6 +113,69 @@ describe('TLPostCommenterExpandedModal', () => {
     expect(registry.toastService.error).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('textbox')).toHaveValue('Sửa lại');
     expect(save()).toBeEnabled();
+  });
+
+  describe('an edit whose answer was lost reads the comment again', () => {
+    /** The comment as the server now reads it, through the shared comment as every read does unless it left the cache. */
+    const serverReads = (comment: PostComment, fields: JsonObject, leftCache = false) => () => {
+      if (leftCache) PostComment.clearCache();
+      return Promise.resolve(PostComment.fromJSON({ id: comment.id, ...fields }));
+    };
+    function openLost(read: (comment: PostComment) => () => Promise<PostComment>) {
+      const editPostComment = vi.fn().mockRejectedValueOnce(lostAnswer()).mockImplementation((_post: Post, comment: PostComment, text: string) => Promise.resolve(PostComment.fromJSON({ id: comment.id, text, is_edited: true })));
+      const getPostComment = vi.fn();
+      const connectivity = new FakeConnectivity('wifi');
+      const registry = { ...registryWith({ editPostComment, getPostComment }), connectivityService: new ConnectivityService(connectivity) };
+      const post = makePost({ comments_count: 4, is_closed: false, comments_enabled: true });
+      const comment = makeComment({ text: 'Cô giáo dạy hay quá' });
+      getPostComment.mockImplementation(read(comment));
+      const close = vi.fn();
+      renderPage(<TLPostCommenterExpandedModal args={{ post, postComment: comment }} close={close} />, registry);
+      type('Cô giáo dạy hay quá! ');
+      fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+      return { editPostComment, getPostComment, connectivity, post, comment, close, save: () => screen.getByRole('button', { name: 'Save' }) };
+    }
+
+    it.each([
+      ['the shared comment', false],
+      ['a comment that has left the cache', true],
+    ])('held by the server (%s): ends as a saved edit, the comment shown edited, sent once', async (_label, leftCache) => {
+      const { editPostComment, getPostComment, post, comment, close } = openLost((held) => serverReads(held, { text: 'Cô giáo dạy hay quá!', is_edited: true }, leftCache));
+      await waitFor(() => expect(close).toHaveBeenCalledWith(comment));
+      expect(getPostComment).toHaveBeenCalledWith(post, comment);
+      expect(comment.text).toBe('Cô giáo dạy hay quá!');
+      expect(comment.isEdited).toBe(true);
+      expect(editPostComment).toHaveBeenCalledTimes(1);
+    });
+
+    it('not held: says so, keeps the text, and the next "Save" sends it once', async () => {
+      const { editPostComment, comment, close, save } = openLost((held) => serverReads(held, { text: 'Cô giáo dạy hay quá', is_edited: false }));
+      await screen.findByText('The change was not saved. You can try again.');
+      expect(close).not.toHaveBeenCalled();
+      expect(screen.getByRole('textbox')).toHaveValue('Cô giáo dạy hay quá! ');
+      expect(comment.isEdited).toBe(false);
+      await act(async () => fireEvent.click(save()));
+      await waitFor(() => expect(close).toHaveBeenCalledTimes(1));
+      expect(editPostComment).toHaveBeenCalledTimes(2);
+      expect(editPostComment).toHaveBeenLastCalledWith(expect.anything(), comment, 'Cô giáo dạy hay quá! ');
+    });
+
+    it('the comment cannot be read: unknown; "Save" reads again and sends nothing, "Check again" and the network coming back settle it', async () => {
+      const unreachable = () => Promise.reject(offline());
+      const { editPostComment, getPostComment, connectivity, comment, close, save } = openLost(() => unreachable);
+      expect(await screen.findByText(/could not be checked yet/)).toBeInTheDocument();
+      fireEvent.click(save());
+      await waitFor(() => expect(getPostComment).toHaveBeenCalledTimes(2));
+      fireEvent.click(await screen.findByRole('button', { name: 'Check again' }));
+      await waitFor(() => expect(getPostComment).toHaveBeenCalledTimes(3));
+      await screen.findByRole('button', { name: 'Check again' });
+      expect(close).not.toHaveBeenCalled();
+      expect(screen.getByRole('textbox')).toHaveValue('Cô giáo dạy hay quá! ');
+      getPostComment.mockImplementation(serverReads(comment, { text: 'Cô giáo dạy hay quá!', is_edited: true }));
+      act(() => connectivity.emit('wifi'));
+      await waitFor(() => expect(close).toHaveBeenCalledWith(comment));
+      expect(editPostComment).toHaveBeenCalledTimes(1);
+    });
   });
 
   it('closes with nothing from the close icon', () => {

@@ -114,6 +114,37 @@ describe('TLPostActionReactNew removing a reaction', () => {
   });
 });
 
+describe('TLPostActionReactNew: a removal whose answer was lost reads the post again', () => {
+  const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'api.test', port: 443, unsureWrite: true });
+  /** The post as the server now reads it, through the shared post as every read does. */
+  const serverReads = (post: Post, fields: Record<string, unknown>) => () => Promise.resolve(Post.fromJson({ id: post.id, uuid: post.uuid, ...fields }));
+
+  it.each([
+    ['gone from the server: every view shows it removed, no toast', { reaction: null, reactions_emoji_counts: [{ emoji: emojiJson(3, 'thương'), count: 1 }] }, 'React', 'thương 1', undefined],
+    [
+      'still there: says it was not removed, and the views keep it',
+      { reaction: { id: 55, emoji: emojiJson(3, 'thương') }, reactions_emoji_counts: [{ emoji: emojiJson(3, 'thương'), count: 2 }] },
+      'React: thương',
+      'thương 2',
+      'The change was not made. You can tap again.',
+    ],
+  ])('%s', async (_label, held, name, count, warning) => {
+    const post = reactedPost();
+    const registry = createFakePostRegistry();
+    registry.userService.deletePostReaction.mockRejectedValueOnce(lostAnswer());
+    registry.userService.getPostWithUuid.mockImplementation(serverReads(post, held));
+    renderTwoViews(post, registry);
+    fireEvent.click(reactButtons()[0]);
+    await waitFor(() => expect(registry.userService.getPostWithUuid).toHaveBeenCalledWith(post.uuid));
+    await waitFor(() => expect(screen.getAllByRole('button', { name })).toHaveLength(2));
+    expect(screen.getByRole('button', { name: count })).toBeInTheDocument();
+    if (warning) await waitFor(() => expect(registry.toastService.warning).toHaveBeenCalledWith(warning));
+    else expect(registry.toastService.warning).not.toHaveBeenCalled();
+    expect(registry.toastService.error).not.toHaveBeenCalled();
+    expect(registry.userService.deletePostReaction).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('TLPostActionReactNew without a reaction', () => {
   it('opens the emoji sheet and changes nothing itself', async () => {
     const post = makePost({ reactions_emoji_counts: [], comments_count: 0 });

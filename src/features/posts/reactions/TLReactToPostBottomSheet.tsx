@@ -1,12 +1,13 @@
 import type { TavlornProviderState } from '../../../core/TavlornProviderState';
 import { usePostsServices } from '../usePostsServices';
-import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
 import { TLEmojiPicker } from '../../../kit/emoji/TLEmojiPicker';
 import { useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
 import type { PostReaction } from '../../../models/social/Reactions';
 import type { LocalizationService } from '../../../base/LocalizationService';
 import { ScreenUtil } from '../../../base/ScreenUtil';
+import { readPostReactionAgain } from './readPostReactionAgain';
+import { TLLostReactionNotice } from './TLLostReactionNotice';
 import { useReactionRequest } from './useReactionRequest';
 
 export interface TLReactToPostBottomSheetProps {
@@ -24,26 +25,15 @@ export interface TLReactToPostBottomSheetProps {
 export function TLReactToPostBottomSheet({ post, close }: TLReactToPostBottomSheetProps) {
   const { userService } = usePostsServices();
   const msg = useMsg();
-  const { reacting, react: reactToPost, lostNotice, checkAgain } = useReactionRequest(
+  const request = useReactionRequest(
     (emoji) => userService.reactToPost(emoji, post),
     (reaction) => {
       post.setReaction(reaction);
       close(reaction);
     },
-    {
-      lookFor: async (emoji) => {
-        const fresh = await userService.getPostWithUuid(post.uuid);
-        // The read reaches the shared post unless it has left the cache; then what it read is carried over.
-        if (fresh !== post) {
-          const { reaction, reactions_emoji_counts: counts } = fresh.toJson();
-          // A post reads its counts in the reverse of the order it writes them.
-          post.update({ reaction, reactions_emoji_counts: Array.isArray(counts) ? [...counts].reverse() : counts });
-        }
-        return post.reaction?.emoji.id === emoji.id ? post.reaction : undefined;
-      },
-      found: (reaction) => close(reaction),
-    },
+    { readAgain: () => readPostReactionAgain(userService, post), found: (reaction) => close(reaction) },
   );
+  const { reacting } = request;
 
   return (
     <div
@@ -53,16 +43,8 @@ export function TLReactToPostBottomSheet({ post, close }: TLReactToPostBottomShe
       style={{ height: ScreenUtil.screenSize().height / 3, opacity: reacting ? 0.5 : 1, pointerEvents: reacting ? 'none' : undefined }}
       role="group"
     >
-      <TLUnconfirmedWriteNotice
-        state={lostNotice}
-        texts={{
-          checking: msg('lost_write__reaction_checking', 'The connection was lost before the server answered. The reaction may have been saved: checking…'),
-          unknown: msg('lost_write__reaction_unknown', 'The reaction may have been saved, but it could not be checked yet. Check again before reacting again.'),
-          missing: msg('lost_write__reaction_missing', 'The reaction was not saved. You can pick again.'),
-        }}
-        onCheckAgain={checkAgain}
-      />
-      <TLEmojiPicker onEmojiPicked={(emoji) => void reactToPost(emoji)} loadEmojiGroups={() => userService.getReactionEmojiGroups()} />
+      <TLLostReactionNotice request={request} />
+      <TLEmojiPicker onEmojiPicked={(emoji) => void request.react(emoji)} loadEmojiGroups={() => userService.getReactionEmojiGroups()} />
     </div>
   );
 }

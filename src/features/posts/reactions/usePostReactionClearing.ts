@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
 import { usePostsServices } from '../usePostsServices';
-import { useKitServices } from '../../../kit/KitProvider';
+import { useLostWriteToasts } from '../../../kit/alert/useLostWriteToasts';
+import { useKitServices, useMsg } from '../../../kit/KitProvider';
+import { useSingleRequest } from '../../../kit/request/useSingleRequest';
 import type { Post } from '../../../models/social/Post';
 import { reportRequestError } from '../postRequestErrors';
+import { readPostReactionAgain } from './readPostReactionAgain';
 
 export interface ReactionClearing<R> {
   /** The user's reaction now, or null. */
@@ -11,6 +13,11 @@ export interface ReactionClearing<R> {
   remove: (reaction: R) => Promise<unknown>;
   /** Takes it off the shared model. */
   clear: () => void;
+  /**
+   * The user's reaction as the server now holds it, the shared model left holding it; null when it holds none.
+   * Throws when it cannot be asked.
+   */
+  readAgain: () => Promise<R | null>;
   onRequestFailed?: () => void;
 }
 
@@ -19,42 +26,48 @@ export interface ReactionClearing<R> {
  * only once the server confirmed, and then even when the button has gone
  * meanwhile: the server no longer holds the reaction, so no view of the
  * shared model may keep showing it. A failure is toasted only while the
- * button is still shown.
+ * button is still shown. A removal whose answer was lost is looked for by
+ * reading the reaction again: the model then shows what the server holds,
+ * a toast says when the reaction is still there or could not be checked, and
+ * a tap meanwhile only reads again.
  */
-export function useReactionClearing<R>({ current, remove, clear, onRequestFailed }: ReactionClearing<R>): { clearing: boolean; clearReaction: () => Promise<void> } {
-  const { toastService } = usePostsServices();
+export function useReactionClearing<R extends { id: number | null }>({
+  current,
+  remove,
+  clear,
+  readAgain,
+  onRequestFailed,
+}: ReactionClearing<R>): { clearing: boolean; clearReaction: () => Promise<void> } {
+  const { toastService, connectivityService } = usePostsServices();
   const { localizationService } = useKitServices();
-  const [clearing, setClearing] = useState(false);
-  const clearingRef = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const setInProgress = (value: boolean) => {
-    clearingRef.current = value;
-    if (mounted.current) setClearing(value);
-  };
+  const msg = useMsg();
+  const { inProgress, run } = useSingleRequest((error, isMounted) => {
+    if (isMounted()) reportRequestError(error, { toastService, localizationService }, onRequestFailed);
+  });
+  const lost = useLostWriteToasts<R, R>({
+    // Removed once the server no longer holds that reaction, whatever else it holds now.
+    lookFor: async (removed) => ((await readAgain())?.id === removed.id ? undefined : removed),
+    onFound: () => undefined,
+    toastService,
+    texts: {
+      missing: msg('lost_write__follow_missing', 'The change was not made. You can tap again.'),
+      unknown: msg('lost_write__follow_unknown', 'The change may have been made, but it could not be checked yet. Tap again to check.'),
+    },
+    run,
+    connectivity: connectivityService,
+  });
 
   const clearReaction = async () => {
     const reaction = current();
-    if (clearingRef.current || !reaction) return;
-    setInProgress(true);
-    try {
+    if (!reaction) return;
+    await lost.send(reaction, async () => {
       await remove(reaction);
       // Another view may have changed the reaction meanwhile; only the removed one is cleared.
       if (current() === reaction) clear();
-    } catch (error) {
-      if (mounted.current) reportRequestError(error, { toastService, localizationService }, onRequestFailed);
-    } finally {
-      setInProgress(false);
-    }
+    });
   };
 
-  return { clearing, clearReaction };
+  return { clearing: inProgress || lost.checking, clearReaction };
 }
 
 /** Removing the user's reaction from a post (see `useReactionClearing`). */
@@ -64,6 +77,7 @@ export function usePostReactionClearing(post: Post, onRequestFailed?: () => void
     current: () => post.reaction,
     remove: (reaction) => userService.deletePostReaction(post, reaction),
     clear: () => post.clearReaction(),
+    readAgain: () => readPostReactionAgain(userService, post),
     onRequestFailed,
   });
   return { clearing, clearPostReaction: clearReaction };

@@ -9,9 +9,13 @@ import { reportRequestError } from '../postRequestErrors';
 
 /** How a picker settles a reaction whose answer was lost. */
 export interface LostReactionLookup<R> {
-  /** The reaction the server holds for the pick, read again as the page reads it; undefined when it holds none. Throws when it cannot be asked. */
-  lookFor: (emoji: Emoji) => Promise<R | undefined>;
-  /** The server holds it: the picker ends as after its answer, the shared model already holding what the server read. */
+  /**
+   * The user's reaction as the server now holds it, read again as the page reads it, the shared model left
+   * holding it (`readPostReactionAgain`, `readCommentReactionAgain`); null when it holds none. Throws when it
+   * cannot be asked.
+   */
+  readAgain: () => Promise<R | null>;
+  /** The server holds the pick: the picker ends as after its answer, the shared model already holding what the server read. */
   found: (reaction: R) => void;
 }
 
@@ -29,10 +33,10 @@ export interface ReactionRequest {
  * server, `accepted` puts the answer on the shared model (and closes the
  * sheet) only once the server took it; a failure is toasted and leaves the
  * picker open for another try. A sheet closed meanwhile takes no answer.
- * With `lost`, a pick whose answer was lost is looked for before anything
- * else is sent: while it is held, another pick only looks again.
+ * A pick whose answer was lost is looked for (`lost`) before anything else
+ * is sent: while it is held, another pick only looks again.
  */
-export function useReactionRequest<R>(send: (emoji: Emoji) => Promise<R>, accepted: (reaction: R) => void, lost?: LostReactionLookup<R>): ReactionRequest {
+export function useReactionRequest<R extends { getEmojiId(): number }>(send: (emoji: Emoji) => Promise<R>, accepted: (reaction: R) => void, lost: LostReactionLookup<R>): ReactionRequest {
   const { toastService, connectivityService } = usePostsServices();
   const { localizationService } = useKitServices();
   const [reacting, setReacting] = useState(false);
@@ -46,8 +50,11 @@ export function useReactionRequest<R>(send: (emoji: Emoji) => Promise<R>, accept
     };
   }, []);
   const lostPick = useLostWrite<Emoji, R>({
-    lookFor: (emoji) => (lost ? lost.lookFor(emoji) : Promise.resolve(undefined)),
-    onFound: (reaction) => lost?.found(reaction),
+    lookFor: async (emoji) => {
+      const held = await lost.readAgain();
+      return held?.getEmojiId() === emoji.id ? held : undefined;
+    },
+    onFound: (reaction) => lost.found(reaction),
     connectivity: connectivityService,
   });
   const react = async (emoji: Emoji) => {
@@ -61,7 +68,7 @@ export function useReactionRequest<R>(send: (emoji: Emoji) => Promise<R>, accept
       if (alive.current) accepted(reaction);
     } catch (error) {
       if (!alive.current) return;
-      if (lost && isLostWriteAnswer(error)) lostPick.hold(emoji);
+      if (isLostWriteAnswer(error)) lostPick.hold(emoji);
       else reportRequestError(error, { toastService, localizationService });
     } finally {
       inProgress.current = false;
