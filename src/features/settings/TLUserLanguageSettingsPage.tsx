@@ -13,6 +13,7 @@ import { isLostWriteAnswer } from '../../network/HttpieConnectionRefusedError';
 import { supportedLanguages, supportedLocales, type SupportedLocale } from '../../base/LocalizationService';
 import { isVietnameseName } from './settingsTexts';
 import './settings.css';
+import { changeNoticeTexts } from '../../kit/alert/lostWriteTexts';
 
 /** The first supported locale (en_US before vi_VN) of the language's code. */
 export function localeOfLanguage(language: Language | null | undefined): SupportedLocale | undefined {
@@ -124,11 +125,7 @@ export function TLUserLanguageSettingsPage() {
     <>
       <TLUnconfirmedWriteNotice
         state={lostSave.notice}
-        texts={{
-          checking: msg('lost_write__change_checking', 'The connection was lost before the server answered. The change may have been saved: checking…'),
-          unknown: msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'),
-          missing: msg('lost_write__change_missing', 'The change was not saved. You can try again.'),
-        }}
+        texts={changeNoticeTexts(msg)}
         onCheckAgain={lostSave.checkAgain}
       />
       <ul

@@ -14,6 +14,7 @@ import { TitleBox } from '../gateway/kit/TitleBox';
 import { ddMMyyyy } from './walletFormat';
 import { WalletBar } from './WalletBar';
 import './wallet.css';
+import { changeNoticeTexts } from '../../kit/alert/lostWriteTexts';
 
 const logger = new LogDebug('payment_profile_list');
 const notFoundText = 'Không tìm thấy thông tin';
@@ -203,11 +204,7 @@ export function PaymentProfileList() {
         <button type="button" className="tl-wallet-button tl-wallet-button--wide" onClick={onContinue}>{msg('auth__login__login', 'Continue')}</button>
         <TLUnconfirmedWriteNotice
           state={lost.notice}
-          texts={{
-            checking: msg('lost_write__change_checking', 'The connection was lost before the server answered. The change may have been saved: checking…'),
-            unknown: msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'),
-            missing: msg('lost_write__change_missing', 'The change was not saved. You can try again.'),
-          }}
+          texts={changeNoticeTexts(msg)}
           onCheckAgain={lost.checkAgain}
         />
         <TitleBox title="Hồ sơ đã lưu" />

@@ -15,6 +15,7 @@ import { reportRequestError } from '../../posts/postRequestErrors';
 import { TLPlainTextController } from './TLPlainTextController';
 import { TLCommentEditorFrame } from './TLCommentEditorFrame';
 import { useCommentTextCount } from './useCommentTextCount';
+import { changeNoticeTexts } from '../../../kit/alert/lostWriteTexts';
 
 /** The hint of an empty editor: a post without comments starts the conversation, others join it. */
 export function commentEditorHint(post: Post, msg: (key: string, text: string) => string): string {
@@ -106,11 +107,7 @@ export function TLPostCommenterExpandedModal({ args, close }: OverlayPageProps<E
       notice={
         <TLUnconfirmedWriteNotice
           state={lost.notice}
-          texts={{
-            checking: msg('lost_write__change_checking', 'The connection was lost before the server answered. The change may have been saved: checking…'),
-            unknown: msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'),
-            missing: msg('lost_write__change_missing', 'The change was not saved. You can try again.'),
-          }}
+          texts={changeNoticeTexts(msg)}
           onCheckAgain={lost.checkAgain}
         />
       }

@@ -3,6 +3,7 @@ import { useKitUtils, useMsg } from '../../../kit/KitProvider';
 import type { User } from '../../../models/social/User';
 import { CommunityConfirmDialog } from '../../social/CommunityConfirmDialog';
 import { useConfirmation, type ConfirmationLostWrite } from './useConfirmation';
+import { changeNoticeTexts } from '../../../kit/alert/lostWriteTexts';
 
 export interface AddAdministratorConfirmDialogProps {
   user: User;
@@ -36,11 +37,7 @@ export function AddAdministratorConfirmDialog({ user, add, lost, close }: AddAdm
       notice={
         <TLUnconfirmedWriteNotice
           state={notice}
-          texts={{
-            checking: msg('lost_write__change_checking', 'The connection was lost before the server answered. The change may have been saved: checking…'),
-            unknown: msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'),
-            missing: msg('lost_write__change_missing', 'The change was not saved. You can try again.'),
-          }}
+          texts={changeNoticeTexts(msg)}
           onCheckAgain={checkAgain}
         />
       }

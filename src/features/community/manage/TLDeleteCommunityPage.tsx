@@ -6,6 +6,7 @@ import type { Community } from '../../../models/social/Community';
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import { useConfirmation } from './useConfirmation';
 import { readCommunityAgain } from '../../social/communityRoles';
+import { deleteNoticeTexts } from '../../../kit/alert/lostWriteTexts';
 
 /** The server has no such community (any more). */
 const isNotFound = (error: unknown) => error instanceof HttpieRequestError && error.response.statusCode === 404;
@@ -57,11 +58,7 @@ export function TLDeleteCommunityPage({ community, close, onConfirmed }: TLDelet
       </p>
       <TLUnconfirmedWriteNotice
         state={notice}
-        texts={{
-          checking: msg('lost_write__delete_checking', 'The connection was lost before the server answered. It may have been deleted: checking…'),
-          unknown: msg('lost_write__delete_unknown', 'It may have been deleted, but it could not be checked yet. Check again before deleting again.'),
-          missing: msg('lost_write__delete_missing', 'It was not deleted. You can delete it again.'),
-        }}
+        texts={deleteNoticeTexts(msg)}
         onCheckAgain={checkAgain}
       />
       <div className="tl-community-confirm__buttons">

@@ -11,6 +11,7 @@ import { holdsMembershipChange, readCommunityAgain } from '../../social/communit
 import '../community.css';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from '../pages';
+import { changeNoticeTexts } from '../../../kit/alert/lostWriteTexts';
 
 /**
  * Asks a member who did not create the community whether to leave it. "Yes"
@@ -56,11 +57,7 @@ export function TLLeaveCommunityPage() {
           </p>
           <TLUnconfirmedWriteNotice
             state={notice}
-            texts={{
-              checking: msg('lost_write__change_checking', 'The connection was lost before the server answered. The change may have been saved: checking…'),
-              unknown: msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'),
-              missing: msg('lost_write__change_missing', 'The change was not saved. You can try again.'),
-            }}
+            texts={changeNoticeTexts(msg)}
             onCheckAgain={checkAgain}
           />
           <div className="tl-community-confirm__buttons tl-community-leave__buttons">

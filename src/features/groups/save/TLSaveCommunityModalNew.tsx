@@ -30,6 +30,7 @@ import { CommunityPrivacyDropDown } from './CommunityPrivacyDropDown';
 import { hasSaveCommunityErrors, saveCommunityErrors, type SaveCommunityTexts } from './saveCommunityErrors';
 import './saveCommunity.css';
 import { acceptPickedFile, avatarUploadKinds } from '../../../services/objectStore/checkPicked';
+import { changeNoticeTexts } from '../../../kit/alert/lostWriteTexts';
 
 export interface TLSaveCommunityModalArgs {
   /** The group to edit; absent when creating one. */
@@ -471,11 +472,7 @@ export function TLSaveCommunityModalNew({ args, close }: OverlayPageProps<TLSave
           {isEditing ? (
             <TLUnconfirmedWriteNotice
               state={lostEdit.notice}
-              texts={{
-                checking: msg('lost_write__change_checking', 'The connection was lost before the server answered. The change may have been saved: checking…'),
-                unknown: msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'),
-                missing: msg('lost_write__change_missing', 'The change was not saved. You can try again.'),
-              }}
+              texts={changeNoticeTexts(msg)}
               onCheckAgain={lostEdit.checkAgain}
             />
           ) : null}

@@ -18,6 +18,7 @@ import { toastGuidelinesError } from './guidelinesErrors';
 import { fitsWithoutScrolling, guidelinesScrollMetrics, hasScrolledFarEnough } from './guidelinesScroll';
 import { TLConfirmRejectGuidelines } from './TLConfirmRejectGuidelines';
 import './guidelines.css';
+import { changeNoticeTexts } from '../../../kit/alert/lostWriteTexts';
 
 /** Above the overlays' own back handling, so the back key never reaches the pages underneath. */
 const BACK_BUTTON_PRIORITY = 150;
@@ -245,11 +246,7 @@ export function TLAcceptGuidelinesModal({ close }: OverlayPageProps<undefined, v
             </div>
             <TLUnconfirmedWriteNotice
               state={lostAccept.notice}
-              texts={{
-                checking: msg('lost_write__change_checking', 'The connection was lost before the server answered. The change may have been saved: checking…'),
-                unknown: msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'),
-                missing: msg('lost_write__change_missing', 'The change was not saved. You can try again.'),
-              }}
+              texts={changeNoticeTexts(msg)}
               onCheckAgain={lostAccept.checkAgain}
             />
             <div className="tl-guidelines__buttons">

@@ -20,6 +20,7 @@ import { useLostHospitalWrite } from '../useLostHospitalWrite';
 import '../hospital.css';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from '../pages';
+import { deleteNoticeTexts } from '../../../kit/alert/lostWriteTexts';
 
 const logger = new LogDebug('IbremHospitalProfile');
 
@@ -163,11 +164,7 @@ export function ProfileShow() {
           <>
             <TLUnconfirmedWriteNotice
               state={lost.notice}
-              texts={{
-                checking: msg('lost_write__delete_checking', 'The connection was lost before the server answered. It may have been deleted: checking…'),
-                unknown: msg('lost_write__delete_unknown', 'It may have been deleted, but it could not be checked yet. Check again before deleting again.'),
-                missing: msg('lost_write__delete_missing', 'It was not deleted. You can delete it again.'),
-              }}
+              texts={deleteNoticeTexts(msg)}
               onCheckAgain={lost.checkAgain}
             />
             <div className="tl-hos-actions">

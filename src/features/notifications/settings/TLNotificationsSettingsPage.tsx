@@ -10,6 +10,7 @@ import { TLThemedNavigationBar } from '../../../kit/scaffold/TLThemedNavigationB
 import { notificationSettingKinds, type NotificationSettingKind } from './notificationSettingKinds';
 import { TLNotificationsSettingsController } from './TLNotificationsSettingsController';
 import './notificationsSettings.css';
+import { changeNoticeTexts } from '../../../kit/alert/lostWriteTexts';
 
 const masterTitleStyle = { fontSize: 14, fontWeight: 600, color: '#222B45' };
 const kindTitleStyle = { fontSize: 14, fontWeight: 600, color: '#4B5563' };
@@ -91,11 +92,7 @@ export function TLNotificationsSettingsPage() {
           <>
             <TLUnconfirmedWriteNotice
               state={state.lostChange}
-              texts={{
-                checking: msg('lost_write__change_checking', 'The connection was lost before the server answered. The change may have been saved: checking…'),
-                unknown: msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'),
-                missing: msg('lost_write__change_missing', 'The change was not saved. You can try again.'),
-              }}
+              texts={changeNoticeTexts(msg)}
               onCheckAgain={() => controller.checkAgain()}
             />
             <div className="tl-notifications-settings__master">

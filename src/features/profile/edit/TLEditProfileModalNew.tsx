@@ -29,6 +29,7 @@ import {
 } from './editProfileForm';
 import './editProfile.css';
 import { acceptPickedFile, avatarUploadKinds } from '../../../services/objectStore/checkPicked';
+import { changeNoticeTexts } from '../../../kit/alert/lostWriteTexts';
 
 export interface TLEditProfileModalArgs {
   user: User;
@@ -239,11 +240,7 @@ export function TLEditProfileModalNew({ args, close }: OverlayPageProps<TLEditPr
           </div>
           <TLUnconfirmedWriteNotice
             state={lostSave.notice}
-            texts={{
-              checking: msg('lost_write__change_checking', 'The connection was lost before the server answered. The change may have been saved: checking…'),
-              unknown: msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'),
-              missing: msg('lost_write__change_missing', 'The change was not saved. You can try again.'),
-            }}
+            texts={changeNoticeTexts(msg)}
             onCheckAgain={lostSave.checkAgain}
           />
           <button

@@ -11,6 +11,7 @@ import { askYesNo, outcomeOf, showMessage, useProgressLayer } from './attendance
 import './attendance.css';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from './pages';
+import { changeNoticeTexts } from '../../../kit/alert/lostWriteTexts';
 
 /** The status of an application on the decision page. */
 export function decisionPageStatus(status: string | null): { label: string; color: string } {
@@ -138,11 +139,7 @@ function DecisionPage({ uvq }: { uvq: boolean }) {
         </div>
         <TLUnconfirmedWriteNotice
           state={lost.notice}
-          texts={{
-            checking: msg('lost_write__change_checking', 'The connection was lost before the server answered. The change may have been saved: checking…'),
-            unknown: msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'),
-            missing: msg('lost_write__change_missing', 'The change was not saved. You can try again.'),
-          }}
+          texts={changeNoticeTexts(msg)}
           onCheckAgain={lost.checkAgain}
         />
       </main>

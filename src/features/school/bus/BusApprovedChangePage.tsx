@@ -14,6 +14,7 @@ import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteN
 import './bus.css';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from './pages';
+import { changeNoticeTexts } from '../../../kit/alert/lostWriteTexts';
 
 type Decision = 'accept' | 'cancel';
 
@@ -195,11 +196,7 @@ export function BusApprovedChangePage() {
         )}
         <TLUnconfirmedWriteNotice
           state={lost.notice}
-          texts={{
-            checking: msg('lost_write__change_checking', 'The connection was lost before the server answered. The change may have been saved: checking…'),
-            unknown: msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'),
-            missing: msg('lost_write__change_missing', 'The change was not saved. You can try again.'),
-          }}
+          texts={changeNoticeTexts(msg)}
           onCheckAgain={lost.checkAgain}
         />
       </main>

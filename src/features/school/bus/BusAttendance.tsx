@@ -34,6 +34,7 @@ import { useDevicePosition } from './useDevicePosition';
 import './bus.css';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from './pages';
+import { changeNoticeTexts } from '../../../kit/alert/lostWriteTexts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${pad(d.getDate())} / ${pad(d.getMonth() + 1)} / ${d.getFullYear()}`;
@@ -262,11 +263,7 @@ export function BusAttendance() {
         </div>
         <TLUnconfirmedWriteNotice
           state={lost.notice}
-          texts={{
-            checking: msg('lost_write__change_checking', 'The connection was lost before the server answered. The change may have been saved: checking…'),
-            unknown: msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'),
-            missing: msg('lost_write__change_missing', 'The change was not saved. You can try again.'),
-          }}
+          texts={changeNoticeTexts(msg)}
           onCheckAgain={lost.checkAgain}
         />
       </main>

@@ -14,6 +14,7 @@ import './busRides.css';
 import { selectedStudent } from '../selectedStudent';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from './pages';
+import { deleteNoticeTexts } from '../../../kit/alert/lostWriteTexts';
 
 /** The child's saved bus addresses: a tap hands one back to the registration form; each can be deleted; more can be added. */
 export function BusAddressChoosenPage() {
@@ -148,11 +149,7 @@ export function BusAddressChoosenPage() {
         </button>
         <TLUnconfirmedWriteNotice
           state={lost.notice}
-          texts={{
-            checking: msg('lost_write__delete_checking', 'The connection was lost before the server answered. It may have been deleted: checking…'),
-            unknown: msg('lost_write__delete_unknown', 'It may have been deleted, but it could not be checked yet. Check again before deleting again.'),
-            missing: msg('lost_write__delete_missing', 'It was not deleted. You can delete it again.'),
-          }}
+          texts={deleteNoticeTexts(msg)}
           onCheckAgain={lost.checkAgain}
         />
       </main>

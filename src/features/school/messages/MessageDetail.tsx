@@ -15,6 +15,7 @@ import { SchoolPageBar } from '../SchoolPageBar';
 import { deleteWriteOutcome } from './callOutcome';
 import { showBusy, showPhotoDialog, showResultDialog, showYesNoDialog } from './messageDialogs';
 import './messages.css';
+import { deleteNoticeTexts } from '../../../kit/alert/lostWriteTexts';
 
 type View = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; message: MessageDetailModel };
 
@@ -128,11 +129,7 @@ export function MessageDetail() {
       )}
       <TLUnconfirmedWriteNotice
         state={lostDelete.notice}
-        texts={{
-          checking: msg('lost_write__delete_checking', 'The connection was lost before the server answered. It may have been deleted: checking…'),
-          unknown: msg('lost_write__delete_unknown', 'It may have been deleted, but it could not be checked yet. Check again before deleting again.'),
-          missing: msg('lost_write__delete_missing', 'It was not deleted. You can delete it again.'),
-        }}
+        texts={deleteNoticeTexts(msg)}
         onCheckAgain={lostDelete.checkAgain}
       />
       {placement === 'bottom' ? <footer className="tl-msg-bottom">{cancelButton}</footer> : null}

@@ -17,6 +17,7 @@ import { ReminderBlock, TeacherMessageCard } from './TeacherMessageCard';
 import './messages.css';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from './pages';
+import { changeNoticeTexts } from '../../../kit/alert/lostWriteTexts';
 
 export type DetailView = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; message: MessageDetailData };
 
@@ -126,11 +127,7 @@ export function MessageTeacherDetail() {
             />
             <TLUnconfirmedWriteNotice
               state={lostMark.notice}
-              texts={{
-                checking: msg('lost_write__change_checking', 'The connection was lost before the server answered. The change may have been saved: checking…'),
-                unknown: msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'),
-                missing: msg('lost_write__change_missing', 'The change was not saved. You can try again.'),
-              }}
+              texts={changeNoticeTexts(msg)}
               onCheckAgain={lostMark.checkAgain}
             />
           </main>

@@ -25,6 +25,7 @@ import { SearchablePopup } from './SearchablePopup';
 import { SpinKitFadingCircle } from './SpinKitFadingCircle';
 import { TitleInput } from './TitleInput';
 import '../../hospital.css';
+import { changeNoticeTexts } from '../../../../kit/alert/lostWriteTexts';
 
 /** What tells the create form from the edit form. */
 export type ProfileFormMode = { kind: 'create'; fromProfileManagement: boolean } | { kind: 'edit'; record: IbremHospitalProfile };
@@ -610,11 +611,7 @@ export function PatientProfileForm({ mode, datePicker }: PatientProfileFormProps
             state={lost.notice}
             texts={
               isEdit
-                ? {
-                    checking: msg('lost_write__change_checking', 'The connection was lost before the server answered. The change may have been saved: checking…'),
-                    unknown: msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'),
-                    missing: msg('lost_write__change_missing', 'The change was not saved. You can try again.'),
-                  }
+                ? changeNoticeTexts(msg)
                 : {
                     checking: msg('lost_write__patient_checking', 'The connection was lost before the hospital answered. The profile may have been created: checking…'),
                     unknown: msg('lost_write__patient_unknown', 'The profile may have been created, but it could not be checked yet. Check again before saving again.'),

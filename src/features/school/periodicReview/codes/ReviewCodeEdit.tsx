@@ -12,6 +12,7 @@ import { reviewTypeModels as reviewTypes } from '../../../../models/education/re
 import './reviewCodes.css';
 import type { PageArgsOf } from '../../../../core/declarePage';
 import type { pages as declared } from '../pages';
+import { changeNoticeTexts, deleteNoticeTexts } from '../../../../kit/alert/lostWriteTexts';
 
 type SaveOutcome = 'saved' | 'badRequest' | 'serverError' | 'refused';
 
@@ -157,11 +158,7 @@ export function ReviewCodeEdit() {
         </div>
         <TLUnconfirmedWriteNotice
           state={lostEdit.notice}
-          texts={{
-            checking: msg('lost_write__change_checking', 'The connection was lost before the server answered. The change may have been saved: checking…'),
-            unknown: msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'),
-            missing: msg('lost_write__change_missing', 'The change was not saved. You can try again.'),
-          }}
+          texts={changeNoticeTexts(msg)}
           onCheckAgain={lostEdit.checkAgain}
         />
         <TLUnconfirmedWriteNotice state={lostDelete.notice} texts={lostDeleteTexts(msg)} onCheckAgain={lostDelete.checkAgain} />
@@ -176,9 +173,5 @@ export function ReviewCodeEdit() {
 
 /** What the code pages say of a deletion whose answer was lost. */
 export function lostDeleteTexts(msg: (key: string, english: string) => string) {
-  return {
-    checking: msg('lost_write__delete_checking', 'The connection was lost before the server answered. It may have been deleted: checking…'),
-    unknown: msg('lost_write__delete_unknown', 'It may have been deleted, but it could not be checked yet. Check again before deleting again.'),
-    missing: msg('lost_write__delete_missing', 'It was not deleted. You can delete it again.'),
-  };
+  return deleteNoticeTexts(msg);
 }
