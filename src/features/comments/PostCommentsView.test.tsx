@@ -7,6 +7,8 @@ import { PostCommentList, PostCommentsSortType } from '../../models/social/PostC
 import { User as UserModel, type User } from '../../models/social/User';
 import { UsersList } from '../../models/social/UsersList';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { HttpieRequestError } from '../../network/HttpieRequestError';
+import { HttpieResponse } from '../../network/HttpieResponse';
 import { ConnectivityService } from '../../platform/connectivity/ConnectivityService';
 import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
 import { TextAutocompletionService } from '../../session/TextAutocompletionService';
@@ -334,5 +336,92 @@ describe('a comment whose answer was lost, in the sheet', () => {
     await screen.findByText('The comment was not sent. You can send it again.');
     expect(field).toHaveValue('Cô ơi cho em hỏi');
     expect(commentPost).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a first load of comments that fails', () => {
+  const serverError = async () => new HttpieRequestError(await HttpieResponse.read(new Response('{"message":"Lỗi máy chủ"}', { status: 500 })));
+  const noAnswer = async () => new HttpieConnectionRefusedError({ address: 'api.test', port: 443 });
+  const failure = () => screen.queryByRole('alert');
+  const rowCount = () => document.querySelectorAll('[data-comment-id]').length;
+  const spinning = () => document.querySelector('.tl-comments-page__cover') !== null;
+
+  /** The sheet over comments 1 to 3, its first request failing with `fail`. */
+  async function failedSheet(fail: () => Promise<Error>) {
+    const made = registryWith([1, 2, 3]);
+    const error = await fail();
+    made.comments.getCommentsForPost.mockImplementationOnce(() => Promise.reject(error));
+    renderPost(<PostCommentsView post={makeCommentsPost()} pageType="comments" showAsBottomSheet onClose={() => undefined} />, made.registry);
+    await waitFor(() => expect(failure()).toHaveTextContent('This content could not be loaded. Check your connection and try again.'));
+    return made;
+  }
+
+  it.each([
+    ['refused by the server (500)', serverError],
+    ['unanswered', noAnswer],
+  ])('%s: the sheet says so with a retry, no spinner left turning, and the retry shows the comments', async (_case, fail) => {
+    const { registry, comments } = await failedSheet(fail);
+    expect(spinning()).toBe(false);
+    expect(rowCount()).toBe(0);
+    // The toast it told is kept beside the panel.
+    expect(registry.toastService.error).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(rowCount()).toBe(3));
+    expect(failure()).toBeNull();
+    expect(comments.getCommentsForPost).toHaveBeenCalledTimes(2);
+    expect(await screen.findByRole('textbox')).toBeInTheDocument();
+  });
+
+  it('loads again by itself once the network is back, not while it is still down', async () => {
+    const { registry, comments } = await failedSheet(noAnswer);
+    act(() => registry.connectivity.emit('none'));
+    expect(comments.getCommentsForPost).toHaveBeenCalledTimes(1);
+    act(() => registry.connectivity.emit('wifi'));
+    await waitFor(() => expect(rowCount()).toBe(3));
+    expect(failure()).toBeNull();
+    expect(comments.getCommentsForPost).toHaveBeenCalledTimes(2);
+    // Once the list is in, the network's changes ask nothing more.
+    act(() => registry.connectivity.emit('mobile'));
+    expect(comments.getCommentsForPost).toHaveBeenCalledTimes(2);
+  });
+
+  it('failing again says so again, and a later retry still loads', async () => {
+    const { comments } = await failedSheet(serverError);
+    const again = await serverError();
+    comments.getCommentsForPost.mockImplementationOnce(() => Promise.reject(again));
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(comments.getCommentsForPost).toHaveBeenCalledTimes(2));
+    await screen.findByRole('button', { name: 'Retry' });
+    expect(spinning()).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(rowCount()).toBe(3));
+  });
+
+  // Only a list that never came is a failed load: an empty answer, or a failure after a list was shown, is not.
+  it.each([
+    ['an empty answer', [] as number[], null, async () => undefined],
+    ['a linked comment no longer there, its neighbours shown', [1, 2, 4, 5], 3, async () => undefined],
+    [
+      'the next page refused after the first was shown',
+      [1, 2, 3],
+      null,
+      async (comments: ReturnType<typeof registryWith>['comments']) => {
+        const error = await serverError();
+        comments.getCommentsForPost.mockImplementationOnce(() => Promise.reject(error));
+        fireEvent.scroll(document.querySelector('.tl-comments-page__list')!);
+        await screen.findByRole('button', { name: 'Tap to retry loading comments.' });
+      },
+    ],
+  ])('%s: no failure panel', async (_case, ids, linked, then) => {
+    const { registry, comments } = registryWith(ids);
+    renderPost(
+      <PostCommentsView post={makeCommentsPost()} pageType="comments" linkedPostComment={linked === null ? null : makeComment(linked)} showAsBottomSheet onClose={() => undefined} />,
+      registry,
+    );
+    await waitFor(() => expect(document.querySelector('.tl-comments-page__cover--fading, .tl-comments-page__list [data-comment-id]')).not.toBeNull());
+    await screen.findByRole('textbox');
+    await then(comments);
+    expect(failure()).toBeNull();
+    expect(rowCount()).toBe(ids.length);
   });
 });

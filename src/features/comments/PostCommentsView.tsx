@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { useCommentsServices } from './useCommentsServices';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { useKitServices } from '../../kit/KitProvider';
+import { TLLoadFailed } from '../../kit/lazy/TLLoadFailed';
 import { listErrorMessage } from '../../kit/list/listErrors';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { usePullToRefresh } from '../../kit/pullToRefresh/usePullToRefresh';
@@ -117,6 +118,7 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
     let alive = true;
     void coming.then((page) => {
       if (!alive || !page) return;
+      listCame.current = true;
       flushSync(() => {
         setComments((current) => (current.length > 0 ? current : firstRowsOf(page.comments)));
         setSort(page.sort);
@@ -141,7 +143,14 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
   const cover: 'shown' | 'fading' | 'hidden' = coverGone ? 'hidden' : coverFadeStarted ? 'fading' : 'shown';
   const fadeCover = useCallback(() => setCoverFadeStarted(true), []);
   const [requestFailed, setRequestFailed] = useState(false);
+  // The first list never came (refused, unanswered, or offline): the sheet says so with a retry rather than
+  // keeping its cover up. Any list shown, even an empty one, leaves later failures to their toasts.
+  const listCame = useRef(early !== undefined);
+  const [firstLoadFailed, setFirstLoadFailed] = useState(false);
   const [controller, setController] = useState<TLPostCommentsPageController>();
+  // The controller as soon as it is made: its first load may fail (and the network come back) before the
+  // transition that hands it to the view is drawn.
+  const madeController = useRef<TLPostCommentsPageController | undefined>(undefined);
   const scroller = useRef<HTMLDivElement | null>(null);
   // The list's element for the listeners that follow it (the pull, the tap that closes the keyboard), taken in
   // an effect after the commit that drew it, not in its ref: a state set while a synchronous commit lays out
@@ -232,6 +241,7 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
             : undefined,
         callbacks: {
           setPostComments: (list) => {
+            listCame.current = true;
             // The first page may be the one already drawn with the sheet: the same rows are not drawn again.
             setComments((current) => (sameComments(current, list) ? current : [...list]));
             if (list.length === 0) fadeCover();
@@ -251,9 +261,13 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
               else scrollTo(sectionTop(), false);
             }, 0),
           unfocusCommentInput: () => inputRef.current?.blur(),
-          onError: (error) => void onError(error).catch(() => undefined),
+          onError: (error) => {
+            if (!listCame.current) setFirstLoadFailed(true);
+            void onError(error).catch(() => undefined);
+          },
         },
       });
+      madeController.current = made;
       // Nothing drawn changes with it: it waits for the frames that bring the sheet (and its first rows) in.
       startTransition(() => setController(made));
     });
@@ -421,10 +435,28 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
   const { state: searchBox, snapshot: searchBoxSnapshot } = useContextualSearchBoxState(textController, undefined, inputRef);
   const highlight = (comment: PostComment) => linkedPostComment?.id !== undefined && linkedPostComment?.id !== null && comment.id === linkedPostComment.id;
 
+  // The first load again, under the cover again; a list that comes is drawn under its fade as on opening.
+  const retryFirstLoad = useCallback(() => {
+    const made = madeController.current;
+    if (!made || listCame.current) return;
+    setFirstLoadFailed(false);
+    setRequestFailed(false);
+    void made.bootstrapController();
+  }, []);
+  // The network coming back loads it again by itself.
+  useEffect(() => {
+    if (!firstLoadFailed) return undefined;
+    return registry.connectivityService.onConnectivityChange((result) => {
+      if (result !== 'none') retryFirstLoad();
+    });
+  }, [firstLoadFailed, registry.connectivityService, retryFirstLoad]);
+
   const commentsEnabled = post.areCommentsEnabled !== false && post.isClosed !== true;
-  const listShown = !(requestFailed && cover !== 'hidden');
+  const listShown = !firstLoadFailed && !(requestFailed && cover !== 'hidden');
   useEffect(() => setScrollElement(scroller.current), [listShown]);
-  const body: ReactNode = !listShown ? null : (
+  const body: ReactNode = firstLoadFailed ? (
+    <TLLoadFailed text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')} onRetry={retryFirstLoad} />
+  ) : !listShown ? null : (
       <div
         ref={holdScroller}
         className="tl-comments-page__list tl-scroll"
@@ -488,7 +520,7 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
           />
         </>
       ) : null}
-      {cover !== 'hidden' ? (
+      {cover !== 'hidden' && !firstLoadFailed ? (
         <div
           className={`tl-comments-page__cover tl-comments-page__cover--${cover}`}
           aria-hidden="true"
