@@ -2,9 +2,10 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { IbremHospitalProfile } from '../../../models/hospital/IbremHospitalProfile';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
+import { refusal } from '../testing/hospitalTestSupport';
 import { ChooseRecordPayment, genderAvatar } from './ChooseRecordPayment';
 import { PaymentServicesSelectionHospital } from './PaymentServicesSelectionHospital';
-import { patientJson, renderBillsPage } from './testing/billsFixtures';
+import { patientJson, renderBillsPage, statusError } from './testing/billsFixtures';
 
 const profile = (extra: Record<string, unknown>) => IbremHospitalProfile.fromJSON(patientJson(extra) as never);
 
@@ -28,17 +29,30 @@ describe('the patient choice', () => {
     expect(rows[2]).not.toHaveTextContent('Need to pay');
   });
 
-  it('says "No patients!" for an empty list', async () => {
-    openChoice(async () => []);
+  it.each([
+    ['an empty list', async () => []],
+    ["the hospital's 404 for a phone without patients", async () => Promise.reject(statusError(404))],
+  ])('says "No patients!" for %s, without a toast', async (_case, answer) => {
+    const { registry } = openChoice(answer);
     expect(await screen.findByText('No patients!')).toBeInTheDocument();
     expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(registry.toastService.error).not.toHaveBeenCalled();
   });
 
-  it('a refused connection shows one toast and keeps the spinner', async () => {
-    const { registry } = openChoice(async () => Promise.reject(new HttpieConnectionRefusedError({ address: 'hospital.test', port: 443 })));
-    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('No internet connection'));
+  it.each([
+    ['refused with a 500', () => refusal(500, { Message: 'Lỗi máy chủ' }), 'An error occurred in the system, please try again later', 'Lỗi máy chủ'],
+    ['not answered', async () => new HttpieConnectionRefusedError({ address: 'hospital.test', port: 443 }), 'This content could not be loaded. Check your connection and try again.', 'No internet connection'],
+  ])('a read %s says so beside its toast, and Retry reads again and lists the patients', async (_case, failure, text, toast) => {
+    const { hospital, registry } = openChoice(vi.fn<() => Promise<IbremHospitalProfile[]>>().mockRejectedValueOnce(await failure()).mockResolvedValueOnce([profile({ Ten: 'Lê Minh Anh' })]));
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText('No patients!')).toBeNull();
+    expect(registry.toastService.error).toHaveBeenCalledWith(toast);
     expect(registry.toastService.error).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: /Lê Minh Anh/ })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(hospital.getPatientFollow).toHaveBeenCalledTimes(2);
   });
 
   it('without a phone number asks nothing and reports an unknown error', async () => {

@@ -1,11 +1,13 @@
-import { useEffect, useState } from 'react';
 import { first, firstValueFrom } from 'rxjs';
 import { useHospitalServices } from '../useHospitalServices';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { IbremHospitalProfile } from '../../../models/hospital/IbremHospitalProfile';
 import { formatDate } from '../../../base/format/formatDate';
+import { listOrNone } from '../listOrNone';
+import { useHospitalRead } from '../useHospitalRead';
 import { HospitalPaymentBar } from './HospitalPaymentBar';
 import { reportHospitalError } from './reportHospitalError';
 import './bills.css';
@@ -26,39 +28,26 @@ export function ChooseRecordPayment() {
   const { navigationService, ibremHospitalService, toastService, userService } = useHospitalServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
-  // Set once the list has arrived; a failed load leaves the spinner.
-  const [isLoading, setIsLoading] = useState(false);
-  const [userList, setUserList] = useState<IbremHospitalProfile[]>([]);
-
-  useEffect(() => {
-    let alive = true;
-    void (async () => {
-      try {
-        // Opened from a link, the page can come up before the session is restored: it waits for the user.
-        const user = userService.getLoggedInUser() ?? (await firstValueFrom(userService.loggedInUserChange.pipe(first((next) => next !== null))));
-        const phone = user?.phoneNumber;
-        if (!phone) throw new Error('No signed-in user with a phone number');
-        const patients = await ibremHospitalService.getPatientFollow(phone);
-        if (!alive) return;
-        setUserList(patients);
-        setIsLoading(true);
-      } catch (error) {
-        if (alive) void reportHospitalError(error, toastService, localizationService);
-      }
-    })();
-    return () => {
-      alive = false;
-    };
-    // One load per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const patients = useHospitalRead(
+    async () => {
+      // Opened from a link, the page can come up before the session is restored: it waits for the user.
+      const user = userService.getLoggedInUser() ?? (await firstValueFrom(userService.loggedInUserChange.pipe(first((next) => next !== null))));
+      const phone = user?.phoneNumber;
+      if (!phone) throw new Error('No signed-in user with a phone number');
+      return listOrNone(() => ibremHospitalService.getPatientFollow(phone));
+    },
+    (error) => reportHospitalError(error, toastService, localizationService),
+  );
+  const userList = patients.value;
 
   const title = msg('hospital__payment_choose_profile', 'Choose profile');
   return (
     <div className="tl-bills-page">
       <HospitalPaymentBar title={title} />
-      <main className="tl-bills-page__body" aria-busy={!isLoading || undefined}>
-        {!isLoading ? (
+      <main className="tl-bills-page__body" aria-busy={(!patients.failure && !userList) || undefined}>
+        {patients.failure ? (
+          <TLLoadFailed text={patients.failure} onRetry={patients.retry} />
+        ) : !userList ? (
           <div className="tl-bills-center"><TLProgressIndicator /></div>
         ) : userList.length === 0 ? (
           <p className="tl-bills-center tl-bills-message">{msg('hospital__examination_schedule_no_patients', 'No patients!')}</p>

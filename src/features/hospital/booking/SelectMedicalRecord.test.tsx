@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { deferred } from '../../../test/deferred';
 import { patient, refusal, renderHospitalPage } from '../testing/hospitalTestSupport';
 import { SelectMedicalRecord } from './SelectMedicalRecord';
@@ -32,12 +33,22 @@ describe('the booking profile picker', () => {
     expect(screen.getByRole('button', { name: 'Add new patient' })).toBeInTheDocument();
   });
 
-  it('a server error shows only the error text, without a toast', async () => {
-    const failure = await refusal(500);
-    const { registry } = openPicker(vi.fn(async () => Promise.reject(failure)));
-    expect(await screen.findByText('An error occurred in the system, please try again later')).toBeInTheDocument();
+  it.each([
+    ['refused with a 500', () => refusal(500), 'An error occurred in the system, please try again later', null],
+    ['not answered', async () => new HttpieConnectionRefusedError({ address: 'hospital.test', port: 443 }), 'This content could not be loaded. Check your connection and try again.', 'No internet connection'],
+  ])('a read %s says so in place of the list, and Retry reads again and shows the patients', async (_case, failure, text, toast) => {
+    const minhAnh = patient({ MaBenhNhanIbrem: 'BN2', Ten: 'Lê Minh Anh' });
+    const { registry, ibremHospitalService } = openPicker(vi.fn().mockRejectedValueOnce(await failure()).mockResolvedValueOnce([minhAnh]));
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText('No patients!')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Add new patient' })).toBeNull();
-    expect(registry.toastService.error).not.toHaveBeenCalled();
+    if (toast) expect(registry.toastService.error).toHaveBeenCalledWith(toast);
+    else expect(registry.toastService.error).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: /Lê Minh Anh/ })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Add new patient' })).toBeInTheDocument();
+    expect(ibremHospitalService.getGuardian).toHaveBeenCalledTimes(2);
   });
 
   it('the profile form closing, saved or not, loads the list again', async () => {

@@ -1,11 +1,10 @@
-import { useEffect, useState } from 'react';
 import { useHospitalServices } from '../useHospitalServices';
 import { useMsg } from '../../../kit/KitProvider';
-import type { IbremHospitalProfile } from '../../../models/hospital/IbremHospitalProfile';
-import { HttpieRequestError } from '../../../network/HttpieRequestError';
-import { useLoadTags } from '../../school/gateway/useLoadTags';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { CentredSpinner, CentredText, HospitalPage, WideButton } from '../HospitalPage';
-import { phoneOf, useHospitalReport } from '../useHospitalReport';
+import { listOrNone } from '../listOrNone';
+import { phoneOf } from '../useHospitalReport';
+import { useHospitalRead } from '../useHospitalRead';
 import { UserCard } from './UserCard';
 
 /**
@@ -16,39 +15,14 @@ import { UserCard } from './UserCard';
 export function SelectMedicalRecord() {
   const { ibremHospitalService, navigationService: nav, userService } = useHospitalServices();
   const msg = useMsg();
-  const report = useHospitalReport();
-  const tags = useLoadTags();
-  const [profiles, setProfiles] = useState<IbremHospitalProfile[] | null>(null);
-  const [message, setMessage] = useState<string | null>(null);
-  const [loads, setLoads] = useState(0);
+  const read = useHospitalRead(() => listOrNone(() => ibremHospitalService.getGuardian(phoneOf(userService.getLoggedInUser()), { hideInfo: true })));
+  const profiles = read.value;
 
-  useEffect(() => {
-    // The answer of a load is dropped once the page has closed; an older load's answer still lands, as it comes.
-    const isShown = tags();
-    void (async () => {
-      try {
-        const found = await ibremHospitalService.getGuardian(phoneOf(userService.getLoggedInUser()), { hideInfo: true });
-        if (isShown()) setProfiles(found);
-      } catch (error) {
-        if (!isShown()) return;
-        if (error instanceof HttpieRequestError) {
-          if (error.response.statusCode === 404) setProfiles([]);
-          else setMessage(msg('hospital__error', 'An error occurred in the system, please try again later'));
-          return;
-        }
-        if (!report.connection(error)) report.unknown(error);
-      }
-    })();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loads]);
-
-  const addPatient = () => {
-    // Saved or not, the list is loaded again once the form closes.
-    void nav.navigateToCreateProfileHospital().then(() => setLoads((count) => count + 1));
-  };
+  // Saved or not, the list is loaded again once the form closes.
+  const addPatient = () => void nav.navigateToCreateProfileHospital().then(read.reload);
 
   const title = msg('hospital__examination_schedule_title', 'Select medical record');
-  if (message !== null) return <HospitalPage title={title} body={<CentredText text={message} />} />;
+  if (read.failure) return <HospitalPage title={title} body={<TLLoadFailed text={read.failure} onRetry={read.retry} />} />;
   let list;
   if (!profiles) list = <CentredSpinner />;
   else if (profiles.length === 0) list = <CentredText text={msg('hospital__examination_schedule_no_patients', 'No patients!')} />;

@@ -1,6 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { IbremHospital } from '../../../models/hospital/IbremHospital';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { refusal, renderHospitalPage } from '../testing/hospitalTestSupport';
 import { Hospitals } from './Hospitals';
 
@@ -47,10 +48,19 @@ describe('the hospital list', () => {
     expect(screen.queryByRole('article')).toBeNull();
   });
 
-  it("a refused list shows the hospital's message", async () => {
-    const failure = await refusal(500, { Message: 'Máy chủ bận' });
-    const { registry } = openList({ getHospitals: vi.fn(async () => Promise.reject(failure)) });
-    expect(await screen.findByText('An error occurred in the system, please try again later')).toBeInTheDocument();
-    expect(registry.toastService.error).toHaveBeenCalledWith('Máy chủ bận');
+  it.each([
+    ['refused with a 500', () => refusal(500, { Message: 'Máy chủ bận' }), 'An error occurred in the system, please try again later', 'Máy chủ bận'],
+    ['not answered', async () => new HttpieConnectionRefusedError({ address: 'hospital.test', port: 443 }), 'This content could not be loaded. Check your connection and try again.', 'No internet connection'],
+  ])('a list %s says so beside its toast, and Retry reads again and lists the hospitals', async (_case, failure, text, toast) => {
+    const getHospitals = vi.fn().mockRejectedValueOnce(await failure()).mockResolvedValueOnce([hospital('Bệnh viện Đa khoa Hồng Ngọc')]);
+    const { registry } = openList({ getHospitals, getHospitalsFake: vi.fn(async () => []) });
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText('No hospital!')).toBeNull();
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith(toast));
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('article', { name: 'Bệnh viện Đa khoa Hồng Ngọc' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(getHospitals).toHaveBeenCalledTimes(2);
   });
 });

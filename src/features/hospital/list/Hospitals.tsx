@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
 import { useHospitalServices } from '../useHospitalServices';
 import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
 import { useMsg } from '../../../kit/KitProvider';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import type { IbremHospital } from '../../../models/hospital/IbremHospital';
-import { useLoadTags } from '../../school/gateway/useLoadTags';
 import { hospitalAssets } from '../hospitalAssets';
 import { CentredSpinner, CentredText, HospitalPage } from '../HospitalPage';
+import { useHospitalRead } from '../useHospitalRead';
 import { useHospitalReport } from '../useHospitalReport';
 
 /** The four parts of a hospital's address, joined as they stand. */
@@ -61,33 +61,19 @@ export function Hospitals() {
   const { ibremHospitalService, navigationService: nav } = useHospitalServices();
   const msg = useMsg();
   const report = useHospitalReport();
-  const tags = useLoadTags();
-  const [lists, setLists] = useState<Lists | null>(null);
-  const [failed, setFailed] = useState(false);
-
-  useEffect(() => {
-    const isCurrent = tags();
-    void (async () => {
-      try {
-        const working = await ibremHospitalService.getHospitals();
-        const placeholders = await ibremHospitalService.getHospitalsFake();
-        if (isCurrent()) setLists({ working, placeholders });
-      } catch (error) {
-        if (!isCurrent()) return;
-        await report.usual(error);
-        if (isCurrent()) setFailed(true);
-      }
-    })();
-    // Loaded once per opening of the page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const read = useHospitalRead<Lists>(async () => {
+    const working = await ibremHospitalService.getHospitals();
+    const placeholders = await ibremHospitalService.getHospitalsFake();
+    return { working, placeholders };
+  }, report.usual);
+  const lists = read.value;
 
   const soon = (title: string) => () => void nav.navigateToComingSoonHospital(title);
   const recordsTitle = msg('hospital__home_electronic_records', 'Electronic records');
   const bookingTitle = msg('hospital__home_examination_schedule', 'Make an appointment');
 
   let body;
-  if (failed) body = <CentredText text={msg('hospital__error', 'An error occurred in the system, please try again later')} />;
+  if (read.failure) body = <TLLoadFailed text={read.failure} onRetry={read.retry} />;
   else if (!lists) body = <CentredSpinner />;
   else if (lists.working.length === 0) body = <CentredText text={msg('hospital__hospitals_no_item', 'No hospital!')} />;
   else {

@@ -1,77 +1,34 @@
-import { useCallback, useEffect, useState } from 'react';
 import { TLButton } from '../../../kit/button/TLButton';
-import { useKitServices, useMsg } from '../../../kit/KitProvider';
+import { useMsg } from '../../../kit/KitProvider';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
-import type { IbremHospitalProfile } from '../../../models/hospital/IbremHospitalProfile';
-import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { HospitalPageBar } from '../HospitalPageBar';
-import { dropRaised, statusOf } from '../hospitalErrorReport';
+import { listOrNone } from '../listOrNone';
 import { signedInUser } from '../signedInUser';
-import { useMounted } from '../useMounted';
+import { useHospitalRead } from '../useHospitalRead';
 import { UserItem } from './UserItem';
 import { useHospitalServices } from '../useHospitalServices';
 import '../hospital.css';
 
 /** The patient profiles kept under the signed-in phone number; coming back from a profile or the form reloads them. */
 export function ProfileManagement() {
-  const { ibremHospitalService, navigationService, toastService, userService } = useHospitalServices();
-  // The texts of the catalogue the page is drawn in.
-  const { localizationService } = useKitServices();
+  const { ibremHospitalService, navigationService, userService } = useHospitalServices();
   const msg = useMsg();
-  const mounted = useMounted();
-  const [needBootstrap, setNeedBootstrap] = useState(true);
-  const [isLoading, setIsLoading] = useState(false);
-  const [profiles, setProfiles] = useState<IbremHospitalProfile[] | undefined>(undefined);
-  const [message, setMessage] = useState('');
+  const read = useHospitalRead(async () => {
+    const user = await signedInUser(userService);
+    if (!user) throw new Error('No signed-in user');
+    return listOrNone(() => ibremHospitalService.getGuardian(user.phoneNumber));
+  });
+  const profiles = read.value;
 
-  const onError = useCallback(
-    (error: unknown) => {
-      if (error instanceof HttpieConnectionRefusedError) {
-        toastService.error(error.toHumanReadableMessage({ localizationService }));
-        return;
-      }
-      const status = statusOf(error);
-      if (status === 404) {
-        setMessage(msg('hospital__examination_schedule_no_patients', 'No patients!'));
-        setProfiles([]);
-      } else if (status !== undefined) {
-        setMessage(msg('hospital__error', 'An error occurred in the system, please try again later'));
-        setIsLoading(false);
-      } else {
-        toastService.error(msg('error__unknown_error', 'Unknown error'));
-        throw error;
-      }
-    },
-    [toastService, localizationService, msg],
-  );
-
-  useEffect(() => {
-    if (!needBootstrap) return;
-    setNeedBootstrap(false);
-    setIsLoading(true);
-    void (async () => {
-      try {
-        const user = await signedInUser(userService);
-        if (!user) throw new Error('No signed-in user');
-        const found = await ibremHospitalService.getGuardian(user.phoneNumber);
-        if (mounted.current) setProfiles(found);
-      } catch (error) {
-        if (mounted.current) onError(error);
-      }
-    })().catch(dropRaised('profile list'));
-  }, [needBootstrap, ibremHospitalService, userService, onError, mounted]);
-
-  const openAndReload = (open: () => Promise<unknown>) => {
-    void open().then(() => {
-      if (mounted.current) setNeedBootstrap(true);
-    });
-  };
+  // Closed by a save, a deletion or the back button alike: the list is read again, the rows kept meanwhile.
+  const openAndReload = (open: () => Promise<unknown>) => void open().then(read.reload);
 
   return (
     <div className="tl-hos-page">
       <HospitalPageBar title={msg('hospital__profile_management_title', 'Profile management')} />
-      {!isLoading ? (
-        <main className="tl-hos-page__center">{message}</main>
+      {read.failure ? (
+        <main className="tl-hos-page__center"><TLLoadFailed text={read.failure} onRetry={read.retry} /></main>
       ) : (
         <>
           <main className="tl-hos-page__body" aria-busy={profiles === undefined || undefined}>

@@ -44,11 +44,22 @@ describe('the patient profile list', () => {
     expect(registry.toastService.error).not.toHaveBeenCalled();
   });
 
-  it('a refused connection shows its toast and keeps the spinner', async () => {
-    const registry = hospitalRegistry({ getGuardian: vi.fn(async () => Promise.reject(new HttpieConnectionRefusedError({ address: 'h', port: 1 }))) });
+  it.each([
+    ['refused with a 500', () => refused(500), 'An error occurred in the system, please try again later', null],
+    ['not answered', async () => new HttpieConnectionRefusedError({ address: 'h', port: 1 }), 'This content could not be loaded. Check your connection and try again.', 'No internet connection'],
+  ])('a read %s says so in place of the list, and Retry reads again and lists the profiles', async (_case, failure, text, toast) => {
+    const getGuardian = vi.fn().mockRejectedValueOnce(await failure()).mockResolvedValueOnce([registered()]);
+    const registry = hospitalRegistry({ getGuardian });
     renderHospitalPage(<ProfileManagement />, registry);
-    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('No internet connection'));
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText('No patients!')).toBeNull();
+    if (toast) expect(registry.toastService.error).toHaveBeenCalledWith(toast);
+    else expect(registry.toastService.error).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: /Nguyễn Thị Lan/ })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Create new profile' })).toBeInTheDocument();
+    expect(getGuardian).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ElectronicRecord as RecordModel } from '../../../models/hospital/ServicePayment';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { SpinKitFadingCircle } from '../patients/form/SpinKitFadingCircle';
 import { cleanUpOverlays, hospitalRegistry, patient, refused, renderHospitalPage } from '../testing/renderHospitalPage';
 import { ContentRecord } from './ContentRecord';
@@ -31,15 +32,29 @@ describe('the electronic records', () => {
     expect(registry.navigationService.navigateToRecordDetail).toHaveBeenCalledWith('BN000201');
   });
 
-  it.each([
-    [404, 'No patients!'],
-    [500, 'An error occurred in the system, please try again later'],
-  ])('an answer of %s shows "%s" and no toast', async (status, text) => {
-    const error = await refused(status);
+  it('a 404 (a phone without patients) says "No patients!" without a toast', async () => {
+    const error = await refused(404);
     const registry = hospitalRegistry({ getGuardian: vi.fn(async () => Promise.reject(error)) });
     renderHospitalPage(<ElectronicRecord />, registry);
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(await screen.findByText('No patients!')).toBeInTheDocument();
     expect(registry.toastService.error).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refused with a 500', () => refused(500), 'An error occurred in the system, please try again later', null],
+    ['not answered', async () => new HttpieConnectionRefusedError({ address: 'h', port: 1 }), 'This content could not be loaded. Check your connection and try again.', 'No internet connection'],
+  ])('a read %s says so in place of the list, and Retry reads again and lists the patients', async (_case, failure, text, toast) => {
+    const getGuardian = vi.fn().mockRejectedValueOnce(await failure()).mockResolvedValueOnce([lan()]);
+    const registry = hospitalRegistry({ getGuardian });
+    renderHospitalPage(<ElectronicRecord />, registry);
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText('No patients!')).toBeNull();
+    if (toast) expect(registry.toastService.error).toHaveBeenCalledWith(toast);
+    else expect(registry.toastService.error).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: /Nguyễn Thị Lan/ })).toBeInTheDocument();
+    expect(getGuardian).toHaveBeenCalledTimes(2);
   });
 });
 
