@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Department, Service, Specialist } from '../../../models/hospital/MedicalRegistration';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { patient, refusal, renderHospitalPage } from '../testing/hospitalTestSupport';
 import { Appointment } from './Appointment';
 
@@ -70,5 +71,29 @@ describe('the booking form', () => {
     expect(await screen.findByText('Clinic information not found')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Medical register' })).toBeDisabled();
     expect(registry.toastService.error).not.toHaveBeenCalled();
+  });
+});
+
+describe('a catalogue read that fails', () => {
+  it.each<[string, () => Promise<Error>, string]>([
+    ['refused (500)', () => refusal(500), 'Clinic information not found'],
+    ['unanswered', async () => new HttpieConnectionRefusedError({ address: 'gateway.test', port: 443 }), 'This content could not be loaded. Check your connection and try again.'],
+  ])('%s is told with a retry, not a lasting spinner; the retry asks once more and shows the form', async (_case, failure, text) => {
+    const getServiceMedicalRegister = vi.fn(async () => catalogue).mockRejectedValueOnce(await failure());
+    openForm(getServiceMedicalRegister);
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Medical register' })).toBeDisabled();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await choose(/Service/, 'Khám bệnh');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(getServiceMedicalRegister).toHaveBeenCalledTimes(2);
+  });
+
+  it('an empty catalogue still says the clinic information is not found, with no retry', async () => {
+    openForm(vi.fn(async () => []));
+    expect(await screen.findByText('Clinic information not found')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Medical register' })).toBeDisabled();
   });
 });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useHospitalServices } from '../useHospitalServices';
 import { useMsg } from '../../../kit/KitProvider';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import type { Department, Service, Specialist } from '../../../models/hospital/MedicalRegistration';
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import { formatDate } from '../../../base/format/formatDate';
@@ -51,23 +52,33 @@ export function Appointment() {
   const [choices, setChoices] = useState<Choices>(noChoices);
   const [services, setServices] = useState<Service[]>([]);
   const [loading, setLoading] = useState(true);
+  /** The catalogue could not be read: its text stands beside a retry. */
+  const [failure, setFailure] = useState<'refused' | 'unreachable' | null>(null);
   const [calendarOpen, setCalendarOpen] = useState(false);
 
-  useEffect(() => {
+  const loadCatalogue = async () => {
     const isShown = tags();
-    void (async () => {
-      try {
-        const catalogue = await ibremHospitalService.getServiceMedicalRegister();
-        if (!isShown()) return;
-        setServices(catalogue);
-        setLoading(false);
-      } catch (error) {
-        if (!isShown()) return;
-        // An answered failure shows "Clinic information not found"; anything else leaves the spinner.
-        if (error instanceof HttpieRequestError) setLoading(false);
-        else if (!report.connection(error)) report.unknown(error);
+    setLoading(true);
+    setFailure(null);
+    try {
+      const catalogue = await ibremHospitalService.getServiceMedicalRegister();
+      if (!isShown()) return;
+      setServices(catalogue);
+      setLoading(false);
+    } catch (error) {
+      if (!isShown()) return;
+      // An answered failure keeps "Clinic information not found" as its text; anything else is told as not loaded.
+      if (error instanceof HttpieRequestError) setFailure('refused');
+      else {
+        if (!report.connection(error)) report.unknown(error);
+        setFailure('unreachable');
       }
-    })();
+      setLoading(false);
+    }
+  };
+
+  useEffect(() => {
+    void loadCatalogue();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -85,6 +96,13 @@ export function Appointment() {
 
   let body;
   if (loading) body = <CentredSpinner />;
+  else if (failure)
+    body = (
+      <TLLoadFailed
+        text={failure === 'refused' ? msg('hospital__register_clinic_not_found', 'Clinic information not found') : msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')}
+        onRetry={() => void loadCatalogue()}
+      />
+    );
   else if (services.length === 0) body = <CentredText text={msg('hospital__register_clinic_not_found', 'Clinic information not found')} />;
   else {
     const { service, specialist, department, type, referral } = choices;

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { IbremHospital } from '../../../models/hospital/IbremHospital';
 import { ServicePayment } from '../../../models/hospital/ServicePayment';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { deferred } from '../../../test/deferred';
 import { patient, refusal, renderHospitalPage } from '../testing/hospitalTestSupport';
 import { collapsedAt, HomeHospital } from './HomeHospital';
@@ -117,5 +118,77 @@ describe('the examination history', () => {
     const { registry } = openHome({ hospital: { getPaymentManagement: vi.fn(async () => history('BN1', [bill(7001, 'Khám Nội')])) } });
     fireEvent.click(await screen.findByRole('button', { name: /Khám Nội/ }));
     expect(registry.navigationService.navigateToHistoryReceiptDetailHistory).toHaveBeenCalledWith(7001, 'BN1');
+  });
+});
+
+describe('a history that cannot be read', () => {
+  const serverError = 'An error occurred in the system, please try again later';
+  const notLoaded = 'This content could not be loaded. Check your connection and try again.';
+  const failures: [string, () => Promise<Error>, string][] = [
+    ['refused (500)', () => refusal(500), serverError],
+    ['unanswered', async () => new HttpieConnectionRefusedError({ address: 'gateway.test', port: 443 }), notLoaded],
+  ];
+
+  function pullDown() {
+    const area = document.querySelector('.tl-hos-home__scroll') as HTMLElement;
+    act(() => {
+      fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
+      for (let step = 1; step <= 10; step++) fireEvent.touchMove(area, { touches: [{ clientY: 10 + 20 * step }] });
+      fireEvent.touchEnd(area, { touches: [] });
+    });
+  }
+
+  const retryBy: [string, () => void][] = [
+    ['its retry', () => fireEvent.click(screen.getByRole('button', { name: 'Retry' }))],
+    ['a pull', pullDown],
+  ];
+
+  /** The history section says `text` beside a retry: no spinner, no "none" text, no rows. */
+  async function toldFailed(text: string) {
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText('No examination history')).toBeNull();
+  }
+
+  describe.each(failures)('the patient lookup %s', (_case, failure, text) => {
+    it.each(retryBy)('is told under the title; %s looks the patients up again and shows the history', async (_how, retry) => {
+      queue.add.mockClear();
+      const getGuardian = vi.fn().mockRejectedValueOnce(await failure()).mockResolvedValue([patient()]);
+      const getPaymentManagement = vi.fn(async (id: string) => history(id, [bill(3, 'Khám Tim')]));
+      openHome({ hospital: { getGuardian, getPaymentManagement } });
+      await toldFailed(text);
+      expect(getPaymentManagement).not.toHaveBeenCalled();
+      retry();
+      expect(await screen.findByRole('button', { name: /Khám Tim/ })).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(getGuardian).toHaveBeenCalledTimes(2);
+      expect(getPaymentManagement.mock.calls).toEqual([['BN1']]);
+    });
+  });
+
+  it.each(failures)('every patient %s: told, not "none", and the retry asks again', async (_case, failure, text) => {
+    const getPaymentManagement = vi.fn(async (id: string) => history(id, [bill(4, 'Khám Mắt')])).mockRejectedValueOnce(await failure());
+    openHome({ hospital: { getPaymentManagement } });
+    await toldFailed(text);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: /Khám Mắt/ })).toBeInTheDocument();
+    expect(getPaymentManagement).toHaveBeenCalledTimes(2);
+  });
+
+  it('a patient without bills beside one that could not be read is told as not loaded, not as none', async () => {
+    const failure = new HttpieConnectionRefusedError({ address: 'gateway.test', port: 443 });
+    const getPaymentManagement = vi.fn(async (id: string) => (id === 'BN1' ? history(id, []) : Promise.reject(failure)));
+    openHome({ hospital: { getGuardian: vi.fn(async () => [patient(), patient({ MaBenhNhanIbrem: 'BN2' })]), getPaymentManagement } });
+    await toldFailed(notLoaded);
+  });
+
+  it('a pull over a history that was read refreshes only the queue card', async () => {
+    queue.add.mockClear();
+    const { ibremHospitalService } = openHome({ hospital: { getPaymentManagement: vi.fn(async (id: string) => history(id, [bill(5, 'Khám Da')])) } });
+    await screen.findByRole('button', { name: /Khám Da/ });
+    pullDown();
+    await waitFor(() => expect(queue.add).toHaveBeenLastCalledWith({ kind: 'refresh' }));
+    expect(ibremHospitalService.getGuardian).toHaveBeenCalledTimes(1);
+    expect(ibremHospitalService.getPaymentManagement).toHaveBeenCalledTimes(1);
   });
 });

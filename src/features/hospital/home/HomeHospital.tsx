@@ -6,6 +6,7 @@ import { useHospitalServices } from '../useHospitalServices';
 import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { PullToRefreshArea } from '../../../kit/pullToRefresh/PullToRefreshArea';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { TLBackButton, usePopPage } from '../../../kit/scaffold/TLBackButton';
 import type { Receipt, ServicePayment } from '../../../models/hospital/ServicePayment';
@@ -33,7 +34,11 @@ interface History {
   loading: boolean;
   viewMore: boolean;
   message: string;
+  /** With the message: the history could not be read, and the message stands beside a retry. */
+  failed: boolean;
 }
+
+const loadingHistory: History = { payment: null, loading: true, viewMore: false, message: '', failed: false };
 
 /** Whether the header, at its height after a scroll, shows the name: below 110 it does, above it does not, at 110 it stays. */
 export function collapsedAt(height: number, wasCollapsed: boolean): boolean {
@@ -78,7 +83,7 @@ export function HomeHospital() {
   // Opened from a notification it has only the hospital's id, and draws the fields it lacks empty.
   const hospital = args?.hospital as IbremHospital | undefined;
   const [collapsed, setCollapsed] = useState(false);
-  const [history, setHistory] = useState<History>({ payment: null, loading: true, viewMore: false, message: '' });
+  const [history, setHistory] = useState<History>(loadingHistory);
   const queue = useRef(hospitalOrdinalNumberBlocOf(registry)).current;
 
   useEffect(() => {
@@ -86,12 +91,13 @@ export function HomeHospital() {
     queue.setIbremHospitalService(ibremHospitalService);
     queue.add({ kind: 'get' });
     void getRecord();
-    // The history loads once per opening; a pull refreshes only the queue card.
+    // The history loads once per opening; a pull refreshes the queue card, and the history only when it could not be read.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const noHistory = msg('hospital__home_no_examination_history', 'No examination history');
   const systemError = msg('hospital__error', 'An error occurred in the system, please try again later');
+  const notLoaded = msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.');
 
   /** The patients in turn, each answer awaited, until the first whose history holds bills. */
   async function getRecord() {
@@ -100,7 +106,8 @@ export function HomeHospital() {
       if (isCurrent()) setHistory((current) => ({ ...current, ...update }));
     };
     let payment: ServicePayment | null = null;
-    let failure: 'notFound' | 'other' | null = null;
+    let failure: 'notFound' | 'refused' | 'unreachable' | null = null;
+    change(loadingHistory);
     try {
       const profiles = await ibremHospitalService.getGuardian(phoneOf(userService.getLoggedInUser()));
       const ids = profiles.map((profile) => profile.ibremId);
@@ -117,20 +124,21 @@ export function HomeHospital() {
           change({ payment });
         } catch (error) {
           if (!isCurrent()) return;
-          if (!report.connection(error)) {
-            if (error instanceof HttpieRequestError) failure = error.response.statusCode === 404 ? 'notFound' : 'other';
-            else report.unknown(error);
-          }
+          const kind = error instanceof HttpieRequestError ? (error.response.statusCode === 404 ? 'notFound' : 'refused') : 'unreachable';
+          if (!report.connection(error) && kind === 'unreachable') report.unknown(error);
+          // A patient the hospital could not answer for outweighs one it has no history of.
+          if (failure === null || failure === 'notFound') failure = kind;
         }
         if (hadHistory) change({ viewMore: true });
       }
-      // A failed patient is passed over; only when no patient gave a history does the failure show.
-      if (payment === null && failure !== null) change({ loading: false, message: failure === 'notFound' ? noHistory : systemError });
+      // A failed patient is passed over; only when no patient gave bills does the failure show.
+      const noBills = payment === null || payment.bills.length === 0;
+      if (noBills && (failure === 'refused' || failure === 'unreachable')) change({ loading: false, failed: true, message: failure === 'refused' ? systemError : notLoaded });
       else if (payment === null) change({ loading: false, message: noHistory });
     } catch (error) {
       if (!isCurrent()) return;
-      change({ loading: false });
       if (!report.connection(error) && !(error instanceof HttpieRequestError)) report.unknown(error);
+      change({ loading: false, failed: true, message: error instanceof HttpieRequestError ? systemError : notLoaded });
     }
   }
 
@@ -173,7 +181,7 @@ export function HomeHospital() {
 
   const { payment } = history;
   let historyBody;
-  if (!history.loading) historyBody = <p className="tl-hos-centred">{history.message}</p>;
+  if (!history.loading) historyBody = history.failed ? <TLLoadFailed text={history.message} onRetry={() => void getRecord()} /> : <p className="tl-hos-centred">{history.message}</p>;
   else if (!payment) historyBody = <div className="tl-hos-centred"><TLProgressIndicator /></div>;
   else if (payment.bills.length === 0) historyBody = <p className="tl-hos-centred">{noHistory}</p>;
   else {
@@ -202,6 +210,7 @@ export function HomeHospital() {
         onScroll={onScroll}
         onRefresh={async () => {
           queue.add({ kind: 'refresh' });
+          if (history.failed) await getRecord();
         }}
       >
         <div className="tl-hos-home__header">

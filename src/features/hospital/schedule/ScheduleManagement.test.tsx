@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ScheduleManagementModel } from '../../../models/hospital/ScheduleManagementModel';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { deferred } from '../../../test/deferred';
-import { refusal, renderHospitalPage } from '../testing/hospitalTestSupport';
+import { patient, refusal, renderHospitalPage } from '../testing/hospitalTestSupport';
 import { messageOf, responseBody, ScheduleManagement } from './ScheduleManagement';
 
 const booking = (id: number, day: string, entries: number[], status = 'DaDangKy') =>
@@ -105,12 +105,14 @@ describe('cancelling', () => {
     expect(screen.getByRole('button', { name: /03\/01\/2027/ })).toBeInTheDocument();
   });
 
-  it('any other refusal replaces the upcoming list by the error text', async () => {
+  it('any other refusal replaces the upcoming list by the error text, whose retry reads the list again', async () => {
     const failure = await refusal(500, 'Internal error');
     openAppointments({ getScheduleManagement: vi.fn(async () => [booking(5, '2027-01-03', [3])]), postCancelGetNumber: vi.fn(async () => Promise.reject(failure)) });
     fireEvent.click(await screen.findByRole('button', { name: /03\/01\/2027/ }));
     await cancelShown();
     expect(await screen.findByText('An error occurred in the system, please try again later')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: /03\/01\/2027/ })).toBeInTheDocument();
   });
 
   it('answers after the page closed are dropped', async () => {
@@ -228,5 +230,80 @@ describe('reading a refusal', () => {
   it('the body of a plain and a streamed answer is read whole', async () => {
     expect(await responseBody((await refusal(422, 'abc')).response)).toBe('abc');
     expect(await responseBody((await refusal(422, 'abc', true)).response)).toBe('abc');
+  });
+});
+
+describe('a read that fails', () => {
+  const noAnswer = () => new HttpieConnectionRefusedError({ address: 'gateway.test', port: 443 });
+  const serverError = 'An error occurred in the system, please try again later';
+  const notLoaded = 'This content could not be loaded. Check your connection and try again.';
+  const failures: [string, () => Promise<Error>, string][] = [
+    ['refused (500)', () => refusal(500), serverError],
+    ['unanswered', async () => noAnswer(), notLoaded],
+  ];
+
+  function pullDown(area: HTMLElement) {
+    act(() => {
+      fireEvent.touchStart(area, { touches: [{ clientY: 10 }] });
+      for (let step = 1; step <= 10; step++) fireEvent.touchMove(area, { touches: [{ clientY: 10 + 20 * step }] });
+      fireEvent.touchEnd(area, { touches: [] });
+    });
+  }
+
+  /** Both tabs: what each shows once settled, as its alert's text or its centred text. */
+  async function bothTabsSay(text: string) {
+    for (const tab of ['Finish', 'Coming']) {
+      fireEvent.click(screen.getByRole('tab', { name: tab }));
+      expect(await screen.findByRole('alert')).toHaveTextContent(text);
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(screen.queryByText('No appointment scheduled!')).toBeNull();
+    }
+  }
+
+  const retryBy: [string, () => void][] = [
+    ['its retry', () => fireEvent.click(screen.getByRole('button', { name: 'Retry' }))],
+    ['a pull', () => pullDown(screen.getByRole('region', { name: 'Coming' }))],
+  ];
+
+  describe.each(failures)('the patient lookup %s', (_case, failure, text) => {
+    it.each(retryBy)('is told on both tabs, the bookings not asked; %s looks the patients up again and loads both tabs', async (_how, retry) => {
+      const getGuardian = vi.fn().mockRejectedValueOnce(await failure()).mockResolvedValue([patient()]);
+      const getScheduleManagement = vi.fn(async (_ids: string[], options: { isFinished: number }) => (options.isFinished === 1 ? [] : [booking(5, '2027-01-03', [3])]));
+      openAppointments({ getGuardian, getScheduleManagement });
+      await bothTabsSay(text);
+      expect(getScheduleManagement).not.toHaveBeenCalled();
+      retry();
+      expect(await screen.findByRole('button', { name: /03\/01\/2027/ })).toBeInTheDocument();
+      expect(getGuardian).toHaveBeenCalledTimes(2);
+      expect(getScheduleManagement.mock.calls).toEqual([
+        [['BN1'], { isFinished: 0 }],
+        [['BN1'], { isFinished: 1 }],
+      ]);
+      fireEvent.click(screen.getByRole('tab', { name: 'Finish' }));
+      expect(await screen.findByText('No appointment scheduled!')).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
+  });
+
+  it.each(failures)('the upcoming bookings %s: told with a retry that asks for them once more', async (_case, failure, text) => {
+    const getScheduleManagement = vi.fn(async (_ids: string[], _options: { isFinished: number }) => [booking(5, '2027-01-03', [3])]).mockRejectedValueOnce(await failure());
+    const { ibremHospitalService } = openAppointments({ getScheduleManagement });
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByText('No appointment scheduled!')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: /03\/01\/2027/ })).toBeInTheDocument();
+    expect(getScheduleManagement.mock.calls.map(([ids, options]) => [ids, options.isFinished])).toEqual([
+      [['BN1'], 0],
+      [['BN1'], 1],
+      [['BN1'], 0],
+    ]);
+    expect(ibremHospitalService.getGuardian).toHaveBeenCalledTimes(1);
+  });
+
+  it('an empty answer still says there is no appointment, with no retry', async () => {
+    openAppointments({ getScheduleManagement: vi.fn(async () => []) });
+    expect(await screen.findByText('No appointment scheduled!')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

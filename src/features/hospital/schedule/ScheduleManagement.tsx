@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useHospitalServices } from '../useHospitalServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { PullToRefreshArea } from '../../../kit/pullToRefresh/PullToRefreshArea';
 import type { ScheduleManagementModel } from '../../../models/hospital/ScheduleManagementModel';
 import { isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
@@ -21,9 +22,12 @@ interface TabState {
   /** While set the tab shows its spinner, its empty text or its cards; once cleared, its text. */
   loading: boolean;
   text: string;
+  /** With the text: the read failed, and the text stands beside a retry. */
+  failed: boolean;
 }
 
-const loadingTab: TabState = { list: null, loading: true, text: '' };
+const loadingTab: TabState = { list: null, loading: true, text: '', failed: false };
+const bothTabs: readonly Tab[] = ['coming', 'finish'];
 const SWIPE = 60;
 
 /** A failed answer's body as text, whether it was read whole or still streams; the empty text for anything else. */
@@ -68,6 +72,8 @@ export function ScheduleManagement() {
   const [tab, setTab] = useState<Tab>('coming');
   const [tabs, setTabs] = useState<Record<Tab, TabState>>({ coming: loadingTab, finish: loadingTab });
   const ids = useRef<string[]>([]);
+  /** The patient lookup every load needs first: a failed one is repeated by the next pull or retry. */
+  const lookup = useRef<'pending' | 'done' | 'failed'>('pending');
   const shown = useRef(true);
   const cancelling = useRef(new Set<number>());
   /** Bookings whose last cancellation got no answer: the hospital's "already cancelled" to a repeat means the first went. */
@@ -85,30 +91,41 @@ export function ScheduleManagement() {
       update(which, { list });
     } catch (error) {
       if (!shown.current) return;
-      if (report.connection(error)) return;
-      if (error instanceof HttpieRequestError) {
-        const text = error.response.statusCode === 422 ? msg('hospital__examination_schedule_no_patients', 'No patients!') : msg('hospital__error', 'An error occurred in the system, please try again later');
-        update(which, { loading: false, text });
+      if (error instanceof HttpieRequestError && error.response.statusCode === 422) {
+        update(which, { loading: false, failed: false, text: msg('hospital__examination_schedule_no_patients', 'No patients!') });
         return;
       }
-      report.unknown(error);
+      if (!report.connection(error) && !(error instanceof HttpieRequestError)) report.unknown(error);
+      update(which, { loading: false, failed: true, text: failureText(error) });
     }
+  };
+
+  const failureText = (error: unknown) =>
+    error instanceof HttpieRequestError
+      ? msg('hospital__error', 'An error occurred in the system, please try again later')
+      : msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.');
+
+  /** Looks the patients up, then loads both tabs; without the patients both tabs say they could not be loaded. */
+  const lookUpAndLoad = async () => {
+    lookup.current = 'pending';
+    bothTabs.forEach((which) => update(which, loadingTab));
+    try {
+      const profiles = await ibremHospitalService.getGuardian(phoneOf(userService.getLoggedInUser()));
+      ids.current = profiles.map((profile) => profile.ibremId);
+    } catch (error) {
+      if (!shown.current) return;
+      lookup.current = 'failed';
+      bothTabs.forEach((which) => update(which, { loading: false, failed: true, text: failureText(error) }));
+      return;
+    }
+    if (!shown.current) return;
+    lookup.current = 'done';
+    bothTabs.forEach((which) => void load(which));
   };
 
   useEffect(() => {
     shown.current = true;
-    void (async () => {
-      try {
-        const profiles = await ibremHospitalService.getGuardian(phoneOf(userService.getLoggedInUser()));
-        ids.current = profiles.map((profile) => profile.ibremId);
-      } catch {
-        // Without the patients both tabs keep their spinners; a pull loads with no codes.
-        return;
-      }
-      if (!shown.current) return;
-      void load('coming');
-      void load('finish');
-    })();
+    void lookUpAndLoad();
     return () => {
       shown.current = false;
     };
@@ -126,7 +143,11 @@ export function ScheduleManagement() {
     cancelled,
   );
 
+  /** A pull or a retry: the tab again, or first the patients again when their lookup failed. */
   const refresh = async (which: Tab) => {
+    if (lookup.current === 'failed') return lookUpAndLoad();
+    // The first lookup still runs: its loads follow it.
+    if (lookup.current === 'pending') return;
     update(which, loadingTab);
     void load(which);
   };
@@ -181,7 +202,7 @@ export function ScheduleManagement() {
           const message = messageOf(await responseBody(error.response));
           if (message !== null && shown.current) toastService.warning(message);
         } else {
-          update('coming', { loading: false, text: msg('hospital__error', 'An error occurred in the system, please try again later') });
+          update('coming', { loading: false, failed: true, text: msg('hospital__error', 'An error occurred in the system, please try again later') });
         }
         return;
       }
@@ -193,7 +214,7 @@ export function ScheduleManagement() {
 
   const content = (which: Tab) => {
     const state = tabs[which];
-    if (!state.loading) return <CentredText text={state.text} />;
+    if (!state.loading) return state.failed ? <TLLoadFailed text={state.text} onRetry={() => void refresh(which)} /> : <CentredText text={state.text} />;
     if (!state.list) return <CentredSpinner />;
     if (state.list.length === 0) return <CentredText text={msg('hospital__schedule_management_no_appointment', 'No appointment scheduled!')} />;
     return state.list.map((booking, index) => (
