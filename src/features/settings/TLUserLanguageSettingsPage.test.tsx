@@ -2,6 +2,8 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Language, LanguagesList } from '../../models/Language';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { HttpieRequestError } from '../../network/HttpieRequestError';
+import { HttpieResponse } from '../../network/HttpieResponse';
 import { deferred } from '../../test/deferred';
 import { createSettingsRegistry, renderSettingsPage, settingsUser } from './testing/settingsTestRegistry';
 import { TLUserLanguageSettingsPage } from './TLUserLanguageSettingsPage';
@@ -94,10 +96,32 @@ describe('the language settings page', () => {
     expect(list()).not.toHaveAttribute('inert');
   });
 
-  it('a failed load toasts and leaves an empty list', async () => {
-    const { registry } = openLanguages({ offered: new HttpieConnectionRefusedError({ address: '127.0.0.1', port: 1 }) });
-    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('No internet connection'));
-    expect(await screen.findByRole('list')).toBeEmptyDOMElement();
+  describe('a load that fails', () => {
+    const notLoaded = 'This content could not be loaded. Check your connection and try again.';
+
+    it.each([
+      ['refused (500)', async () => new HttpieRequestError(await HttpieResponse.read(new Response('{"message":"Lỗi máy chủ"}', { status: 500 }))), 'Lỗi máy chủ'],
+      ['not answered', async () => new HttpieConnectionRefusedError({ address: '127.0.0.1', port: 1 }), 'No internet connection'],
+    ])('%s toasts and says the page could not load, and its retry shows the languages', async (_case, failure, toast) => {
+      const { registry } = openLanguages({ offered: await failure() });
+      await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith(toast));
+      const panel = await screen.findByRole('alert');
+      expect(panel).toHaveTextContent(notLoaded);
+      expect(screen.queryByRole('list')).toBeNull();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      registry.userService.getAllLanguages.mockResolvedValue(new LanguagesList([english, vietnamese]));
+      fireEvent.click(within(panel).getByRole('button', { name: 'Retry' }));
+      await screen.findByRole('list');
+      expect(tiles()).toEqual(['English', 'Vietnamese ✓']);
+      expect(registry.userService.getAllLanguages).toHaveBeenCalledTimes(2);
+      expect(screen.queryByText(notLoaded)).toBeNull();
+    });
+
+    it('an answer with no language the app has texts for is an empty list, not a failure', async () => {
+      openLanguages({ offered: [korean] });
+      expect(await screen.findByRole('list')).toBeEmptyDOMElement();
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
   });
 
   describe('a save whose answer was lost', () => {

@@ -6,6 +6,7 @@ import { useLostWrite } from '../../kit/alert/useLostWrite';
 import { TLCheckboxField } from '../../kit/fields/TLCheckboxField';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { toastRequestErrorOrPassOn } from '../../kit/list/listErrors';
+import { TLLoadFailed } from '../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { TLScaffold } from '../../kit/scaffold/TLScaffold';
 import type { Language } from '../../models/Language';
@@ -52,6 +53,7 @@ export function TLUserLanguageSettingsPage() {
   const [selected, setSelected] = useState<Language | null | undefined>(() => userService.getLoggedInUser()?.language);
   const [allLanguages, setAllLanguages] = useState<Language[]>([]);
   const [bootstrapping, setBootstrapping] = useState(true);
+  const [loadFailed, setLoadFailed] = useState(false);
   const [requestInProgress, setRequestInProgress] = useState(false);
   const saving = useRef(false);
   const live = useRef(true);
@@ -75,21 +77,31 @@ export function TLUserLanguageSettingsPage() {
     connectivity: connectivityService,
   });
 
-  useEffect(() => {
-    live.current = true;
+  const loadLanguages = () => {
+    setBootstrapping(true);
+    setLoadFailed(false);
     void userService
       .getAllLanguages()
       .then((list) => {
         if (live.current) setAllLanguages(list.languages.filter((language) => language.code !== null && supportedLanguages.includes(language.code)));
       })
-      .catch(onError)
+      .catch((error: unknown) => {
+        // An empty list would read as "no language to choose": the page says it could not load, beside the toast.
+        if (live.current) setLoadFailed(true);
+        onError(error);
+      })
       .finally(() => {
         if (live.current) setBootstrapping(false);
       });
+  };
+
+  useEffect(() => {
+    live.current = true;
+    loadLanguages();
     return () => {
       live.current = false;
     };
-    // One load per page.
+    // One load per page; a retry after a failure loads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -121,6 +133,8 @@ export function TLUserLanguageSettingsPage() {
     <div className="tl-settings__loading">
       <TLProgressIndicator size={20} />
     </div>
+  ) : loadFailed ? (
+    <TLLoadFailed text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')} onRetry={loadLanguages} />
   ) : (
     <>
       <TLUnconfirmedWriteNotice

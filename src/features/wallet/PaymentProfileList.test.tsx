@@ -1,7 +1,9 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { Mock } from 'vitest';
 import { IbremHospitalProfile } from '../../models/hospital/IbremHospitalProfile';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { HttpieRequestError } from '../../network/HttpieRequestError';
+import { HttpieResponse } from '../../network/HttpieResponse';
 import { FakeCodeScanner } from '../../platform/scanner/FakeCodeScanner';
 import type { SaveContactCallbacks } from '../../network/gateway/resultCallbackSets';
 import { PaymentProfileList } from './PaymentProfileList';
@@ -90,13 +92,52 @@ describe('the pay-for-a-patient picker', () => {
     expect(hospital.saveContact).not.toHaveBeenCalled();
   });
 
-  it('shows "No patients!" when the saved profiles could not be fetched', async () => {
+});
+
+describe('the saved profiles when they cannot be read', () => {
+  const notLoaded = 'This content could not be loaded. Check your connection and try again.';
+  const answer = async (status: number) => new HttpieRequestError(await HttpieResponse.read(new Response('{"message":"Lỗi máy chủ"}', { status })));
+  const lan = IbremHospitalProfile.fromJSON({ MaBenhNhanIbrem: 'BN000201', Ten: 'Nguyễn Thị Lan' });
+
+  function openFailing(first: () => Promise<Error>) {
     const { session } = walletSession(walletUser(true), []);
+    return renderWallet(<PaymentProfileList />, (registry) => {
+      Object.assign(registry, { userService: session, codeScanner: new FakeCodeScanner() });
+      const read = (registry as unknown as { ibremHospitalService: Record<string, Mock> }).ibremHospitalService.getPatientDirectory;
+      read.mockImplementationOnce(async () => { throw await first(); }).mockResolvedValue([lan]);
+    });
+  }
+
+  it.each([
+    ['refused (500)', () => answer(500)],
+    ['not answered', async () => new HttpieConnectionRefusedError({ address: 'benh-vien.example.vn', port: 443 })],
+  ])('a read %s says so instead of "No patients!", and its retry shows the profiles', async (_case, first) => {
+    const { hospital } = openFailing(first);
+    const failure = await screen.findByRole('alert');
+    expect(within(failure).getByText(notLoaded)).toBeTruthy();
+    expect(screen.queryByText('No patients!')).toBeNull();
+    expect(document.querySelector('[aria-busy="true"]')).toBeNull();
+    fireEvent.click(within(failure).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: /Nguyễn Thị Lan/ })).toBeTruthy();
+    expect(hospital.getPatientDirectory).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(notLoaded)).toBeNull();
+  });
+
+  it.each([
+    ['an empty list', async () => ({ list: [] as IbremHospitalProfile[] })],
+    ["the hospital's 404", async () => ({ error: await answer(404) })],
+  ])('%s still says "No patients!", without a retry', async (_case, reply) => {
+    const { session } = walletSession(walletUser(true), []);
+    const got = await reply();
     renderWallet(<PaymentProfileList />, (registry) => {
       Object.assign(registry, { userService: session, codeScanner: new FakeCodeScanner() });
-      (registry as unknown as { ibremHospitalService: Record<string, Mock> }).ibremHospitalService.getPatientDirectory.mockRejectedValue(new Error('500'));
+      const read = (registry as unknown as { ibremHospitalService: Record<string, Mock> }).ibremHospitalService.getPatientDirectory;
+      if ('error' in got) read.mockRejectedValue(got.error);
+      else read.mockResolvedValue(got.list);
     });
     expect(await screen.findByText('No patients!')).toBeTruthy();
+    expect(screen.queryByText(notLoaded)).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 });
 

@@ -4,9 +4,11 @@ import { TLUnconfirmedWriteNotice } from '../../kit/alert/TLUnconfirmedWriteNoti
 import { useLostWrite } from '../../kit/alert/useLostWrite';
 import { IbremNetworkImage } from '../../kit/avatar/IbremNetworkImage';
 import { useMsg } from '../../kit/KitProvider';
+import { TLLoadFailed } from '../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { IbremHospitalProfile } from '../../models/hospital/IbremHospitalProfile';
 import { HttpieConnectionRefusedError, isLostWriteAnswer } from '../../network/HttpieConnectionRefusedError';
+import { HttpieRequestError } from '../../network/HttpieRequestError';
 import { SCAN_CANCELLED } from '../../platform/scanner/CodeScanner';
 import { LogDebug } from '../../base/LogDebug';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
@@ -45,6 +47,7 @@ export function PaymentProfileList() {
   const { pop } = usePageEntry(navigationService);
   const [isLoading, setIsLoading] = useState(false);
   const [userList, setUserList] = useState<IbremHospitalProfile[]>([]);
+  const [readFailed, setReadFailed] = useState(false);
   const [code, setCode] = useState('');
   const [covered, setCovered] = useState(false);
   const started = useRef(false);
@@ -62,12 +65,17 @@ export function PaymentProfileList() {
 
   const getPatientDirectory = useCallback(async () => {
     setIsLoading(true);
-    try {
-      const phone = userService.getLoggedInUser()?.phoneNumber;
-      if (!phone) throw new Error('No phone number');
-      setUserList(await ibremHospitalService.getPatientDirectory(phone));
-    } catch {
-      // The list stays as it was; "No patients!" when it never loaded.
+    setReadFailed(false);
+    // Without a phone there is no directory to read: nothing saved, not a failure.
+    const phone = userService.getLoggedInUser()?.phoneNumber;
+    if (phone) {
+      try {
+        setUserList(await ibremHospitalService.getPatientDirectory(phone));
+      } catch (error) {
+        // The hospital's 404 is an empty directory; anything else hides what is saved, so it is told with a retry.
+        if (error instanceof HttpieRequestError && error.response.statusCode === 404) setUserList([]);
+        else setReadFailed(true);
+      }
     }
     setIsLoading(false);
   }, [ibremHospitalService, userService]);
@@ -85,6 +93,7 @@ export function PaymentProfileList() {
       const directory = await ibremHospitalService.getPatientDirectory(phone);
       // Whatever it tells, the saved profiles are shown as the hospital now holds them.
       setUserList(directory);
+      setReadFailed(false);
       return savedAs(directory, sent);
     },
     onFound: (profile) => openBills(profile.ibremId),
@@ -161,7 +170,9 @@ export function PaymentProfileList() {
 
   let saved;
   if (isLoading) saved = <div className="tl-wallet-center" aria-busy="true"><TLProgressIndicator /></div>;
-  else if (userList.length === 0) saved = <p className="tl-wallet-center__text">{msg('hospital__examination_schedule_no_patients', 'No patients!')}</p>;
+  else if (readFailed) {
+    saved = <TLLoadFailed text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')} onRetry={() => void getPatientDirectory()} />;
+  } else if (userList.length === 0) saved = <p className="tl-wallet-center__text">{msg('hospital__examination_schedule_no_patients', 'No patients!')}</p>;
   else {
     saved = userList.map((profile) => (
       <button key={profile.ibremId} type="button" className="tl-patient-card" onClick={() => openBills(profile.ibremId)}>

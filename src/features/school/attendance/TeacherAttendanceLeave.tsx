@@ -4,6 +4,8 @@ import { ObjectNameBook, type UploadKind } from '../../../services/objectStore/u
 import { useRef, useState } from 'react';
 import { useAttendanceServices } from './useAttendanceServices';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
+import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
+import { changeNoticeTexts } from '../../../kit/alert/lostWriteTexts';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { LogsReciver, Student_atd } from '../../../models/education/TeacherClassDatum';
@@ -170,11 +172,14 @@ export function TeacherAttendanceLeave() {
   const note = useRef('');
   const [userId] = useState(() => Number(userService.getLoggedInUser()?.id ?? 0));
   const progress = useProgressLayer(msg('common__loading', 'Loading'));
-  const storeMark = useStoreMark(services, roll, '02', args?.segment ?? 0, progress.show);
+  const marks = useStoreMark(services, roll, '02', args?.segment ?? 0, progress.show, note);
+  const storeMark = marks.store;
 
   if (!datum) return <p className="tl-school-page__center">{msg('cannot_find_informations', 'Cannot find informations')}</p>;
 
   const onReceiver = async (receiver: LogsReciver, student: Student_atd, number: number) => {
+    // A mark whose answer was lost is settled first: a tap meanwhile looks for it again and asks nothing.
+    if (marks.lost.lookAgainIfHeld()) return;
     const step = handOverStep(receiver.id, student);
     if (step === 'direct') {
       await storeMark(receiver, student, '', [], true);
@@ -215,6 +220,7 @@ export function TeacherAttendanceLeave() {
   return (
     <div className="tl-school-page tl-school-page--white">
       <SchoolPageBar title={`${msg('attendance__st_class', 'Attendance ST - Class')} ${datum.className ?? ''}`} />
+      <TLUnconfirmedWriteNotice state={marks.lost.notice} texts={changeNoticeTexts(msg)} onCheckAgain={marks.lost.checkAgain} />
       <main ref={roll.scroller} className="tl-school-page__body tl-att-body">
         {busy ? (
           <div className="tl-school-page__center"><TLProgressIndicator size={28} /></div>

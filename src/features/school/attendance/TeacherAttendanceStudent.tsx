@@ -1,5 +1,7 @@
 import { useRef, useState } from 'react';
 import { useAttendanceServices } from './useAttendanceServices';
+import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
+import { changeNoticeTexts } from '../../../kit/alert/lostWriteTexts';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { LogsReciver, Student_atd } from '../../../models/education/TeacherClassDatum';
@@ -28,11 +30,14 @@ export function TeacherAttendanceStudent() {
   const [tab, setTab] = useState<RollCallTab>('attendance');
   const reason = useRef('');
   const progress = useProgressLayer(msg('common__loading', 'Loading'));
-  const storeMark = useStoreMark(services, roll, '01', args?.segment ?? 0, progress.show);
+  const marks = useStoreMark(services, roll, '01', args?.segment ?? 0, progress.show, reason);
+  const storeMark = marks.store;
 
   if (!datum) return <p className="tl-school-page__center">{msg('cannot_find_informations', 'Cannot find informations')}</p>;
 
   const pick = async (status: LogsReciver, student: Student_atd, number: number) => {
+    // A mark whose answer was lost is settled first: a tap meanwhile looks for it again and asks nothing.
+    if (marks.lost.lookAgainIfHeld()) return;
     if (student.attendance.length === 0) {
       await storeMark(status, student, '', [], true);
       return;
@@ -62,6 +67,7 @@ export function TeacherAttendanceStudent() {
   return (
     <div className="tl-school-page tl-school-page--white">
       <SchoolPageBar title={`${msg('attendance__st_class', 'Attendance ST - Class')} ${datum.className ?? ''}`} />
+      <TLUnconfirmedWriteNotice state={marks.lost.notice} texts={changeNoticeTexts(msg)} onCheckAgain={marks.lost.checkAgain} />
       <main ref={roll.scroller} className="tl-school-page__body tl-att-body">
         {busy ? (
           <div className="tl-school-page__center"><TLProgressIndicator size={28} /></div>

@@ -1,5 +1,8 @@
 import { useRef, useState } from 'react';
 import { useAttendanceServices } from './useAttendanceServices';
+import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
+import { useLostWrite } from '../../../kit/alert/useLostWrite';
+import { changeNoticeTexts } from '../../../kit/alert/lostWriteTexts';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { LogsReciver, Student_atd, TeacherClassDatum } from '../../../models/education/TeacherClassDatum';
@@ -12,6 +15,7 @@ import { DayStepper } from './DayStepper';
 import { LeaveItem, RollCallTabs, type RollCallTab } from './LeaveItem';
 import { completedStudents, isSameDay, leavesOfTab, nameOf, sessionWordOf, statusColorOf, uvqPick } from './rollCall';
 import { askReason, ChangeArrow, StatusChip } from './rollCallDialogs';
+import { holdsMark, readRollCallClass, type SentMark } from './readBack';
 import { useRollCallClass } from './useRollCallClass';
 import './attendance.css';
 import type { PageArgsOf } from '../../../core/declarePage';
@@ -30,9 +34,16 @@ function withStatus(datum: TeacherClassDatum, student: Student_atd, statusId: nu
   };
 }
 
+/** A completion whose answer was lost: each pupil's status as sent, for the class and day it went for. */
+interface LostCompletion {
+  sent: SentMark[];
+  datum: TeacherClassDatum;
+  date: Date;
+}
+
 /** The UVQ roll call: statuses are chosen on the device and the whole class is completed in one request. */
 export function UVQTeacherAttendanceStudent() {
-  const { ibremMemberService, navigationService, dialogService, toastService } = useAttendanceServices();
+  const { ibremMemberService, navigationService, dialogService, toastService, connectivityService } = useAttendanceServices();
   const msg = useMsg();
   const { args } = usePageEntry<PageArgsOf<typeof declared.uvqTeacherAttendanceStudentPagePath>>(navigationService);
   const roll = useRollCallClass(ibremMemberService, args, true);
@@ -41,6 +52,19 @@ export function UVQTeacherAttendanceStudent() {
   const reason = useRef('');
   const sending = useRef(false);
   const progress = useProgressLayer(msg('common__loading', 'Loading'));
+  const completed = async () => {
+    toastService.success('Cập nhật thông tin thành công');
+    await roll.reload();
+  };
+  // Not held, the statuses chosen on the device are still on the page, for "Done" to send once more.
+  const lost = useLostWrite<LostCompletion, true>({
+    lookFor: async ({ sent, datum: sentFor, date: day }) => {
+      const fresh = await readRollCallClass(ibremMemberService, day, sentFor, true);
+      return sent.every((mark) => holdsMark(fresh, mark)) ? true : undefined;
+    },
+    onFound: () => void completed(),
+    connectivity: connectivityService,
+  });
 
   if (!datum) return <p className="tl-school-page__center">{msg('cannot_find_informations', 'Cannot find informations')}</p>;
 
@@ -73,7 +97,10 @@ export function UVQTeacherAttendanceStudent() {
   };
 
   const complete = async () => {
-    if (sending.current || !(await askYesNo(dialogService, 'Bạn muốn hoàn thành điểm danh?', false))) return;
+    if (sending.current) return;
+    // A completion whose answer was lost may have been taken: it is looked for, and nothing goes meanwhile.
+    if (lost.lookAgainIfHeld()) return;
+    if (!(await askYesNo(dialogService, 'Bạn muốn hoàn thành điểm danh?', false))) return;
     const close = progress.show();
     const students = completedStudents(datum.students);
     if (!students) {
@@ -82,14 +109,16 @@ export function UVQTeacherAttendanceStudent() {
       return;
     }
     sending.current = true;
+    lost.clearNotice();
     const outcome = await outcomeOf<'success' | 'error'>((report) =>
       ibremMemberService.completeAttendance(students, { resuiltSuccess: () => report('success'), resuiltError: () => report('error') }, sessionWordOf(args?.segment ?? 0), date),
     );
     sending.current = false;
     close();
     if (outcome === 'success') {
-      toastService.success('Cập nhật thông tin thành công');
-      await roll.reload();
+      await completed();
+    } else if (outcome === 'lost') {
+      lost.hold({ sent: students.map((s) => ({ studentIbremId: s.ibremId, type: '01', markId: s.statusId, note: s.note })), datum, date });
     } else {
       // The statuses chosen on the device stay, so the teacher can send them again.
       toastService.warning(outcome === 'error' ? 'Không tìm thấy thông tin' : msg('attendance__no_answer', 'The school did not answer. Please try again.'));
@@ -104,6 +133,7 @@ export function UVQTeacherAttendanceStudent() {
   return (
     <div className="tl-school-page tl-school-page--white">
       <SchoolPageBar title={`${msg('attendance__st_class', 'Attendance ST - Class')} ${datum.className ?? ''}`} />
+      <TLUnconfirmedWriteNotice state={lost.notice} texts={changeNoticeTexts(msg)} onCheckAgain={lost.checkAgain} />
       <main ref={roll.scroller} className="tl-school-page__body tl-att-body">
         {busy ? (
           <div className="tl-school-page__center"><TLProgressIndicator size={28} /></div>

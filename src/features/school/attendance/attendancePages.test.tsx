@@ -381,6 +381,149 @@ describe('the standard roll call', () => {
   });
 });
 
+describe('a roll-call mark whose answer was lost', () => {
+  const day = new Date(2026, 2, 10);
+  const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'school', port: 443, unsureWrite: true });
+  const unreachable = () => Promise.reject(new HttpieConnectionRefusedError({ address: 'school', port: 443 }));
+  const stored = (note: { statusId?: number; receiverId?: number; note?: string }) => ({
+    id: 5, teacherId: 2, session: 'morning', note: { statusId: null, receiverId: null, note: '', histories: [], ...note },
+  });
+  /** The day's roll as the school holds it, with the pupil's marks. */
+  const schoolHolds = (pupil: TeacherClassDatum['students'][number]) => async () => ({ payload: { ...data, classes: [datum([pupil])] } });
+  const accepted = async (page: { resuiltSuccess(): void }) => page.resuiltSuccess();
+  const pages = [
+    { name: 'an arrival status', page: <TeacherAttendanceStudent />, pupil: child('Lê Minh Anh', 'HS000123'), chip: 'Đi học', held: stored({ statusId: 1 }), other: stored({ statusId: 3 }) },
+    { name: 'a hand-over receiver', page: <TeacherAttendanceLeave />, pupil: { ...child('Lê Minh Anh', 'HS000123'), checkin: true }, chip: 'Mẹ', held: stored({ receiverId: 1 }), other: stored({ receiverId: 2 }) },
+  ];
+
+  function markLost(page: ReactElement, pupil: TeacherClassDatum['students'][number], chip: string, looks: (() => Promise<unknown>)[], answers: unknown[] = []) {
+    const storeAttendance = vi.fn().mockRejectedValueOnce(lostAnswer()).mockImplementation(accepted);
+    const getTeacherClass = vi.fn<(date: Date, options?: unknown) => Promise<unknown>>(schoolHolds(pupil));
+    for (const look of looks) getTeacherClass.mockImplementationOnce(look);
+    const rendered = renderAttendancePage(page, {
+      args: { attendanceData: { ...data, receivers: [{ id: 1, name: 'Mẹ' }, { id: 2, name: 'Bố' }] }, classDatum: datum([pupil]), date: day, segment: 0 },
+      answers,
+      services: { ibremMemberService: { storeAttendance, getTeacherClass } },
+    });
+    const tap = () => fireEvent.click(within(screen.getByRole('group', { name: pupil.studentName ?? '' })).getByRole('button', { name: chip }));
+    tap();
+    return { ...rendered, storeAttendance, getTeacherClass, tap };
+  }
+  const notice = () => screen.getByRole('status');
+
+  it.each(pages)('$name held by the school: it ends as a stored mark, sent once, read on its day', async ({ page, pupil, chip, held }) => {
+    const { registry, storeAttendance, getTeacherClass } = markLost(page, pupil, chip, [schoolHolds({ ...pupil, attendance: [held] })]);
+    await waitFor(() => expect(registry.toastService.success).toHaveBeenCalledWith('Cập nhật thông tin thành công'));
+    expect(storeAttendance).toHaveBeenCalledTimes(1);
+    expect(getTeacherClass.mock.calls[0][0]).toEqual(day);
+    expect(registry.toastService.error).not.toHaveBeenCalled();
+    await waitFor(() => expect(notice()).toBeEmptyDOMElement());
+    expect(progressShown()).toBe(false);
+  });
+
+  it.each(pages.flatMap((p) => [
+    { ...p, case: 'nothing held', holds: [] as unknown[] },
+    { ...p, case: 'another mark held', holds: [p.other] },
+  ]))('$name with $case: not saved, no error toast, and the next tap sends it once', async ({ page, pupil, chip, holds }) => {
+    const { registry, storeAttendance, tap } = markLost(page, pupil, chip, [schoolHolds({ ...pupil, attendance: holds as never })]);
+    expect(await screen.findByText('The change was not saved. You can try again.')).toBeTruthy();
+    expect([registry.toastService.success.mock.calls, registry.toastService.error.mock.calls]).toEqual([[], []]);
+    expect(storeAttendance).toHaveBeenCalledTimes(1);
+    tap();
+    await waitFor(() => expect(registry.toastService.success).toHaveBeenCalledWith('Cập nhật thông tin thành công'));
+    expect(storeAttendance).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(/was not saved/)).toBeNull();
+  });
+
+  it.each([
+    ['another status', stored({ statusId: 1 })],
+    ['a new reason for the same status', stored({ statusId: 3, note: 'Ốm' })],
+  ])('%s not held (the school keeps the mark before it) gives back the reason typed, and the next change sends it once', async (_case, before) => {
+    const pupil = { ...child('Lê Minh Anh', 'HS000123'), attendance: [before] };
+    const { registry, storeAttendance, dialogTexts } = markLost(<TeacherAttendanceStudent />, pupil, 'Nghỉ không phép', [schoolHolds(pupil)], ['Đến muộn', 'Đến muộn']);
+    await screen.findByText('The change was not saved. You can try again.');
+    expect(registry.toastService.success).not.toHaveBeenCalled();
+    fireEvent.click(within(screen.getByRole('group', { name: 'Lê Minh Anh' })).getByRole('button', { name: 'Nghỉ không phép' }));
+    await waitFor(() => expect(storeAttendance).toHaveBeenCalledTimes(2));
+    expect(dialogTexts[1]).toContain('Đến muộn');
+    expect(storeAttendance.mock.calls.map((call) => (call as unknown[])[2])).toMatchObject([{ markId: 3, note: 'Đến muộn' }, { markId: 3, note: 'Đến muộn' }]);
+  });
+
+  it.each(pages)('$name with the roll unreadable: unknown, a tap sends nothing new, "Check again" settles it', async ({ page, pupil, chip, held }) => {
+    const { registry, storeAttendance, getTeacherClass, tap } = markLost(page, pupil, chip, [unreachable, unreachable, schoolHolds({ ...pupil, attendance: [held] })]);
+    expect(await screen.findByText('The change may have been saved, but it could not be checked yet. Check again before trying again.')).toBeTruthy();
+    tap();
+    await waitFor(() => expect(getTeacherClass).toHaveBeenCalledTimes(2));
+    await screen.findByRole('button', { name: 'Check again' });
+    expect(storeAttendance).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Check again' }));
+    await waitFor(() => expect(registry.toastService.success).toHaveBeenCalledWith('Cập nhật thông tin thành công'));
+    expect(storeAttendance).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a UVQ completion whose answer was lost', () => {
+  const now = new Date(2026, 2, 10, 9);
+  const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'school', port: 443, unsureWrite: true });
+  const unreachable = () => Promise.reject(new HttpieConnectionRefusedError({ address: 'school', port: 443 }));
+  const pupils = [child('Lê Gia Bảo', 'HS000124'), child('Ngô Đức Thịnh', 'HS000150')];
+  const mark = (statusId: number) => ({ id: 5, teacherId: 2, session: 'morning', note: { statusId, receiverId: null, note: '', histories: [] } });
+  /** The day's roll as the school holds it: each pupil's status, or none. */
+  const schoolHolds = (...statusIds: (number | null)[]) => async () => ({
+    payload: { ...data, classes: [datum(pupils.map((p, i) => ({ ...p, attendance: statusIds[i] === null ? [] : [mark(statusIds[i] as number)] })))] },
+  });
+
+  function completeLost(looks: (() => Promise<unknown>)[]) {
+    setAppClock(fixedClock(now));
+    const completeAttendance = vi.fn().mockRejectedValueOnce(lostAnswer()).mockImplementation(async (_s: unknown, page: { resuiltSuccess(): void }) => page.resuiltSuccess());
+    const getTeacherClass = vi.fn<(date: Date, options?: unknown) => Promise<unknown>>(schoolHolds(1, 3));
+    for (const look of looks) getTeacherClass.mockImplementationOnce(look);
+    const rendered = renderAttendancePage(<UVQTeacherAttendanceStudent />, {
+      args: { attendanceData: data, classDatum: datum(pupils), date: now, segment: 0 },
+      answers: [true, true],
+      services: { ibremMemberService: { completeAttendance, getTeacherClass } },
+    });
+    fireEvent.click(screen.getAllByRole('button', { name: 'Đi học' })[0]);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Nghỉ không phép' })[1]);
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    return { ...rendered, completeAttendance, getTeacherClass };
+  }
+  const pressed = () => [screen.getAllByRole('button', { name: 'Đi học' })[0], screen.getAllByRole('button', { name: 'Nghỉ không phép' })[1]].map((b) => b.getAttribute('aria-pressed'));
+
+  it('every status held by the school: it ends as a completion, sent once', async () => {
+    const { registry, completeAttendance, getTeacherClass } = completeLost([schoolHolds(1, 3)]);
+    await waitFor(() => expect(registry.toastService.success).toHaveBeenCalledWith('Cập nhật thông tin thành công'));
+    expect(completeAttendance).toHaveBeenCalledTimes(1);
+    expect(getTeacherClass.mock.calls[0]).toEqual([now, { isUVQ: true }]);
+    expect(registry.toastService.warning).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no status held', [null, null]],
+    ['one pupil’s status not held', [1, 1]],
+  ])('%s: not saved, the chosen statuses kept, and "Done" sends them once more', async (_case, held) => {
+    const { registry, completeAttendance } = completeLost([schoolHolds(...(held as (number | null)[]))]);
+    expect(await screen.findByText('The change was not saved. You can try again.')).toBeTruthy();
+    expect(pressed()).toEqual(['true', 'true']);
+    expect([registry.toastService.success.mock.calls, registry.toastService.warning.mock.calls]).toEqual([[], []]);
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(registry.toastService.success).toHaveBeenCalledWith('Cập nhật thông tin thành công'));
+    expect(completeAttendance).toHaveBeenCalledTimes(2);
+    expect(completeAttendance.mock.calls[1][0]).toEqual([{ ibremId: 'HS000124', statusId: 1, note: null }, { ibremId: 'HS000150', statusId: 3, note: null }]);
+  });
+
+  it('the roll unreadable: unknown, "Done" asks nothing and sends nothing new, "Check again" settles it', async () => {
+    const { registry, completeAttendance, getTeacherClass, dialogTexts } = completeLost([unreachable, unreachable, schoolHolds(1, 3)]);
+    expect(await screen.findByText('The change may have been saved, but it could not be checked yet. Check again before trying again.')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Done' }));
+    await waitFor(() => expect(getTeacherClass).toHaveBeenCalledTimes(2));
+    fireEvent.click(await screen.findByRole('button', { name: 'Check again' }));
+    await waitFor(() => expect(registry.toastService.success).toHaveBeenCalledWith('Cập nhật thông tin thành công'));
+    expect(completeAttendance).toHaveBeenCalledTimes(1);
+    expect(dialogTexts).toHaveLength(1);
+  });
+});
+
 describe('the teacher’s class list', () => {
   it('drops a late reply for a date the teacher has left', async () => {
     setAppClock(fixedClock(new Date(2026, 2, 10, 9)));
