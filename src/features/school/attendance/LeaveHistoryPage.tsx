@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useAttendanceServices } from './useAttendanceServices';
 import { useMsg } from '../../../kit/KitProvider';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { LeaveHisDatum } from '../../../models/education/LeaveHisDatum';
 import type { SemesterDatum } from '../../../models/education/SemesterModel';
@@ -84,22 +85,33 @@ export function LeaveHistoryPage() {
       const answer = semester === 0 ? await ibremMemberService.getListAttendance(ibremId) : await ibremMemberService.getListAttendanceForSemester(ibremId, semester);
       const list = [...answer.leaves];
       sortLeaveApplications(list);
-      if (mine === latest.current) setLeaves(list);
+      if (mine === latest.current) {
+        setLeaves(list);
+        setFailed(false);
+      }
     } catch {
       // A failed first load says so instead of spinning for ever; a later one keeps the list on screen.
       if (mine === latest.current) setFailed(true);
     }
   };
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  const loadSemesters = () =>
     void ibremMemberService
       .getSemester(ibremId)
       .then((answer) => setSemesters([wholeYear, ...answer.semesters]))
       .catch(() => undefined);
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    loadSemesters();
     void load(0);
   });
+  const retry = () => {
+    setFailed(false);
+    // The semesters most likely failed with the list: without them the chips would stay missing.
+    if (semesters.length === 0) loadSemesters();
+    void load(semesterId);
+  };
   useEffect(() => () => void (latest.current += 1), []);
 
   const labels: Record<LeaveStatusKey, string> = {
@@ -112,7 +124,12 @@ export function LeaveHistoryPage() {
 
   let body;
   if (leaves === null) {
-    body = failed ? <p className="tl-school-page__center">{msg('cannot_find_informations', 'Cannot find informations')}</p> : <div className="tl-school-page__center"><TLProgressIndicator size={28} /></div>;
+    // Never "not found": an unread history is not one without applications.
+    body = failed ? (
+      <TLLoadFailed text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')} onRetry={retry} />
+    ) : (
+      <div className="tl-school-page__center"><TLProgressIndicator size={28} /></div>
+    );
   } else {
     const { shown, counts } = filterLeaves(leaves, status, semesterId);
     body = (

@@ -5,6 +5,7 @@ import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { TLDateBox } from '../../../kit/fields/TLDateBox';
 import { fromDateInputValue, toDateInputValue } from '../../../kit/fields/FormPickDateTime';
 import { useMsg } from '../../../kit/KitProvider';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { LeaveTeacher } from '../../../models/education/TeacherClassDatum';
 import { appClock } from '../../../base/clock/appClock';
@@ -123,6 +124,7 @@ export function TeacherApproveList() {
       for (const datum of answer.payload.classes) for (const leave of datum.leaves) if (leave.id !== null) byId.set(leave.id, leave);
       const read = [...byId.values()];
       setLeaves(read);
+      setFailed(false);
       return read;
     } catch {
       setFailed(true);
@@ -197,7 +199,19 @@ export function TeacherApproveList() {
   );
 
   let body;
-  if (leaves === null) body = failed ? <p className="tl-school-page__center">{msg('cannot_find_informations', 'Cannot find informations')}</p> : <div className="tl-school-page__center"><TLProgressIndicator size={28} /></div>;
+  // An unread list is never shown as an empty one: the teacher would take waiting applications for none.
+  if (leaves === null)
+    body = failed ? (
+      <TLLoadFailed
+        text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')}
+        onRetry={() => {
+          setFailed(false);
+          void load();
+        }}
+      />
+    ) : (
+      <div className="tl-school-page__center"><TLProgressIndicator size={28} /></div>
+    );
   else {
     const allChosen = rows.length > 0 && chosen.length === rows.length;
     body = (

@@ -1,4 +1,6 @@
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
+import { HttpieRequestError } from '../../../network/HttpieRequestError';
+import { HttpieResponse } from '../../../network/HttpieResponse';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
@@ -168,12 +170,39 @@ describe('a leave application whose answer was lost', () => {
   });
 });
 
+const notLoaded = 'This content could not be loaded. Check your connection and try again.';
+const refused = async () => new HttpieRequestError(await HttpieResponse.read(new Response('{"message":"Lỗi máy chủ"}', { status: 500 })));
+const unanswered = async () => new HttpieConnectionRefusedError({ address: 'school', port: 443 });
+const readFailures = [
+  ['refused (500)', refused],
+  ['not answered', unanswered],
+] as const;
+
 describe('the leave history', () => {
-  it('shows the error text when the first list cannot be read, instead of spinning', async () => {
-    renderAttendancePage(<LeaveHistoryPage />, {
-      services: { ibremMemberService: { getSemester: vi.fn(() => Promise.reject(new Error('x'))), getListAttendance: vi.fn(() => Promise.reject(new Error('500'))) } },
-    });
-    expect(await screen.findByText('Cannot find informations')).toBeTruthy();
+  const application = { id: 3, date: new Date(2026, 11, 19), reason: 'Ốm', status: 'rejected', studentId: 1, type: 'allday', student: null };
+  const open = (getListAttendance: ReturnType<typeof vi.fn>, getSemester: ReturnType<typeof vi.fn>) =>
+    renderAttendancePage(<LeaveHistoryPage />, { services: { ibremMemberService: { getSemester, getListAttendance } } });
+
+  it.each(readFailures)('a first list %s says it could not load, not that there is nothing, and the retry reads it with its semesters', async (_name, failure) => {
+    const error = await failure();
+    const getListAttendance = vi.fn().mockRejectedValueOnce(error).mockResolvedValueOnce({ leaves: [application] });
+    const getSemester = vi.fn().mockRejectedValueOnce(error).mockResolvedValueOnce({ semesters: [{ semesterId: 1, semesterName: 'Học kỳ I' }] });
+    open(getListAttendance, getSemester);
+    expect(await screen.findByRole('alert')).toHaveTextContent(notLoaded);
+    expect(screen.queryByText('Cannot find informations')).toBeNull();
+    expect(screen.queryByText('Không có đơn xin nghỉ nào')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('19/12/2026 - 19/12/2026')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Học kỳ I' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(getListAttendance).toHaveBeenCalledTimes(2);
+  });
+
+  it('an empty answer still says there is no application', async () => {
+    open(vi.fn(async () => ({ leaves: [] })), vi.fn(async () => ({ semesters: [] })));
+    expect(await screen.findByText('Không có đơn xin nghỉ nào')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 
@@ -595,6 +624,27 @@ describe('the approval list', () => {
     await waitFor(() => expect(vi.mocked(registry.toastService.toast).mock.calls.map((c) => renderToStaticMarkup((c[2] as { child: ReactElement }).child))).toEqual(successes));
     expect(vi.mocked(registry.toastService.error).mock.calls.map((c) => c[0])).toEqual(errors);
     expect(confirmLeaveUVQ).toHaveBeenCalledTimes(2);
+  });
+
+  it.each(readFailures)('a list %s says it could not load, not "not found", and the retry shows the waiting applications', async (_name, failure) => {
+    const getTeacherClass = vi
+      .fn()
+      .mockRejectedValueOnce(await failure())
+      .mockResolvedValueOnce({ payload: { classes: [{ ...datum([]), leaves: [waiting(9, 'Phạm Quang Huy')] }] } });
+    renderAttendancePage(<TeacherApproveList />, { services: { ibremMemberService: { getTeacherClass, confirmLeaveUVQ: vi.fn() } } });
+    expect(await screen.findByRole('alert')).toHaveTextContent(notLoaded);
+    expect(screen.queryByText('Cannot find informations')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('checkbox', { name: 'Phạm Quang Huy' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(getTeacherClass).toHaveBeenCalledTimes(2);
+  });
+
+  it('an empty answer shows the tabs with no application, not a failure', async () => {
+    renderAttendancePage(<TeacherApproveList />, { services: { ibremMemberService: { getTeacherClass: vi.fn(async () => ({ payload: { classes: [] } })), confirmLeaveUVQ: vi.fn() } } });
+    expect(await screen.findByRole('button', { name: 'Chấp nhận (0)' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('tells no success when the school never answered', async () => {
