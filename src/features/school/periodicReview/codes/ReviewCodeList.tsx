@@ -3,6 +3,7 @@ import { usePeriodicReviewServices } from '../usePeriodicReviewServices';
 import { TLUnconfirmedWriteNotice } from '../../../../kit/alert/TLUnconfirmedWriteNotice';
 import { useLostWrite } from '../../../../kit/alert/useLostWrite';
 import { useMsg } from '../../../../kit/KitProvider';
+import { TLLoadFailed } from '../../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../../kit/progress/TLProgressIndicator';
 import type { CommentCode } from '../../../../models/education/review/CommentCodeList';
 import { SchoolPageBar } from '../../SchoolPageBar';
@@ -23,6 +24,8 @@ export function ReviewCodeList() {
   const [selectedType, setSelectedType] = useState<ReviewTypeModel>(reviewTypes[0]);
   const [codes, setCodes] = useState<CommentCode[]>([]);
   const [loaded, setLoaded] = useState(false);
+  // The chosen type's codes could not be read: its groups would otherwise say it has none.
+  const [failed, setFailed] = useState(false);
   const [noFunction, setNoFunction] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -40,8 +43,10 @@ export function ReviewCodeList() {
         const answer = await ibremMemberService.getCommentCode(type, { callback: { resuiltNoFunction: () => setNoFunction(true) } });
         if (wanted.current !== type) return;
         setCodes([...answer.message]);
+        setFailed(false);
       } catch {
         if (wanted.current !== type) return;
+        setFailed(true);
         toastService.error(msg('cannot_find_informations', 'Cannot find informations'));
       }
       if (wanted.current === type) setLoaded(true);
@@ -74,7 +79,10 @@ export function ReviewCodeList() {
     lookFor: async ({ id, type }) => {
       const answer = await ibremMemberService.getCommentCode(type);
       // The list shows what the school holds, whatever the look finds.
-      if (wanted.current === type) setCodes([...answer.message]);
+      if (wanted.current === type) {
+        setCodes([...answer.message]);
+        setFailed(false);
+      }
       return answer.message.some((item) => item.id === id) ? undefined : true;
     },
     onFound: () => void showReviewMessage(dialogService, msg('delete_succesful', 'Delete successfully')),
@@ -176,8 +184,14 @@ export function ReviewCodeList() {
             }}
           />
         </div>
-        {group(1, msg('in_used', 'In use'))}
-        {group(0, msg('stop_used', 'Stop used'))}
+        {failed ? (
+          <TLLoadFailed text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')} onRetry={() => void getCommentCodes(selectedType.type)} />
+        ) : (
+          <>
+            {group(1, msg('in_used', 'In use'))}
+            {group(0, msg('stop_used', 'Stop used'))}
+          </>
+        )}
       </>
     );
 

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { CommentCode, CommentCodeList } from '../../../../models/education/review/CommentCodeList';
 import { HttpieConnectionRefusedError } from '../../../../network/HttpieConnectionRefusedError';
+import { HttpieRequestError } from '../../../../network/HttpieRequestError';
+import { HttpieResponse } from '../../../../network/HttpieResponse';
 import { renderReviewPage } from '../testing/renderReviewPage';
 import { ReviewCodeCreate } from './ReviewCodeCreate';
 import { ReviewCodeEdit } from './ReviewCodeEdit';
@@ -34,6 +36,28 @@ describe('the comment-code list', () => {
     await screen.findByText('Functions for homeroom teachers and subject teachers.');
     fireEvent.click(screen.getByRole('button', { name: 'Tạo mã nhận xét' }));
     await waitFor(() => expect(navigation.navigateToReviewCodeCreate).toHaveBeenCalledWith([], '01'));
+  });
+
+  it.each([
+    ['refused (500)', async () => new HttpieRequestError(await HttpieResponse.read(new Response('{"message":"Lỗi máy chủ"}', { status: 500 })))],
+    ['not answered', async () => new HttpieConnectionRefusedError({ address: 'school', port: 443 })],
+  ])('a read %s says the codes could not load, not that there are none, and the retry shows them', async (_name, failure) => {
+    const getCommentCode = vi.fn().mockRejectedValueOnce(await failure()).mockResolvedValueOnce(list([1, 'PHAT-BIEU', 'Hăng hái', 1], [2, 'CU', 'x', 0]));
+    const { registry } = renderReviewPage(<ReviewCodeList />, { getCommentCode });
+    expect(await screen.findByRole('alert')).toHaveTextContent('This content could not be loaded. Check your connection and try again.');
+    expect(screen.queryByText('There are no comments')).toBeNull();
+    expect(registry.toastService.error).toHaveBeenCalledWith('Cannot find informations');
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('PHAT-BIEU')).toBeTruthy();
+    expect(screen.getByText('CU')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(getCommentCode.mock.calls.map((c) => c[0])).toEqual(['01', '01']);
+  });
+
+  it('a type with no codes still says so in both groups', async () => {
+    renderReviewPage(<ReviewCodeList />, { getCommentCode: vi.fn(async () => list()) });
+    expect(await screen.findAllByText('There are no comments')).toHaveLength(2);
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('an answer for a type chosen before is dropped', async () => {
