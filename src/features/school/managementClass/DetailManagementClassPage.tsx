@@ -1,6 +1,7 @@
 import { useManagementClassServices } from './useManagementClassServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLSearchBar } from '../../../kit/list/TLSearchBar';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { DetailClassRoomManagement } from '../../../models/education/ClassRoomManagement';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
@@ -16,7 +17,7 @@ export function DetailManagementClassPage() {
   const msg = useMsg();
   const { args } = usePageEntry<PageArgsOf<typeof declared.detailManagementClassPagePath>>(navigationService);
   const classroom = args?.classroom;
-  const { shown, loading, onSearch } = useClassroomList<DetailClassRoomManagement>(
+  const { shown, loading, failed, retry, onSearch } = useClassroomList<DetailClassRoomManagement>(
     () =>
       classroom?.classId === null || classroom?.classId === undefined
         ? Promise.reject(new Error('The class has no id'))
@@ -41,6 +42,8 @@ export function DetailManagementClassPage() {
           </div>
           {loading ? (
             <div className="tl-school-page__center"><TLProgressIndicator size={20} /></div>
+          ) : failed ? (
+            <TLLoadFailed text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')} onRetry={retry} />
           ) : (
             <ol className="tl-classroom__rows">
               {shown.map((item, index) => (

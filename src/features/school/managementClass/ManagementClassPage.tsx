@@ -1,6 +1,7 @@
 import { useManagementClassServices } from './useManagementClassServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLSearchBar } from '../../../kit/list/TLSearchBar';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { ClassRoomManagement } from '../../../models/education/ClassRoomManagement';
 import { SchoolPageBar } from '../SchoolPageBar';
@@ -11,7 +12,7 @@ import './managementClass.css';
 export function ManagementClassPage() {
   const { userService, ibremMemberService, toastService, navigationService } = useManagementClassServices();
   const msg = useMsg();
-  const { shown, loading, onSearch } = useClassroomList<ClassRoomManagement>(
+  const { shown, loading, failed, retry, onSearch } = useClassroomList<ClassRoomManagement>(
     () => ibremMemberService.getDataClassroom(userService.getLoggedInUser()?.ibremId ?? ''),
     (item) => item.teacherManagerName,
     toastService,
@@ -31,6 +32,8 @@ export function ManagementClassPage() {
           </div>
           {loading ? (
             <div className="tl-school-page__center"><TLProgressIndicator size={20} /></div>
+          ) : failed ? (
+            <TLLoadFailed text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')} onRetry={retry} />
           ) : (
             <ul className="tl-classroom__rows">
               {shown.map((item, index) => (

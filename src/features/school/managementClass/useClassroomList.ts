@@ -8,17 +8,22 @@ import { filterByField } from './filterByField';
 /**
  * One list of a classroom page: loaded once, filtered locally on every
  * change of the search text. A reply for a page already left is dropped
- * without a toast.
+ * without a toast; a failed read is told apart from an empty list and can be
+ * read again.
  */
 export function useClassroomList<T>(load: () => Promise<T[]>, field: (item: T) => string | null | undefined, toastService: ToastService) {
   const { localizationService } = useKitServices();
   const [full, setFull] = useState<readonly T[]>([]);
   const [shown, setShown] = useState<readonly T[]>([]);
   const [loading, setLoading] = useState(true);
+  // A list that could not be read is not an empty one: the page offers to read it again.
+  const [failed, setFailed] = useState(false);
   const tags = useLoadTags();
 
-  useEffect(() => {
+  const read = () => {
     const isCurrent = tags();
+    setLoading(true);
+    setFailed(false);
     void load().then(
       (items) => {
         if (!isCurrent()) return;
@@ -29,13 +34,18 @@ export function useClassroomList<T>(load: () => Promise<T[]>, field: (item: T) =
       (error: unknown) => {
         if (!isCurrent()) return;
         setLoading(false);
+        setFailed(true);
         toastRequestErrorOrPassOn(error, toastService, localizationService);
       },
     );
-    // One load per opening.
+  };
+
+  useEffect(() => {
+    read();
+    // One load per opening; a failed one is read again by the page's retry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onSearch = (text: string) => setShown(filterByField(full, text, field));
-  return { shown, loading, onSearch };
+  return { shown, loading, failed, retry: read, onSearch };
 }
