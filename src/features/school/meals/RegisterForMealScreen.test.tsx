@@ -5,6 +5,8 @@ import { MealMonthAvailableList } from '../../../models/education/MealMonthAvail
 import type { MealRegisterRequestModel } from '../../../models/education/MealRegisterRequestModel';
 import { MealRegisterResponseModel } from '../../../models/education/MealRegisterResponseModel';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
+import { HttpieRequestError } from '../../../network/HttpieRequestError';
+import { HttpieResponse } from '../../../network/HttpieResponse';
 import { deferred } from '../../../test/deferred';
 import { renderSchoolPage } from '../weekPage/renderSchoolPage';
 import { RegisterForMealScreen } from './RegisterForMealScreen';
@@ -44,6 +46,27 @@ describe('the months load', () => {
   ])('%s ends the loading with its error', async (_case, load, text) => {
     openMeals({ load });
     expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['refused (500)', async () => Promise.reject(new HttpieRequestError(await HttpieResponse.read(new Response('{"message":"Lỗi máy chủ"}', { status: 500 }))))],
+    ['not answered', async () => Promise.reject(new HttpieConnectionRefusedError({ address: 'school', port: 443 }))],
+    ['answered with a failed body status', async () => months({ status: 500, message: 'Lỗi' })],
+  ])('a read %s keeps its error text with a retry that reads the months again', async (_case, failure) => {
+    const load = vi.fn(() => Promise.resolve(months())).mockImplementationOnce(failure);
+    const { mealService } = openMeals({ load });
+    expect(await screen.findByRole('alert')).toHaveTextContent('Đã có lỗi xảy ra, vui lòng thử lại sau!');
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Tháng 9/2024')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(mealService.getMealMonthRegisterAvailable).toHaveBeenCalledTimes(2);
+  });
+
+  it('the school’s word that the child takes no meals is an answer, offered no retry', async () => {
+    openMeals({ load: () => Promise.resolve(months({ status: 422, message: 'The given data was invalid.' })) });
+    expect(await screen.findByText('Học sinh không được đăng ký hoặc không có suất ăn')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
   it('an empty list says so and keeps the button off', async () => {

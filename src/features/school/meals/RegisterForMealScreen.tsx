@@ -201,7 +201,11 @@ export function RegisterForMealScreen() {
 
   let body;
   if (loading) body = <div className="tl-school-page__center"><TLProgressIndicator size={24} /></div>;
-  else if (!months) body = <EmptyRegisterMealListWidget message={error ?? mealTexts.failedLoad} icon={<RemoveIcon />} />;
+  else if (!months) {
+    const message = error ?? mealTexts.failedLoad;
+    // The school's word that the child takes no meals is an answer, not a failed read: reading again would not change it.
+    body = <EmptyRegisterMealListWidget message={message} icon={<RemoveIcon />} onRetry={message === mealTexts.notRegistered ? undefined : () => void load()} />;
+  }
   else {
     const disabled = !canSubmit(months);
     body = (
