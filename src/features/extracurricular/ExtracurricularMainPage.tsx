@@ -4,6 +4,7 @@ import { useExtracurricularServices } from './useExtracurricularServices';
 import { useMsg } from '../../kit/KitProvider';
 import { TLLabelWithDash } from '../../kit/fields/TLLabelWithDash';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
+import { TLLoadFailed } from '../../kit/lazy/TLLoadFailed';
 import { PullToRefreshArea } from '../../kit/pullToRefresh/PullToRefreshArea';
 import type { StudentRegisterExtraProfile } from '../../models/extracurricular/StudentRegisterExtraProfile';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
@@ -32,6 +33,8 @@ export function ExtracurricularMainPage() {
   const [registrations, setRegistrations] = useState<StudentRegisterExtraProfile[]>([]);
   const [isLoading, setIsLoading] = useState(true);
   const [isLoadingMore, setIsLoadingMore] = useState(false);
+  // The last load of page 1 could not be read: with no cards to keep, the list is unknown, never "no registrations".
+  const [failed, setFailed] = useState(false);
   const reloadNotifier = useMemo(() => new BehaviorSubject(false), []);
   const alive = useRef(true);
   const page = useRef(1);
@@ -51,12 +54,16 @@ export function ExtracurricularMainPage() {
         if (reply.statusCode === 200) {
           if (!reply.data) throw new Error('No registrations in the reply');
           setRegistrations(reply.data);
+          setFailed(false);
           page.current = p;
-        } else if (reply.statusCode === 408) {
-          toastService.warning(serverNotAnswering);
+        } else {
+          setFailed(true);
+          if (reply.statusCode === 408) toastService.warning(serverNotAnswering);
         }
       } catch (error) {
-        if (current()) toastService.error(listFailureText(error, msg));
+        if (!current()) return;
+        setFailed(true);
+        toastService.error(listFailureText(error, msg));
       } finally {
         if (current()) setIsLoading(false);
       }
@@ -184,6 +191,11 @@ export function ExtracurricularMainPage() {
             </ul>
             <div className="tl-extra__more" aria-busy={isLoadingMore || undefined}>{isLoadingMore ? <TLProgressIndicator size={24} /> : null}</div>
           </PullToRefreshArea>
+        ) : failed ? (
+          <TLLoadFailed
+            text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')}
+            onRetry={() => void getListRegisteredProfileByPhoneNumber(1)}
+          />
         ) : (
           <div className="tl-extra__empty">
             <img src="/assets/images/extracurricular/icon_admission_service_empty.svg" alt="" width={72} height={72} />

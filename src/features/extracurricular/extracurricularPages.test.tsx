@@ -1,5 +1,5 @@
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { BehaviorSubject } from 'rxjs';
@@ -152,6 +152,28 @@ describe('the registrations page', () => {
     await waitFor(() => expect(cardCount()).toBe(3));
     if (kind) await waitFor(() => expect(registry.toastService[kind as 'warning' | 'error']).toHaveBeenCalledWith(text));
     else expect([registry.toastService.error, registry.toastService.warning].every((m) => m.mock.calls.length === 0)).toBe(true);
+  });
+
+  it.each([
+    ['500', async () => pageOf([], 500), null, null],
+    ['408', async () => pageOf([], 408), 'warning', 'Server không phản hồi, vui lòng thử lại sau!'],
+    ['a body that is not JSON', async () => { throw new SyntaxError('Unexpected token <'); }, 'error', 'There was an error from the server side'],
+    ['no answer', async () => { throw new HttpieConnectionRefusedError({ address: 'extra', port: 443 }); }, 'error', 'No internet connection'],
+  ])('a first page answered %s says it could not load, and the retry shows the cards', async (_case, first, kind, text) => {
+    let calls = 0;
+    const list = vi.fn(async () => (++calls === 1 ? first() : pageOf(range(1, 3))));
+    const registry = setUp({ getListRegisteredProfileByUserLogin: list });
+    show(registry, <ExtracurricularMainPage />);
+    const panel = await screen.findByRole('alert');
+    expect(panel).toHaveTextContent('This content could not be loaded.');
+    expect(screen.queryByText('No registrations yet!')).toBeNull();
+    expect(document.querySelector('[aria-busy="true"]')).toBeNull();
+    if (kind) expect(registry.toastService[kind as 'warning' | 'error']).toHaveBeenCalledWith(text);
+    fireEvent.click(within(panel).getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(cardCount()).toBe(3));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(list).toHaveBeenCalledTimes(2);
+    expect(list.mock.calls[1]).toEqual(list.mock.calls[0]);
   });
 
   it('shows "No registrations yet!" for an empty first page', async () => {

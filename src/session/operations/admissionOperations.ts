@@ -83,9 +83,11 @@ export const admissionOperations = {
     return submissionOutcomes.has(response.statusCode) ? response.statusCode : 0;
   },
 
+  /** False when the number has no application (an empty list or a 404); any other refusal throws, as it tells nothing. */
   async getChildrenByGuardian(this: OperationHost, guardianPhone: string): Promise<boolean> {
     const response = await this._admissions().getChildrenByPhone(guardianPhone);
-    if (response.statusCode !== 200) return false;
+    if (response.statusCode === 404) return false;
+    this._checkResponseIsOk(response);
     const children = ChildrenAdmissionsTrackingList.fromJson((await objectBody(response)).data);
     if (children.length === 0) return false;
     this.setListChildrenTracking(children);
@@ -96,10 +98,12 @@ export const admissionOperations = {
    * The status history of an application. A list without an "application
    * received" entry gets one in front, at the time of the first
    * prequalification; with no prequalification to date it, none is invented.
+   * False for no history (an empty list or a 404); any other refusal throws.
    */
   async getAdmissionStatus(this: OperationHost, guardianPhone: string, studentName: string, domain: string): Promise<boolean> {
     const response = await this._admissions().getStatusAdmissions(guardianPhone, studentName, domain);
-    if (response.statusCode !== 200) return false;
+    if (response.statusCode === 404) return false;
+    this._checkResponseIsOk(response);
     const statuses = AdmissionsStatusList.fromJson((await objectBody(response)).data);
     const hasReceived = statuses.some((status) => status.statusCode === 0);
     const prequalified = statuses.find((status) => status.statusCode === 1);

@@ -4,6 +4,7 @@ import { LocalizationService } from '../../../base/LocalizationService';
 import { ValidationService } from '../../../services/ValidationService';
 import { AdmissionStatus, ChildrenAdmissionsTracking } from '../../../models/admission/admissionRecords';
 import { deferred } from '../../../test/deferred';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
 import { AdmissionTrackingPage } from './AdmissionTrackingPage';
 
@@ -212,3 +213,58 @@ describe('the tracking panel', () => {
     }
   });
 });
+
+describe('a tracking lookup that could not be read', () => {
+  const down = () => Promise.reject(new Error('down'));
+  const unreachable = () => Promise.reject(new HttpieConnectionRefusedError({ address: 'admissions', port: 443 }));
+
+  it.each([
+    ['the applications refused', 'children', down, 'An error occurred in the system, please try again later'],
+    ['the applications unanswered', 'children', unreachable, null],
+    ['the first history refused', 'status', down, 'An error occurred in the system, please try again later'],
+  ])('%s: never "Student not found", the failure is said beside a retry that shows the stages', async (_name, which, failure, text) => {
+    const { registry, userService, lookUp } = setUp();
+    const children = userService.getChildrenByGuardian.getMockImplementation()!;
+    if (which === 'children') userService.getChildrenByGuardian.mockImplementationOnce(failure as never);
+    else userService.getAdmissionStatus.mockImplementationOnce(failure as never);
+    await submit();
+    const panel = await screen.findByRole('alert');
+    expect(registry.toastService.warning).not.toHaveBeenCalled();
+    expect(registry.toastService.error).toHaveBeenCalledTimes(1);
+    const said = vi.mocked(registry.toastService.error).mock.calls[0][0];
+    if (text) expect(said).toBe(text);
+    expect(panel).toHaveTextContent(said);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    userService.getChildrenByGuardian.mockImplementation(children);
+    userService.getAdmissionStatus.mockImplementation(async (_p: string, _n: string, domain: string) => lookUp(domain));
+    fireEvent.click(within(panel).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('list', { name: 'Admission tracking' })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(userService.getChildrenByGuardian).toHaveBeenCalledTimes(2);
+    expect(userService.getChildrenByGuardian).toHaveBeenLastCalledWith('0901234567');
+  });
+
+  it('a history chosen later that fails says so in its place, and the retry asks for that school again', async () => {
+    let fail = false;
+    const { userService, lookUp } = setUp({ answer: async (domain) => (fail ? Promise.reject(new Error('down')) : lookUp(domain)) });
+    await submit();
+    await screen.findByRole('list', { name: 'Admission tracking' });
+    fail = true;
+    fireEvent.click(screen.getByRole('button', { name: /^School: / }));
+    fireEvent.click(within(screen.getByRole('list', { name: 'School' })).getByRole('button', { name: 'Chu Văn An' }));
+    const panel = await screen.findByRole('alert');
+    fail = false;
+    fireEvent.click(within(panel).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Thiếu giấy khai sinh', { exact: false })).toBeTruthy();
+    expect(userService.getAdmissionStatus).toHaveBeenLastCalledWith('0901234567', 'Lê Gia Bảo', 'cva.test');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a number with no application still says "Student not found", with no failure', async () => {
+    const { registry } = setUp({ rows: [] });
+    await submit();
+    await waitFor(() => expect(registry.toastService.warning).toHaveBeenCalledWith('Student not found'));
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+

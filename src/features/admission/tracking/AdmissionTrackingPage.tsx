@@ -1,8 +1,9 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useAdmissionServices } from '../useAdmissionServices';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { RotateIcon } from '../../../kit/fields/RotateIcon';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { SchoolPageBar } from '../../school/SchoolPageBar';
 import { AdmissionGuardianPhoneDialog } from './AdmissionGuardianPhoneDialog';
@@ -64,20 +65,28 @@ export function AdmissionTrackingPage() {
   const { userService, toastService } = useAdmissionServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
+  const failureText = useCallback(
+    (error: unknown) =>
+      error instanceof HttpieConnectionRefusedError
+        ? error.toHumanReadableMessage({ localizationService })
+        : msg('hospital__error', 'An error occurred in the system, please try again later'),
+    [localizationService, msg],
+  );
+  // The panel beside a failed lookup repeats the toast's words, which are gone a moment later.
+  const [lastFailure, setLastFailure] = useState('');
   const messages = useMemo<TrackingMessages>(
     () => ({
       studentNotFound: () => toastService.warning(msg('admission__warning_search_child', 'Student not found')),
       statusNotFound: () => toastService.warning(msg('admission__warning_search_status', 'Cannot find status of this school')),
-      failed: (error) =>
-        toastService.error(
-          error instanceof HttpieConnectionRefusedError
-            ? error.toHumanReadableMessage({ localizationService })
-            : msg('hospital__error', 'An error occurred in the system, please try again later'),
-        ),
+      failed: (error) => {
+        const text = failureText(error);
+        setLastFailure(text);
+        toastService.error(text);
+      },
     }),
-    [localizationService, msg, toastService],
+    [failureText, msg, toastService],
   );
-  const { state, isLoading, getListChildren, chooseChild, chooseSchool, toggleChildren, toggleSchools } = useAdmissionTracking(userService, messages);
+  const { state, isLoading, getListChildren, chooseChild, chooseSchool, toggleChildren, toggleSchools, retry } = useAdmissionTracking(userService, messages);
   const rows = state.listChildrenTracking;
 
   return (
@@ -87,6 +96,7 @@ export function AdmissionTrackingPage() {
         {!state.isShowTracking ? (
           <div className="tl-admission-tracking__form-area">
             <AdmissionGuardianPhoneDialog onSubmitted={(phone) => void getListChildren(phone)} />
+            {state.failedLookup === 'children' && !isLoading ? <TLLoadFailed text={lastFailure} onRetry={retry} /> : null}
           </div>
         ) : (
           <section className="tl-admission-tracking__panel" aria-label={msg('admission__tracking_register_information', 'Registered information')}>
@@ -114,6 +124,8 @@ export function AdmissionTrackingPage() {
             <div style={{ height: 20 }} />
             {!state.isLoadStatus ? (
               <div className="tl-school-page__center"><TLProgressIndicator /></div>
+            ) : state.failedLookup === 'status' ? (
+              <TLLoadFailed text={lastFailure} onRetry={retry} />
             ) : state.isHasStatus ? (
               <AdmissionTrackingTimeline steps={state.listStatus} />
             ) : (

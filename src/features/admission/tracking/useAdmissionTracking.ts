@@ -21,6 +21,8 @@ export interface TrackingState {
   indexChild: number;
   indexSchool: number;
   isLockSchool: boolean;
+  /** The lookup that could not be read, so its answer is unknown: the applications of the number, or one history. */
+  failedLookup: 'children' | 'status' | null;
 }
 
 const initial: TrackingState = {
@@ -36,6 +38,7 @@ const initial: TrackingState = {
   indexChild: 0,
   indexSchool: 0,
   isLockSchool: false,
+  failedLookup: null,
 };
 
 export interface TrackingMessages {
@@ -93,14 +96,14 @@ export function useAdmissionTracking(userService: UserService, messages: Trackin
     try {
       const found = await userService.getAdmissionStatus(guardianPhone.current, studentName, schoolDomain);
       if (mine !== ticket.current) return;
-      if (found) patch({ isLoadStatus: true, isHasStatus: true, listStatus: [...userService.getStatusAdmissions()] });
+      if (found) patch({ isLoadStatus: true, isHasStatus: true, failedLookup: null, listStatus: [...userService.getStatusAdmissions()] });
       else {
-        patch({ isLoadStatus: true, isHasStatus: false });
+        patch({ isLoadStatus: true, isHasStatus: false, failedLookup: null });
         messages.statusNotFound();
       }
     } catch (error) {
       if (mine !== ticket.current) return;
-      patch({ isLoadStatus: true, isHasStatus: false });
+      patch({ isLoadStatus: true, isHasStatus: false, failedLookup: 'status' });
       messages.failed(error);
     }
   }, [messages, patch, userService]);
@@ -110,6 +113,7 @@ export function useAdmissionTracking(userService: UserService, messages: Trackin
       guardianPhone.current = phone;
       const mine = ++ticket.current;
       setLoading(true);
+      patch({ failedLookup: null });
       try {
         if (!(await userService.getChildrenByGuardian(phone))) {
           messages.studentNotFound();
@@ -134,6 +138,7 @@ export function useAdmissionTracking(userService: UserService, messages: Trackin
           listStatus: [...userService.getStatusAdmissions()],
         });
       } catch (error) {
+        if (mine === ticket.current) patch({ failedLookup: 'children' });
         messages.failed(error);
       } finally {
         // The loading dialog closes on every path, a throw included.
@@ -156,7 +161,7 @@ export function useAdmissionTracking(userService: UserService, messages: Trackin
         showDepartmentRow(row, chosen);
         return;
       }
-      patch({ ...chosen, isLoadStatus: false, isHasStatus: false });
+      patch({ ...chosen, isLoadStatus: false, isHasStatus: false, failedLookup: null });
       void lookUpStatus();
     },
     [lookUpStatus, patch, showDepartmentRow, state.listChildrenTracking],
@@ -173,7 +178,7 @@ export function useAdmissionTracking(userService: UserService, messages: Trackin
         showDepartmentRow(row, chosen);
         return;
       }
-      patch({ ...chosen, isLoadStatus: false });
+      patch({ ...chosen, isLoadStatus: false, failedLookup: null });
       void lookUpStatus();
     },
     [lookUpStatus, patch, showDepartmentRow, state.listChildrenTracking],
@@ -186,5 +191,14 @@ export function useAdmissionTracking(userService: UserService, messages: Trackin
     setState((s) => ({ ...s, isShowListSchool: !s.isShowListSchool }));
   }, []);
 
-  return { state, isLoading, getListChildren, chooseChild, chooseSchool, toggleChildren, toggleSchools };
+  /** Asks again what could not be read: the number's applications, or the chosen history. */
+  const retry = useCallback(() => {
+    if (state.failedLookup === 'children') void getListChildren(guardianPhone.current);
+    else if (state.failedLookup === 'status') {
+      patch({ isLoadStatus: false, failedLookup: null });
+      void lookUpStatus();
+    }
+  }, [getListChildren, lookUpStatus, patch, state.failedLookup]);
+
+  return { state, isLoading, getListChildren, chooseChild, chooseSchool, toggleChildren, toggleSchools, retry };
 }

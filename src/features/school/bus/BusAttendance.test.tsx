@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { BusAttendanceModel } from '../../../models/education/BusAttendanceModel';
 import { fixedClock, setAppClock } from '../../../base/clock/appClock';
@@ -39,20 +39,6 @@ describe('the roll call list', () => {
     })();
     await waitFor(() => expect(ibremMemberService.getBusInfor).toHaveBeenCalled());
     expect(screen.getByRole('tab', { name: tab }).getAttribute('aria-selected')).toBe('true');
-  });
-
-  it('a request without an answer ends the spinner and says so', async () => {
-    const { registry, ibremMemberService } = (() => {
-      setAppClock(fixedClock('2026-03-11T08:00:00'));
-      const h = busRegistry({ date: new Date(2026, 2, 11) });
-      h.ibremMemberService.getBusInfor.mockRejectedValue(new TypeError('Failed to fetch'));
-      renderBusPage(<BusAttendance />, h.registry);
-      return h;
-    })();
-    await waitFor(() => expect(dialogLabels(registry)).toEqual(['No internet connection']));
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.getByText('No more students yet')).toBeTruthy();
-    expect(ibremMemberService.getBusInfor).toHaveBeenCalledTimes(1);
   });
 
   it('the step button asks its question, sends the first vehicle and the pupils of its type with the position, then fetches again', async () => {
@@ -109,6 +95,66 @@ describe('the roll call list', () => {
     expect(h.ibremMemberService.getBusInfor).toHaveBeenCalledTimes(1);
     await act(async () => closed.resolve(undefined));
     await waitFor(() => expect(h.ibremMemberService.getBusInfor).toHaveBeenCalledTimes(2));
+  });
+});
+
+describe('a roll call that could not be read', () => {
+  /** The facade on a refusal: the status's callback, then the unreadable body throws. */
+  const refused = (status: 'internalServerError' | 'otherResuilt' | 'badRequest') => async (page: Record<string, () => void>) => {
+    page[status]();
+    return BusAttendanceModel.fromJson({ message: 'Lỗi máy chủ' });
+  };
+  const unreachable = async () => Promise.reject(new HttpieConnectionRefusedError({ address: 'school', port: 443 }));
+  const dropped = async () => Promise.reject(new TypeError('Failed to fetch'));
+
+  it.each([
+    ['a 500', refused('internalServerError'), []],
+    ['an unexpected status', refused('otherResuilt'), ['Không tìm thấy thông tin']],
+    ['a 400', refused('badRequest'), ['Sai thông tin']],
+    ['no answer (refused connection)', unreachable, ['No internet connection']],
+    ['no answer (dropped fetch)', dropped, ['No internet connection']],
+  ])('%s says it could not load, never "no pupils", and the retry shows the ride', async (_name, failure, dialogs) => {
+    setAppClock(fixedClock('2026-03-11T08:00:00'));
+    const h = busRegistry({ date: new Date(2026, 2, 11) });
+    h.ibremMemberService.getBusInfor.mockImplementationOnce(failure).mockImplementation(answer([info('am', 1)], [pupil(1, '01', 'am')]));
+    renderBusPage(<BusAttendance />, h.registry);
+    const panel = await screen.findByRole('alert');
+    expect(panel.textContent).toContain('This content could not be loaded.');
+    expect(screen.queryByText('No more students yet')).toBeNull();
+    expect(screen.queryByText(/Cannot find vehicle informations/)).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Confirm' })).toBeNull();
+    expect(dialogLabels(h.registry)).toEqual(dialogs);
+    fireEvent.click(within(panel).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText(/Học sinh 1/)).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(h.ibremMemberService.getBusInfor).toHaveBeenCalledTimes(2);
+  });
+
+  it('a day that fails after a day that was read hides the earlier pupils', async () => {
+    setAppClock(fixedClock('2026-03-11T08:00:00'));
+    const h = busRegistry({ date: new Date(2026, 2, 10) });
+    h.ibremMemberService.getBusInfor.mockImplementationOnce(answer([info('am', 3)], [pupil(1, '01', 'am')])).mockImplementationOnce(refused('internalServerError'));
+    renderBusPage(<BusAttendance />, h.registry);
+    await screen.findByText(/Học sinh 1/);
+    fireEvent.click(screen.getByRole('button', { name: 'Next day' }));
+    expect(await screen.findByRole('alert')).toBeTruthy();
+    expect(screen.queryByText(/Học sinh 1/)).toBeNull();
+  });
+
+  it.each([
+    ['a 200 with no ride', answer([], [])],
+    [
+      'the school\'s "not found"',
+      async (page: { notFound(): void }) => {
+        page.notFound();
+        return BusAttendanceModel.fromJson({ data: { infos: [], statuses: [], students: [] } });
+      },
+    ],
+  ])('%s still says there are no pupils', async (_name, empty) => {
+    open(empty as ReturnType<typeof answer>);
+    expect(await screen.findByText('No more students yet')).toBeTruthy();
+    expect(screen.queryByText(/This content could not be loaded/)).toBeNull();
   });
 });
 

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBusServices } from './useBusServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import type { Info, Student } from '../../../models/education/BusAttendanceModel';
 import type { FinishBusCallbacks, RoleCheckCallbacks } from '../../../network/gateway/resultCallbackSets';
 import { appClock } from '../../../base/clock/appClock';
@@ -61,6 +62,8 @@ export function BusAttendance() {
   const [infos, setInfos] = useState<Info[]>([]);
   const [students, setStudents] = useState<Student[]>([]);
   const [loading, setLoading] = useState(false);
+  // The day's ride could not be read: its vehicle and pupils are unknown, never shown as "none".
+  const [failed, setFailed] = useState(false);
   const position = useDevicePosition(geolocation);
   const live = useRef(true);
   useEffect(() => () => void (live.current = false), []);
@@ -72,29 +75,34 @@ export function BusAttendance() {
     async (day: Date) => {
       setLoading(true);
       let answered = false;
-      const done = (message?: string) => () => {
+      let refused = false;
+      // Only the school's "not found" is an answer about the day; any other refusal leaves the ride unknown.
+      const done = (message?: string, unread = false) => () => {
         answered = true;
+        refused = unread;
         if (!live.current) return;
         setLoading(false);
+        setFailed(unread);
         if (message) notice(message);
       };
       const page: RoleCheckCallbacks = {
         resuiltSuccess: done(),
-        notRole: done('Chức năng dành cho Bảo mẫu'),
-        badRequest: done('Sai thông tin'),
-        internalServerError: done(),
+        notRole: done('Chức năng dành cho Bảo mẫu', true),
+        badRequest: done('Sai thông tin', true),
+        internalServerError: done(undefined, true),
         notFound: done('Không tìm thấy thông tin'),
-        otherResuilt: done('Không tìm thấy thông tin'),
+        otherResuilt: done('Không tìm thấy thông tin', true),
       };
       try {
         const answer = await ibremMemberService.getBusInfor(page, day, profileId);
-        if (!live.current) return;
+        if (!live.current || refused) return;
         setInfos(answer.data.infos);
         setStudents(answer.data.students);
       } catch (error) {
         // A body that is not the roll call keeps the lists; a request without an answer still ends the wait.
         if (!live.current || answered) return;
         setLoading(false);
+        setFailed(true);
         notice(failureText(error, msg));
       }
     },
@@ -119,6 +127,7 @@ export function BusAttendance() {
       );
       if (!read) throw new Error('The ride could not be read');
       if (live.current) {
+        setFailed(false);
         setInfos(answer.data.infos);
         setStudents(answer.data.students);
       }
@@ -237,6 +246,8 @@ export function BusAttendance() {
           <div className="tl-school-page__center">
             <TLProgressIndicator size={24} label={msg('common__loading', 'Loading')} />
           </div>
+        ) : failed ? (
+          <TLLoadFailed text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')} onRetry={() => void fetchList(date)} />
         ) : (
           <>
             <TitleStatus title={msg('bus_vehicle_information', 'Vehicle Information')} />

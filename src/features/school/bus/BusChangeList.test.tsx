@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { BusChangeDetail } from '../../../models/education/BusChangeDetail';
 import { ChangeBusListModel } from '../../../models/education/ChangeBusListModel';
@@ -46,12 +46,46 @@ describe('the teacher’s change list', () => {
     expect(h.ibremMemberService.getChangedList).toHaveBeenCalledTimes(1);
   });
 
-  it('a list without an answer ends its spinner and says so', async () => {
+  /** The facade on a refusal: the status's callback, then the unreadable body throws. */
+  const refused = (status: string) => async (page: Record<string, () => void>) => {
+    page[status]();
+    return ChangeBusListModel.fromJson({ message: 'Lỗi máy chủ' });
+  };
+  const listed = async (page: { resuiltSuccess(): void }) => {
+    page.resuiltSuccess();
+    return new ChangeBusListModel(true, null, [request('waiting')]);
+  };
+
+  it.each([
+    ['without an answer', () => Promise.reject(new TypeError('Failed to fetch')), ['No internet connection']],
+    ['on a refused connection', () => Promise.reject(new HttpieConnectionRefusedError({ address: 'school', port: 443 })), ['No internet connection']],
+    ['on a 500', refused('internalServerError'), []],
+    ['on a 400', refused('badRequest'), []],
+    ['on an unexpected status', refused('otherResuilt'), []],
+  ])('a list read %s says it could not load, and the retry shows the requests', async (_name, answer, notices) => {
     const h = busRegistry();
-    h.ibremMemberService.getChangedList.mockRejectedValue(new TypeError('Failed to fetch'));
+    h.ibremMemberService.getChangedList.mockImplementationOnce(answer as never).mockImplementation(listed);
     renderBusPage(<BusChangeList />, h.registry);
-    await waitFor(() => expect(dialogLabels(h.registry)).toEqual(['No internet connection']));
-    expect(screen.getByText('Không có danh sách')).toBeTruthy();
+    const panel = await screen.findByRole('alert');
+    expect(panel.textContent).toContain('This content could not be loaded.');
+    expect(dialogLabels(h.registry)).toEqual(notices);
+    expect(screen.queryByText('Không có danh sách')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.click(within(panel).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: /Lý do waiting/ })).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(h.ibremMemberService.getChangedList).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a 200 with no request', async (page: { resuiltSuccess(): void }) => (page.resuiltSuccess(), new ChangeBusListModel(true, null, []))],
+    ['the school\'s "not found"', async (page: { notFound(): void }) => (page.notFound(), ChangeBusListModel.fromJson({ data: [] }))],
+  ])('%s still says there is no list', async (_name, empty) => {
+    const h = busRegistry();
+    h.ibremMemberService.getChangedList.mockImplementation(empty as never);
+    renderBusPage(<BusChangeList />, h.registry);
+    expect(await screen.findByText('Không có danh sách')).toBeTruthy();
+    expect(screen.queryByText(/This content could not be loaded/)).toBeNull();
   });
 });
 

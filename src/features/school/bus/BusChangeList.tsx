@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { useBusServices } from './useBusServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
@@ -20,33 +21,51 @@ export function BusChangeList() {
   const [items, setItems] = useState<ChangedItem[]>([]);
   const [loading, setLoading] = useState(false);
   const [chip, setChip] = useState(0);
+  // The requests could not be read: they are unknown, never shown as "no list".
+  const [failed, setFailed] = useState(false);
+  // A retry asks again by running the read once more.
+  const [attempt, setAttempt] = useState(0);
   const [, redraw] = useState(0);
   const live = useRef(true);
 
   useEffect(() => {
     live.current = true;
     setLoading(true);
+    setFailed(false);
     let answered = false;
-    const end = () => {
+    let refused = false;
+    // Only the school's "not found" says there are no requests; any other refusal leaves them unknown.
+    const end = (unread: boolean) => () => {
       answered = true;
-      if (live.current) setLoading(false);
+      refused = unread;
+      if (!live.current) return;
+      setLoading(false);
+      setFailed(unread);
     };
-    const page: ExistsRequestCallbacks = { resuiltSuccess: end, badRequest: end, notFound: end, existsRequest: end, internalServerError: end, otherResuilt: end };
+    const page: ExistsRequestCallbacks = {
+      resuiltSuccess: end(false),
+      badRequest: end(true),
+      notFound: end(false),
+      existsRequest: end(true),
+      internalServerError: end(true),
+      otherResuilt: end(true),
+    };
     ibremMemberService
       .getChangedList(page, userService.getLoggedInUser()?.selectedProfile?.ibremId ?? '')
       .then((answer) => {
-        if (live.current) setItems(answer.data);
+        if (live.current && !refused) setItems(answer.data);
       })
       .catch((error: unknown) => {
-        // An answer that is not the list keeps it empty; no answer at all still ends the wait, with a word why.
+        // No answer at all still ends the wait, with a word why.
         if (!live.current || answered) return;
         setLoading(false);
+        setFailed(true);
         void showNotice(dialogService, failureText(error, msg));
       });
     return () => {
       live.current = false;
     };
-  }, [ibremMemberService, userService, dialogService, msg]);
+  }, [ibremMemberService, userService, dialogService, msg, attempt]);
 
   const shown = getApartListStatus(items, changeListChips[chip].filter);
   const open = async (item: ChangedItem) => {
@@ -64,7 +83,9 @@ export function BusChangeList() {
             <NotificationStatus key={c.code} label={msg(c.label.key, c.label.english)} count={0} selected={chip === index} onTap={() => setChip(index)} />
           ))}
         </div>
-        {shown.length > 0 ? (
+        {failed ? (
+          <TLLoadFailed text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')} onRetry={() => setAttempt((n) => n + 1)} />
+        ) : shown.length > 0 ? (
           shown.map((item, index) => <ChangeBusListWidget key={`${item.studentId ?? 's'}-${item.createdBy ?? 'c'}-${item.startDate.getTime()}-${index}`} item={item} onTap={() => void open(item)} />)
         ) : loading ? (
           <div className="tl-school-page__center">

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ScheduleBusModel } from '../../../models/education/ScheduleBusModel';
 import { fixedClock, setAppClock } from '../../../base/clock/appClock';
@@ -40,18 +41,50 @@ describe('the pick-up schedule', () => {
     expect(h.ibremMemberService.getListSchedule).toHaveBeenCalledTimes(1);
   });
 
+  /** The facade on a refusal: the status's callback, then the unreadable body throws. */
+  const refused = (status: string) => async (page: Record<string, () => void>) => {
+    page[status]();
+    return ScheduleBusModel.fromJson({ message: 'Lỗi máy chủ' });
+  };
   it.each([
     ['without an answer', () => Promise.reject(new TypeError('Failed to fetch')), ['No internet connection']],
-    ['to a teacher who is not a nanny', async (page: { notRole(): void }) => {
-      page.notRole();
-      throw new TypeError('no schedule in a refusal');
-    }, ['Chức năng dành cho Bảo mẫu']],
-  ])('ends the spinner %s and says why', async (_name, answer, notices) => {
+    ['on a refused connection', () => Promise.reject(new HttpieConnectionRefusedError({ address: 'school', port: 443 })), ['No internet connection']],
+    ['on a 500', refused('internalServerError'), []],
+    ['on a 400', refused('badRequest'), []],
+    ['on an unexpected status', refused('otherResuilt'), []],
+    ['to a teacher who is not a nanny', refused('notRole'), ['Chức năng dành cho Bảo mẫu']],
+  ])('ends the spinner %s, says it could not load, and the retry shows the runs', async (_name, answer, notices) => {
     const h = busRegistry();
-    h.ibremMemberService.getListSchedule.mockImplementation(answer as never);
+    h.ibremMemberService.getListSchedule.mockImplementationOnce(answer as never).mockImplementation(schedule([run('2026-03-11', { pick_up_time: '06:45:00' })], []));
     renderBusPage(<PickupSchedule />, h.registry);
-    await waitFor(() => expect(dialogLabels(h.registry)).toEqual(notices));
-    expect(screen.getByText('There are no schedules')).toBeTruthy();
+    const panel = await screen.findByRole('alert');
+    expect(panel.textContent).toContain('This content could not be loaded.');
+    expect(dialogLabels(h.registry)).toEqual(notices);
+    expect(screen.queryByText('There are no schedules')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.click(within(panel).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('11/03/2026')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(h.ibremMemberService.getListSchedule).toHaveBeenCalledTimes(2);
+    // The retry asks for the range that was asked.
+    expect(h.ibremMemberService.getListSchedule.mock.calls[1].slice(1)).toEqual(['11/03/2026', '11/03/2026']);
+  });
+
+  it.each([
+    ['a 200 with no runs', schedule([], [])],
+    [
+      'the school\'s "not found"',
+      async (page: { notFound(): void }) => {
+        page.notFound();
+        return ScheduleBusModel.fromJson({ data: { pick_up: [], drop_off: [] } });
+      },
+    ],
+  ])('%s still says there are no schedules', async (_name, empty) => {
+    const h = busRegistry();
+    h.ibremMemberService.getListSchedule.mockImplementation(empty as never);
+    renderBusPage(<PickupSchedule />, h.registry);
+    expect(await screen.findByText('There are no schedules')).toBeTruthy();
+    expect(screen.queryByText(/This content could not be loaded/)).toBeNull();
   });
 
   it('a card opens the roll call of its day', async () => {

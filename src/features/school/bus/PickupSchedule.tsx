@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBusServices } from './useBusServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import type { DropOff } from '../../../models/education/ScheduleBusModel';
 import type { RoleCheckCallbacks } from '../../../network/gateway/resultCallbackSets';
 import { appClock } from '../../../base/clock/appClock';
@@ -28,6 +29,8 @@ export function PickupSchedule() {
   const [pickUp, setPickUp] = useState<DropOff[]>([]);
   const [dropOff, setDropOff] = useState<DropOff[]>([]);
   const [loading, setLoading] = useState(false);
+  // The runs could not be read: they are unknown, never shown as "no schedules".
+  const [failed, setFailed] = useState(false);
   const [, redraw] = useState(0);
   const latest = useRef(0);
   const live = useRef(true);
@@ -40,30 +43,36 @@ export function PickupSchedule() {
       setPickUp([]);
       setDropOff([]);
       setLoading(true);
+      setFailed(false);
       let answered = false;
-      const end = (then?: () => void) => () => {
+      let refused = false;
+      // Only the school's "not found" says the range has no runs; any other refusal leaves them unknown.
+      const end = (unread: boolean, then?: () => void) => () => {
         answered = true;
+        refused = unread;
         if (!current()) return;
         setLoading(false);
+        setFailed(unread);
         then?.();
       };
       const page: RoleCheckCallbacks = {
-        resuiltSuccess: end(),
-        badRequest: end(),
-        notFound: end(),
-        internalServerError: end(),
-        otherResuilt: end(),
-        notRole: end(() => void showNotice(dialogService, 'Chức năng dành cho Bảo mẫu')),
+        resuiltSuccess: end(false),
+        badRequest: end(true),
+        notFound: end(false),
+        internalServerError: end(true),
+        otherResuilt: end(true),
+        notRole: end(true, () => void showNotice(dialogService, 'Chức năng dành cho Bảo mẫu')),
       };
       try {
         const answer = await ibremMemberService.getListSchedule(page, formatDate(filter.range.end), formatDate(filter.range.start));
-        if (!current()) return;
+        if (!current() || refused) return;
         // Each tab shows its own list: runs of one kind only still show on their tab.
         setPickUp(answer.data.pickUp);
         setDropOff(answer.data.dropOff);
       } catch (error) {
         if (!current() || answered) return;
         setLoading(false);
+        setFailed(true);
         void showNotice(dialogService, failureText(error, msg));
       }
     },
@@ -121,6 +130,8 @@ export function PickupSchedule() {
           <div className="tl-school-page__center">
             <TLProgressIndicator size={24} label={msg('common__loading', 'Loading')} />
           </div>
+        ) : failed ? (
+          <TLLoadFailed text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')} onRetry={() => void load(applied)} />
         ) : runs.length > 0 ? (
           runs.map((run, index) => <PickupScheduleWidget key={`${run.date.getTime()}-${index}`} run={run} onTap={() => void openRun(run)} />)
         ) : (
