@@ -12,10 +12,11 @@ import { logIn, setUpAppPage, type Account } from './support/session';
 const app = setUpAppPage({ locale: 'vi-VN' });
 
 /**
- * A tile of the dashboard, the heading its page shows, `axe` for the pages no other walk checks, and a text
- * of the seed the page must show (its content, not only its frame).
+ * A tile of the dashboard, the heading its page shows, `axe` for the pages no other walk checks, a text of the
+ * seed the page must show (its content, not only its frame), and a button of the page to tap before looking
+ * for it (a day of the week, where what today shows depends on the day the walk runs).
  */
-type Stop = readonly [tile: string, heading: string | RegExp, axe?: 'axe' | null, content?: string | RegExp];
+type Stop = readonly [tile: string, heading: string | RegExp, axe?: 'axe' | null, content?: string | RegExp, tapFirst?: RegExp];
 
 async function snapshot(page: Page, name: string) {
   const folder = process.env.E2E_SCREENSHOT_DIR;
@@ -36,9 +37,10 @@ async function backToDashboard(page: Page) {
 async function visit(page: Page, who: string, stops: readonly Stop[]) {
   await snapshot(page, `${who}-dashboard`);
   await expectNoAxeViolations(page);
-  for (const [tile, heading, axe, content] of stops) {
+  for (const [tile, heading, axe, content, tapFirst] of stops) {
     await openTile(page, tile);
     await expectSeen(shownPage(page).getByRole('heading', { name: heading }).first());
+    if (tapFirst) await shownPage(page).getByRole('button', { name: tapFirst }).first().click();
     if (content) await expectSeen(shownPage(page).getByText(content).first());
     // No page of a walk answers its tap with a refusal.
     expect(await page.locator('.tl-toast-card').allTextContents(), `${who}: ${tile}`).toEqual([]);
@@ -223,7 +225,8 @@ describe('each demo account reaches its pages by taps', () => {
     await visit(p, 'huong', [
       ['Nhận xét', 'Nhật ký hoạt động', 'axe'],
       ['Thông tin học sinh', 'Thông tin học sinh', null, 'Vũ Ngọc Diệp'],
-      ['Thời khóa biểu', 'Thời khoá biểu', null, /Tiếng Việt|Toán/],
+      // Monday of the week shown: a weekend day has no lessons.
+      ['Thời khóa biểu', 'Thời khoá biểu', null, /Tiếng Việt|Toán/, /^Thứ Hai /],
       ['Giáo viên', 'Danh sách giáo viên', null, 'Trần Văn Minh'],
       ['Điểm danh', 'Điểm danh'],
       ['Tuyển sinh', 'Chọn khối lớp'],
