@@ -6,6 +6,7 @@ import { useMsg } from '../../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../../kit/progress/TLProgressIndicator';
 import type { CommentCode } from '../../../../models/education/review/CommentCodeList';
 import { SchoolPageBar } from '../../SchoolPageBar';
+import { useReloadWhenOnline } from '../../useReloadWhenOnline';
 import { ExpandableText } from '../../review/ExpandableText';
 import { showProgressDialog, showReviewMessage } from '../../review/reviewDialogs';
 import { askQuestion, showRefusal } from '../reviewDialogs';
@@ -23,6 +24,7 @@ export function ReviewCodeList() {
   const [selectedType, setSelectedType] = useState<ReviewTypeModel>(reviewTypes[0]);
   const [codes, setCodes] = useState<CommentCode[]>([]);
   const [loaded, setLoaded] = useState(false);
+  const [codesRead, setCodesRead] = useState(false);
   const [noFunction, setNoFunction] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -40,8 +42,10 @@ export function ReviewCodeList() {
         const answer = await ibremMemberService.getCommentCode(type, { callback: { resuiltNoFunction: () => setNoFunction(true) } });
         if (wanted.current !== type) return;
         setCodes([...answer.message]);
+        setCodesRead(true);
       } catch {
         if (wanted.current !== type) return;
+        setCodesRead(false);
         toastService.error(msg('cannot_find_informations', 'Cannot find informations'));
       }
       if (wanted.current === type) setLoaded(true);
@@ -123,6 +127,7 @@ export function ReviewCodeList() {
     }
   };
 
+  useReloadWhenOnline(connectivityService, codesRead, () => void getCommentCodes(wanted.current));
   const offline = userService.isNoConnection(connectivityService);
   const group = (active: number, heading: string) => {
     const items = getCommentBuyActive(codes, active);
