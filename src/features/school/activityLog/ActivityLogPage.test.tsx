@@ -12,7 +12,7 @@ function openPage(options: { offline?: boolean } = {}) {
   const getParent = vi.fn(async () => diaryAnswer(dayJson('2026-12-16', { sleep_comment: [{ data: { comment: 'Bé ngủ ngon' } }] })));
   Object.assign(registry, {
     ibremMemberService: { getParent },
-    connectivityService: { connectivityResult: options.offline ? 'none' : 'wifi', bootstrap: vi.fn(async () => undefined) },
+    connectivityService: { connectivityResult: options.offline ? 'none' : 'wifi', bootstrap: vi.fn(async () => undefined), onConnectivityChange: () => () => undefined },
   });
   Object.assign(registry.userService, {
     getLoggedInUser: vi.fn(() => ({ selectedProfile: { ibremId: 'HS000123' } })),

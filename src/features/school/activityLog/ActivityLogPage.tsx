@@ -9,6 +9,7 @@ import { appClock } from '../../../base/clock/appClock';
 import { weekdayName } from '../../../base/format/weekdayNames';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { selectedStudent } from '../selectedStudent';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { ActivityLogBloc } from './ActivityLogBloc';
 import { DiaryDayCard } from './DiaryDayCard';
 import { pickDateInDialog } from '../../../kit/fields/DialogDatePicker';
@@ -66,6 +67,8 @@ export function ActivityLogPage() {
     void bloc.start();
     return () => bloc.close();
   }, [bloc]);
+  // A day list that could not be read is read again, for the days chosen by then.
+  useReloadWhenOnline(connectivityService, state.isLoaded || state.isLoading, () => void bloc.getParent());
 
   const pickDate = () =>
     pickDateInDialog(

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAttendanceServices } from './useAttendanceServices';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { TeacherClassAttendanceData, TeacherClassDatum } from '../../../models/education/TeacherClassDatum';
@@ -106,6 +107,7 @@ function ClassListPage({ uvq }: { uvq: boolean }) {
     started.current = true;
     void load(date);
   });
+  useReloadWhenOnline(connectivityService, day.loaded && !day.error, () => void load(date));
 
   const word: SessionWord = sessionWordOf(segment);
   const open = async (datum: TeacherClassDatum) => {

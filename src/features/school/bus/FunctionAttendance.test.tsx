@@ -11,7 +11,7 @@ function open(role: string | IbremProfile, permission: 'granted' | 'deniedForeve
   setAppClock(fixedClock('2026-03-11T13:05:00'));
   const h = busRegistry({ profile: typeof role === 'string' ? { role } : role });
   h.registry.geolocation.permission = permission;
-  Object.assign(h.registry, { connectivityService: {} });
+  Object.assign(h.registry, { connectivityService: { onConnectivityChange: () => () => undefined } });
   Object.assign(h.registry.userService, { isNoConnection: () => false });
   Object.assign(h.registry.navigationService, { navigateToTransportPage: vi.fn(async () => undefined), navigateToBusAttendance: vi.fn(async () => undefined) });
   renderBusPage(<FunctionAttendance />, h.registry);

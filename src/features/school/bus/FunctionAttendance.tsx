@@ -4,6 +4,7 @@ import { useMsg } from '../../../kit/KitProvider';
 import { appClock } from '../../../base/clock/appClock';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { busMenuEntries, type BusMenuTarget } from './busMenuEntries';
 import { locationAllowed } from './locationCheck';
 import './bus.css';
@@ -70,6 +71,8 @@ export function FunctionAttendance() {
     }
   };
 
+  // The menu reads nothing: drawn again when the network is back, it shows its entries.
+  useReloadWhenOnline(connectivityService);
   const offline = userService.isNoConnection(connectivityService);
   return (
     <div className="tl-school-page tl-bus-menu-page">

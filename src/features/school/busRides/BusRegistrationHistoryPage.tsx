@@ -25,6 +25,7 @@ import {
 } from './rideCalendar';
 import './busRides.css';
 import { selectedStudent } from '../selectedStudent';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 
 const weekdayLabels = ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'];
 const monthKey = (d: Date) => `${d.getFullYear()}-${d.getMonth()}`;
@@ -52,6 +53,9 @@ export function BusRegistrationHistoryPage() {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [loading, setLoading] = useState(false);
   const [, redraw] = useState(0);
+  // A month that could not be read is asked again when the network comes back.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const load = useRef(0);
   const swipeStart = useRef<number | null>(null);
   const now = appClock.now();
@@ -81,9 +85,11 @@ export function BusRegistrationHistoryPage() {
       else failure = msg('cannot_find_informations', 'Cannot find informations');
       // A failed month shows no records rather than those of the month before.
       setLoaded({ month, records });
+      setFailed(failure !== null);
       if (failure) await showNotice(dialogService, failure);
     });
-  }, [focused, userService, ibremMemberService, dialogService, msg]);
+  }, [focused, attempt, userService, ibremMemberService, dialogService, msg]);
+  useReloadWhenOnline(connectivityService, !failed && loaded !== null, () => setAttempt((n) => n + 1));
 
   if (userService.isNoConnection(connectivityService)) {
     return (

@@ -16,6 +16,7 @@ import { loadSchoolListFor, schoolListInAlready } from './schoolListWarm';
 import { schoolListFixedTexts } from './schoolListTexts';
 import { schoolProfilesInAlready, warmSchoolProfiles } from './schoolProfilesWarm';
 import { useLoadTags } from './useLoadTags';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import './schoolGateway.css';
 
 /**
@@ -64,6 +65,7 @@ export function Educations() {
     setStatus(undefined);
     setAttempt((n) => n + 1);
   };
+  useReloadWhenOnline(connectivityService, status === true || status === false, retry);
 
   // A card opens a dashboard: its pictures are loaded, then its symbols' face found and its texts laid out (layouts,
   // so in idle moments of their own), while this list is idle, not between the tap and its tiles.

@@ -13,6 +13,7 @@ import { SchoolPageBar } from '../SchoolPageBar';
 import { IbremProfileCard } from './IbremProfileCard';
 import { IbremProfilesBloc } from './IbremProfilesBloc';
 import { loadSchoolListFor } from './schoolListWarm';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import './schoolGateway.css';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from '../pages';
@@ -64,6 +65,7 @@ export function IbremProfilesWrapper() {
     } else setShown(state);
   }, [navigationService, school, state]);
 
+  useReloadWhenOnline(connectivityService, shown.kind === 'success', () => school && bloc.add({ kind: 'get', schoolId: school.schoolId }));
   const offline = userService.isNoConnection(connectivityService);
   let body;
   if (offline) body = <p className="tl-school-page__center">{msg('error__message_no_internet', 'No internet connection')}</p>;

@@ -9,6 +9,7 @@ import { appClock } from '../../../base/clock/appClock';
 import { formatDate } from '../../../base/format/formatDate';
 import { addDays, dateOnly, isSameDay, mondayOf, weekDays as daysOfWeek } from '../../../base/format/weekDates';
 import { useLoadTags } from '../gateway/useLoadTags';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { selectedStudent } from '../selectedStudent';
 import { WeekPage, WeekPageMessage } from '../weekPage/WeekPage';
 import { selectedDayText } from '../weekPage/weekPageTexts';
@@ -79,6 +80,7 @@ export function NutritionManagement() {
     // The first week loads once; later loads follow the buttons.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useReloadWhenOnline(connectivityService, weekDays !== null && !hasError, () => void load(monday));
 
   const changeWeek = (next: Date, selected: Date) => {
     if (!isSameDay(next, monday)) setWeekDays(null);

@@ -11,6 +11,7 @@ import { ReviewCenter, ReviewPageFrame } from '../review/ReviewPageFrame';
 import { ReviewPhotoUploader } from '../review/ReviewPhotoUploader';
 import { ReviewStudentCard } from '../review/ReviewStudentCard';
 import { useReviewPage } from '../review/useReviewPage';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { useReviewStore } from '../review/useReviewStore';
 import { TitleStatus } from '../TitleStatus';
 import { classStatusText } from '../../../models/education/review/reviewCodes';
@@ -41,7 +42,7 @@ interface MonthSheetState {
 export function MonthReview() {
   const { services, msg, args, pop, rebuild: redraw, offline, userId } = useReviewPage<PageArgsOf<typeof declared.monthReviewPagePath>>();
   const { ibremMemberService, navigationService, dialogService, minioService } = services;
-  const handed = usePeriodicClasses(args?.classes, ibremMemberService);
+  const handed = usePeriodicClasses(args?.classes, ibremMemberService, services.connectivityService);
   const [uploader] = useState(() => new ReviewPhotoUploader(minioService, userId, monthPhotoRules, appClock));
   const s = useRef<MonthSheetState>({ opened: appClock.now(), classes: [], months: [], month: '', status: null, lock: false, failure: true, open: '' }).current;
   const ticket = useRef(0);
@@ -109,6 +110,8 @@ export function MonthReview() {
     // The chain starts once, when the classes are known.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [handed]);
+  // Back online, the chain starts again from the read that failed.
+  useReloadWhenOnline(services.connectivityService, !handed || (!s.failure && s.students !== undefined), () => void (s.months.length === 0 ? getMonthInClass() : getStudentList()));
 
   const monthRecord = (button: SheetButton) => {
     const classId = s.cls?.id;

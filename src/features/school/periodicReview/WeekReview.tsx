@@ -12,6 +12,7 @@ import { ReviewCenter, ReviewPageFrame } from '../review/ReviewPageFrame';
 import { ReviewPhotoUploader } from '../review/ReviewPhotoUploader';
 import { ReviewStudentCard } from '../review/ReviewStudentCard';
 import { useReviewPage } from '../review/useReviewPage';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { useReviewStore } from '../review/useReviewStore';
 import { TitleStatus } from '../TitleStatus';
 import { classStatusText } from '../../../models/education/review/reviewCodes';
@@ -45,7 +46,7 @@ interface WeekSheetState {
 export function WeekReview() {
   const { services, msg, args, pop, rebuild: redraw, offline, userId } = useReviewPage<PageArgsOf<typeof declared.weekReviewPagePath>>();
   const { ibremMemberService, navigationService, dialogService, minioService } = services;
-  const classes = usePeriodicClasses(args?.classes, ibremMemberService);
+  const classes = usePeriodicClasses(args?.classes, ibremMemberService, services.connectivityService);
   const [uploader] = useState(() => new ReviewPhotoUploader(minioService, userId, weekPhotoRules, appClock));
   const s = useRef<WeekSheetState>({ opened: appClock.now(), months: [], weeks: [], status: null, failure: true, noFunction: false, open: '' }).current;
   // Each student-list load takes a ticket; only the latest one's answer is shown.
@@ -142,6 +143,13 @@ export function WeekReview() {
     // The chain starts once, when the classes are known.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [classes]);
+  // Back online, the week's check and the chain start again from the read that failed.
+  useReloadWhenOnline(services.connectivityService, !classes || (!s.failure && s.students !== undefined), () => {
+    void getWeek();
+    if (s.months.length === 0) void getMonthInClass();
+    else if (s.weeks.length === 0) void getWeekInMonth();
+    else void getStudentList();
+  });
 
   /** The week entries; never sent without a class, a week, a month, and for every child an id and a star that reads as a number. */
   const weekRecord = (button: SheetButton) => {

@@ -1,14 +1,22 @@
 import { useEffect, useState } from 'react';
 import type { IbremMemberService } from '../../../network/gateway/IbremMemberService';
 import { ClassMessage } from '../../../models/education/review/CommentClassModel';
+import type { ConnectivityService } from '../../../platform/connectivity/ConnectivityService';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 
 /**
  * The teacher's classes the page was opened with. A page opened from its
  * address (a reload, a link) has none handed over, so it asks the school.
  */
-export function usePeriodicClasses(handed: unknown, ibremMemberService: IbremMemberService): ClassMessage[] | null | undefined {
+export function usePeriodicClasses(handed: unknown, ibremMemberService: IbremMemberService, connectivityService: ConnectivityService): ClassMessage[] | null | undefined {
   const given = Array.isArray(handed) ? handed.filter((c): c is ClassMessage => c instanceof ClassMessage) : undefined;
   const [classes, setClasses] = useState<ClassMessage[] | null | undefined>(given);
+  // Classes that could not be had are asked again once the network is back.
+  const [attempt, setAttempt] = useState(0);
+  useReloadWhenOnline(connectivityService, classes !== null, () => {
+    setClasses(undefined);
+    setAttempt((n) => n + 1);
+  });
   useEffect(() => {
     if (given) return undefined;
     let live = true;
@@ -19,8 +27,8 @@ export function usePeriodicClasses(handed: unknown, ibremMemberService: IbremMem
     return () => {
       live = false;
     };
-    // Asked once, when the page opens.
+    // Asked once when the page opens, and again after a failure once the network is back.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
   return classes;
 }

@@ -6,6 +6,7 @@ import { formatDate } from '../../../base/format/formatDate';
 import { TitleStatus } from '../TitleStatus';
 import { ClassBanner, ReviewCenter, ReviewPageFrame } from './ReviewPageFrame';
 import { useReviewPage } from './useReviewPage';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import './review.css';
 
 /** The session words sent with an activity review. */
@@ -21,14 +22,19 @@ export function ReviewAction() {
   const [noFunction, setNoFunction] = useState(false);
   const [notFound, setNotFound] = useState(false);
 
-  useEffect(() => {
+  const load = () => {
     void ibremMemberService
       .getActionNames({ resuiltNoFunction: () => mounted.current && setNoFunction(true) }, now)
       .then((answer) => mounted.current && setDay(answer.message))
       .catch(() => mounted.current && setNotFound(true));
-    // One load per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  };
+  // One load per opening, and one per return of the network after a failed one.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(load, []);
+  useReloadWhenOnline(services.connectivityService, !notFound, () => {
+    setNotFound(false);
+    load();
+  });
 
   const lessons = (list: readonly SeesionAfternoon[], session: string) => {
     const shown = list.filter((lesson) => (lesson.id as unknown) !== '');

@@ -15,6 +15,7 @@ import { pickReviewPhotos } from './pickReviewPhotos';
 import { showPhotoDialog } from './reviewDialogs';
 import { StoreButtons, type StoreChoice } from './StoreButtons';
 import { useLatestLoad, useReviewPage } from './useReviewPage';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { useReviewStore } from './useReviewStore';
 import './review.css';
 import type { PageArgsOf } from '../../../core/declarePage';
@@ -86,6 +87,7 @@ export function ReviewDay({ pickDate = nativeDatePicker }: { pickDate?: DatePick
     // The first load, once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useReloadWhenOnline(services.connectivityService, !failed && students !== null, () => load(selected, day));
 
   const store = (choice: StoreChoice) => {
     if (!students || selected?.id == null) return;

@@ -6,6 +6,7 @@ import { formatDate } from '../../../base/format/formatDate';
 import { TitleStatus } from '../TitleStatus';
 import { ClassBanner, ReviewCenter, ReviewPageFrame } from './ReviewPageFrame';
 import { useReviewPage } from './useReviewPage';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import './review.css';
 
 /** Today's meals of the teacher's class; a meal opens its page. */
@@ -17,14 +18,19 @@ export function ReviewEat() {
   const [noFunction, setNoFunction] = useState(false);
   const [failed, setFailed] = useState(false);
 
-  useEffect(() => {
+  const load = () => {
     void ibremMemberService
       .getEatNames({ resuiltNoFunction: () => mounted.current && setNoFunction(true) }, now)
       .then((answer) => mounted.current && setDay(answer.message))
       .catch(() => mounted.current && setFailed(true));
-    // One load per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  };
+  // One load per opening, and one per return of the network after a failed one.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(load, []);
+  useReloadWhenOnline(services.connectivityService, !failed, () => {
+    setFailed(false);
+    load();
+  });
 
   let body;
   if (offline) body = <ReviewCenter>{msg('error__message_no_internet', 'No internet connection')}</ReviewCenter>;

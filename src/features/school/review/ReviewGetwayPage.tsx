@@ -5,6 +5,7 @@ import { SchoolPageBar } from '../SchoolPageBar';
 import { getReviewCategories, needsClasses, type ReviewCategory } from './reviewCategories';
 import { ReviewCenter } from './ReviewPageFrame';
 import { useReviewPage } from './useReviewPage';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import './review.css';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from './pages';
@@ -21,7 +22,7 @@ export function ReviewGetwayPage() {
   const [classes, setClasses] = useState<ClassMessage[] | null>(null);
   const [loading, setLoading] = useState(true);
 
-  useEffect(() => {
+  const load = () => {
     void (async () => {
       try {
         const answer = await ibremMemberService.getClasses();
@@ -37,9 +38,11 @@ export function ReviewGetwayPage() {
         if (mounted.current) setLoading(false);
       }
     })();
-    // Both loads run once per visit.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  };
+  // Both loads run once per visit, and again once the network is back if the classes could not be had.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(load, []);
+  useReloadWhenOnline(services.connectivityService, classes !== null, load);
 
   const open = (category: ReviewCategory) => {
     if (needsClasses(category.key) && (!classes || classes.length === 0)) {

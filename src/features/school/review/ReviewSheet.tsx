@@ -13,6 +13,7 @@ import { pickReviewPhotos } from './pickReviewPhotos';
 import { showPhotoDialog } from './reviewDialogs';
 import { StoreButtons, type StoreChoice } from './StoreButtons';
 import { useReviewPage } from './useReviewPage';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { useReviewStore } from './useReviewStore';
 import type { ReviewRegistry } from './useReviewServices';
 import './review.css';
@@ -56,7 +57,7 @@ export function ReviewSheet({ sheet }: { sheet: ReviewSheetKind }) {
   const [failed, setFailed] = useState(false);
   const reviews = useReviewStore({ kind: sheet.kind, onStored: () => uploader.commitRemovals(), closePage: () => pop() });
 
-  useEffect(() => {
+  const load = () => {
     const page: NoFunctionCallback = { resuiltNoFunction: () => mounted.current && setNoFunction(true) };
     void (async () => {
       let record: SleepMessage;
@@ -85,9 +86,14 @@ export function ReviewSheet({ sheet }: { sheet: ReviewSheetKind }) {
         // Without codes the cards offer none; the comments stay as stored.
       }
     })();
-    // One load per opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  };
+  // One load per opening, and one per return of the network after a failed one.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useEffect(load, []);
+  useReloadWhenOnline(services.connectivityService, !failed, () => {
+    setFailed(false);
+    load();
+  });
 
   const store = (choice: StoreChoice) => {
     if (!students || classRecord?.classId == null) return;

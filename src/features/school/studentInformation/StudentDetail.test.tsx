@@ -10,7 +10,7 @@ const studentProfile = IbremProfile.fromJSON({ id: 201, ibrem_id: 'HS000124', ro
 /** A registry whose school answers `getStudentInfo` for the student profile above. */
 function recordRegistry(getStudentInfo: (ibremId: string) => Promise<unknown[]>) {
   const registry = createFakePostRegistry();
-  Object.assign(registry, { ibremMemberService: { getStudentInfo }, connectivityService: {} });
+  Object.assign(registry, { ibremMemberService: { getStudentInfo } });
   Object.assign(registry.userService, { getLoggedInUser: () => ({ selectedProfile: studentProfile }), isNoConnection: () => false });
   Object.assign(registry.navigationService, { currentEntry: () => ({ args: undefined }) });
   return registry;
@@ -57,7 +57,7 @@ describe('the student record', () => {
       { name: 'Lê Minh Anh', className: '3A', guardiansInfo: {} },
       { name: 'Lê Minh Khôi', className: '1B', guardiansInfo: {} },
     ]);
-    Object.assign(registry, { ibremMemberService: { getStudentInfo }, connectivityService: {} });
+    Object.assign(registry, { ibremMemberService: { getStudentInfo } });
     Object.assign(registry.userService, { getLoggedInUser: () => ({ selectedProfile }), isNoConnection: () => false });
     Object.assign(registry.navigationService, { currentEntry: () => ({ args: undefined }) });
     render(<PostTestProviders registry={registry}><StudentDetail /></PostTestProviders>);

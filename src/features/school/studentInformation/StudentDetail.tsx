@@ -8,6 +8,7 @@ import { afterNextPaint } from '../../../kit/paint/afterNextPaint';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { IbremProfileStudent } from '../../../models/education/IbremProfile';
 import { useLoadTags } from '../gateway/useLoadTags';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { capitalize, formatDayMonthYear, orDashes, relativesTitle } from './studentTexts';
 import './studentDetail.css';
@@ -50,30 +51,31 @@ export function StudentDetail() {
   const [student, setStudent] = useState<IbremProfileStudent | null>(null);
   const tags = useLoadTags();
 
+  const load = () => {
+    const isCurrent = tags();
+    void (async () => {
+      try {
+        // The selected profile's own id: for a guardian the school answers with the guardian's children.
+        const profile = userService.getLoggedInUser()?.selectedProfile;
+        if (!profile) throw new Error('No school profile is selected');
+        const list = await registry.ibremMemberService.getStudentInfo(profile.ibremId);
+        if (list.length === 0) throw new Error('The school knows no such student');
+        if (isCurrent()) setStudent(list[0]);
+      } catch (error) {
+        // A reply for a page already left, or for another school, is dropped.
+        if (isCurrent()) await toastListError(error, toastService, localizationService);
+      }
+    })();
+  };
   // The record is asked for once the page's bar and spinner are painted: a tap's effects run in the tap's
   // own task, and starting the request there (some 6 ms at 4x CPU) held back the frame the slide starts from.
   useEffect(
-    () =>
-      afterNextPaint(() => {
-        const isCurrent = tags();
-        void (async () => {
-          try {
-            // The selected profile's own id: for a guardian the school answers with the guardian's children.
-            const profile = userService.getLoggedInUser()?.selectedProfile;
-            if (!profile) throw new Error('No school profile is selected');
-            const list = await registry.ibremMemberService.getStudentInfo(profile.ibremId);
-            if (list.length === 0) throw new Error('The school knows no such student');
-            if (isCurrent()) setStudent(list[0]);
-          } catch (error) {
-            // A reply for a page already left, or for another school, is dropped.
-            if (isCurrent()) await toastListError(error, toastService, localizationService);
-          }
-        })();
-      }),
+    () => afterNextPaint(load),
     // One load per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
+  useReloadWhenOnline(connectivityService, student !== null, load);
 
   const offline = userService.isNoConnection(connectivityService);
   let body;

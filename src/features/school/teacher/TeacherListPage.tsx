@@ -11,6 +11,7 @@ import { SchoolPageBar } from '../SchoolPageBar';
 import { searchTeachers } from './searchTeachers';
 import './teacherList.css';
 import { selectedStudent } from '../selectedStudent';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 
 function ItemBuilders({ title, value }: { title: string; value: string }) {
   return (
@@ -70,6 +71,8 @@ export function TeacherListPage() {
     return teachers;
   };
   const item = (teacher: IbremProfileTeacher) => <TeacherItem teacher={teacher} />;
+  // The list is not built while offline; built once the network is back, it loads itself.
+  useReloadWhenOnline(connectivityService);
   const offline = userService.isNoConnection(connectivityService);
 
   return (

@@ -6,6 +6,7 @@ import type { DailyTimetable } from '../../../models/education/DailyTimetable';
 import { appClock } from '../../../base/clock/appClock';
 import { addDays, dateOnly, isInWeek, isSameDay, mondayOf, weekDays } from '../../../base/format/weekDates';
 import { useLoadTags } from '../gateway/useLoadTags';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { WeekPage, WeekPageMessage } from '../weekPage/WeekPage';
 import { selectedDayText } from '../weekPage/weekPageTexts';
 import { DateWidget } from './DateWidget';
@@ -50,6 +51,7 @@ export function IbremTeachingSchedulePage() {
     void load(monday);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useReloadWhenOnline(connectivityService, weekly !== null && !hasError, () => void load(monday));
 
   const moveWeek = (step: number) => {
     const m = addDays(monday, step * 7);

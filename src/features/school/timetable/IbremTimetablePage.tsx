@@ -6,6 +6,7 @@ import type { DailyTimetable } from '../../../models/education/DailyTimetable';
 import { appClock } from '../../../base/clock/appClock';
 import { addDays, dateOnly, isInWeek, isSameDay, mondayOf, weekDays } from '../../../base/format/weekDates';
 import { useLoadTags } from '../gateway/useLoadTags';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { selectedStudent } from '../selectedStudent';
 import { WeekPage, WeekPageMessage } from '../weekPage/WeekPage';
 import { selectedDayText } from '../weekPage/weekPageTexts';
@@ -48,6 +49,7 @@ export function IbremTimetablePage() {
     void load(monday);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useReloadWhenOnline(connectivityService, weekly !== null, () => void load(monday));
 
   const next = () => {
     const m = addDays(monday, 7);

@@ -16,7 +16,7 @@ export function schoolUser(role = 'student', ibremId = 'HS000123') {
 export function renderSchoolPage(ui: ReactElement, services: Record<string, unknown>, user: unknown = schoolUser()) {
   const registry = {
     userService: { getLoggedInUser: vi.fn(() => user), isNoConnection: vi.fn(() => false) },
-    connectivityService: {},
+    connectivityService: { onConnectivityChange: () => () => undefined },
     toastService: { warning: vi.fn(), error: vi.fn() },
     ...services,
   };

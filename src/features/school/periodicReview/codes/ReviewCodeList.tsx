@@ -7,6 +7,7 @@ import { TLLoadFailed } from '../../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../../kit/progress/TLProgressIndicator';
 import type { CommentCode } from '../../../../models/education/review/CommentCodeList';
 import { SchoolPageBar } from '../../SchoolPageBar';
+import { useReloadWhenOnline } from '../../useReloadWhenOnline';
 import { ExpandableText } from '../../review/ExpandableText';
 import { showProgressDialog, showReviewMessage } from '../../review/reviewDialogs';
 import { askQuestion, showRefusal } from '../reviewDialogs';
@@ -131,6 +132,7 @@ export function ReviewCodeList() {
     }
   };
 
+  useReloadWhenOnline(connectivityService, !failed, () => void getCommentCodes(wanted.current));
   const offline = userService.isNoConnection(connectivityService);
   const group = (active: number, heading: string) => {
     const items = getCommentBuyActive(codes, active);
