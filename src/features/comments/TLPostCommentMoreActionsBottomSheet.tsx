@@ -155,10 +155,6 @@ export function TLMutePostCommentTile({ post, postComment }: TLMutePostCommentTi
     },
     onFound: () => undefined,
     toastService,
-    texts: {
-      missing: msg('lost_write__follow_missing', 'The change was not made. You can tap again.'),
-      unknown: msg('lost_write__follow_unknown', 'The change may have been made, but it could not be checked yet. Tap again to check.'),
-    },
     run,
     connectivity: connectivityService,
   });

@@ -65,10 +65,6 @@ export function TLBlockUserTileNew({ user, onBlocked, onUnblocked }: { user: Use
     },
     onFound: (_user, block) => done(block),
     toastService,
-    texts: {
-      missing: msg('lost_write__follow_missing', 'The change was not made. You can tap again.'),
-      unknown: msg('lost_write__follow_unknown', 'The change may have been made, but it could not be checked yet. Tap again to check.'),
-    },
     run,
     connectivity: connectivityService,
   });

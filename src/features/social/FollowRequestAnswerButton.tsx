@@ -16,7 +16,6 @@ export interface FollowRequestAnswerButtonProps {
 
 function useAnswer(user: User, listController: TLHttpListController<unknown> | undefined, approve: boolean) {
   const { userService, toastService, connectivityService } = useSocialServices();
-  const msg = useMsg();
   const { inProgress, run } = useSocialAction();
   // A request no longer pending was answered; an approval also makes the requester a follower.
   const lost = useLostWriteToasts<boolean, User>({
@@ -27,10 +26,6 @@ function useAnswer(user: User, listController: TLHttpListController<unknown> | u
     },
     onFound: () => void listController?.refresh(),
     toastService,
-    texts: {
-      missing: msg('lost_write__follow_missing', 'The change was not made. You can tap again.'),
-      unknown: msg('lost_write__follow_unknown', 'The change may have been made, but it could not be checked yet. Tap again to check.'),
-    },
     run,
     connectivity: connectivityService,
   });

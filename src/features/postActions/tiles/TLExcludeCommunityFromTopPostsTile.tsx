@@ -68,10 +68,6 @@ export function TLExcludeCommunityFromTopPostsTile({ post, onFirstAction, onSeco
     },
     onFound: ({ message }, { kind }) => done(kind, message),
     toastService,
-    texts: {
-      missing: msg('lost_write__follow_missing', 'The change was not made. You can tap again.'),
-      unknown: msg('lost_write__follow_unknown', 'The change may have been made, but it could not be checked yet. Tap again to check.'),
-    },
     run: (send) => send(),
     connectivity: connectivityService,
   });

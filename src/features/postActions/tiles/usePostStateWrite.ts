@@ -1,6 +1,5 @@
 import { usePostActionsServices } from '../usePostActionsServices';
 import { useLostWriteToasts } from '../../../kit/alert/useLostWriteToasts';
-import { useMsg } from '../../../kit/KitProvider';
 import type { JsonObject } from '../../../models/json';
 import type { Post } from '../../../models/social/Post';
 import { useActionRequest } from './useActionRequest';
@@ -20,7 +19,6 @@ export interface PostStateWrite<W> {
  */
 export function usePostStateWrite<W>({ holds, carried, onFound }: PostStateWrite<W>, post: Post) {
   const { userService, toastService, connectivityService } = usePostActionsServices();
-  const msg = useMsg();
   const { inProgress, run } = useActionRequest();
   const lost = useLostWriteToasts<W, Post>({
     lookFor: async (write) => {
@@ -31,10 +29,6 @@ export function usePostStateWrite<W>({ holds, carried, onFound }: PostStateWrite
     },
     onFound: (_post, write) => onFound(write),
     toastService,
-    texts: {
-      missing: msg('lost_write__follow_missing', 'The change was not made. You can tap again.'),
-      unknown: msg('lost_write__follow_unknown', 'The change may have been made, but it could not be checked yet. Tap again to check.'),
-    },
     run,
     connectivity: connectivityService,
   });

@@ -1,6 +1,6 @@
 import { usePostsServices } from '../usePostsServices';
 import { useLostWriteToasts } from '../../../kit/alert/useLostWriteToasts';
-import { useKitServices, useMsg } from '../../../kit/KitProvider';
+import { useKitServices } from '../../../kit/KitProvider';
 import { useSingleRequest } from '../../../kit/request/useSingleRequest';
 import type { Post } from '../../../models/social/Post';
 import { reportRequestError } from '../postRequestErrors';
@@ -40,7 +40,6 @@ export function useReactionClearing<R extends { id: number | null }>({
 }: ReactionClearing<R>): { clearing: boolean; clearReaction: () => Promise<void> } {
   const { toastService, connectivityService } = usePostsServices();
   const { localizationService } = useKitServices();
-  const msg = useMsg();
   const { inProgress, run } = useSingleRequest((error, isMounted) => {
     if (isMounted()) reportRequestError(error, { toastService, localizationService }, onRequestFailed);
   });
@@ -49,10 +48,6 @@ export function useReactionClearing<R extends { id: number | null }>({
     lookFor: async (removed) => ((await readAgain())?.id === removed.id ? undefined : removed),
     onFound: () => undefined,
     toastService,
-    texts: {
-      missing: msg('lost_write__follow_missing', 'The change was not made. You can tap again.'),
-      unknown: msg('lost_write__follow_unknown', 'The change may have been made, but it could not be checked yet. Tap again to check.'),
-    },
     run,
     connectivity: connectivityService,
   });
