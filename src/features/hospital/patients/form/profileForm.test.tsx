@@ -8,7 +8,11 @@ import { HttpieConnectionRefusedError } from '../../../../network/HttpieConnecti
 import { cleanUpOverlays, hospitalRegistry, patient, refused, renderHospitalPage } from '../../testing/renderHospitalPage';
 import { PatientProfileForm, type ProfileFormMode } from './PatientProfileForm';
 
-afterEach(cleanUpOverlays);
+afterEach(async () => {
+  // A dialog still closing when the page is torn down would be removed twice: it is let finish first.
+  await waitFor(() => expect(screen.queryByText('Please check your information')).toBeNull(), { timeout: 1500 }).catch(() => undefined);
+  cleanUpOverlays();
+});
 // Each walk opens several Ionic dialogs: slow in jsdom when the whole suite runs at once.
 vi.setConfig({ testTimeout: 20_000 });
 
@@ -186,7 +190,8 @@ describe('a new profile whose answer was lost', () => {
       expect(registry.navigationService.popUntil).not.toHaveBeenCalled();
       expect(screen.getByRole('textbox', { name: /First name and last name/ })).toHaveValue('Trần Thị Mai');
       expect(screen.getByRole('textbox', { name: /Date of birth/ })).toHaveValue('21/04/1990');
-      // Save › Confirm sends it once more.
+      // Save › Confirm sends it once more, once the first confirmation has closed.
+      await waitFor(() => expect(screen.queryByText('Please check your information')).toBeNull(), afterTheDialog);
       await confirm();
       await waitFor(() => expect(registry.navigationService.popUntil).toHaveBeenCalledWith('/SelectMedicalRecord'));
       expect(client.registerPatient).toHaveBeenCalledTimes(2);
