@@ -15,7 +15,9 @@ export function OwnStudentOnly({ studentId, title, children }: { studentId: stri
     const uuid = userService.getLoggedInUser()?.uuid;
     if (!studentId || !uuid) return false;
     const reply = await extracurricularService.getProfileStudentByPhoneLogin(await userService.getIbremIdFormat(), uuid);
-    return (reply.data ?? []).some((profile) => profile.id !== null && String(profile.id) === studentId);
+    // A reply without its list (a refused request) is a failed check, not a student who is not one's own.
+    if (!Array.isArray(reply.data)) throw new Error('No student list in the reply');
+    return reply.data.some((profile) => profile.id !== null && String(profile.id) === studentId);
   }, [userService, extracurricularService, studentId]);
   return (
     <OwnOnly isOwn={isOwn} title={title} notFound={msg('tuition__student_not_found', 'This student is not among your profiles.')}>

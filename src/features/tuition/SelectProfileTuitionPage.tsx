@@ -1,9 +1,10 @@
 import { chevronForward } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTuitionServices } from './useTuitionServices';
 import { useMsg } from '../../kit/KitProvider';
 import { TLLabelWithDash } from '../../kit/fields/TLLabelWithDash';
 import { TLIcon } from '../../kit/icon/TLIcon';
+import { TLLoadFailed } from '../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { StudentProfileExtra } from '../../models/extracurricular/StudentProfileExtra';
 import { SchoolPageBar } from '../school/SchoolPageBar';
@@ -16,20 +17,31 @@ export function SelectProfileTuitionPage() {
   const { userService, extracurricularService, navigationService } = useTuitionServices();
   const msg = useMsg();
   const [loading, setLoading] = useState(true);
+  const [failed, setFailed] = useState(false);
   const [profiles, setProfiles] = useState<StudentProfileExtra[]>([]);
+  // Each load counts up; a retry's answer replaces an older one, never the other way round.
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
   useEffect(() => {
     let alive = true;
+    setLoading(true);
+    setFailed(false);
     void (async () => {
       try {
         const ibremIds = await userService.getIbremIdFormat();
         const uuid = userService.getLoggedInUser()?.uuid;
-        if (!uuid) throw new Error('No signed-in user');
+        if (!uuid) {
+          // Nobody signed in: nothing to ask, so no profile to pick.
+          if (alive) setProfiles([]);
+          return;
+        }
         const reply = await extracurricularService.getProfileStudentByPhoneLogin(ibremIds, uuid);
         if (!reply.data) throw new Error('No profiles in the reply');
         if (alive) setProfiles(reply.data);
       } catch {
-        // The empty text says it: no profile to pick.
+        // A list that could not be read is not a list without profiles.
+        if (alive) setFailed(true);
       } finally {
         if (alive) setLoading(false);
       }
@@ -37,7 +49,7 @@ export function SelectProfileTuitionPage() {
     return () => {
       alive = false;
     };
-  }, [userService, extracurricularService]);
+  }, [userService, extracurricularService, attempt]);
 
   return (
     <div className="tl-school-page tl-school-page--white">
@@ -45,6 +57,8 @@ export function SelectProfileTuitionPage() {
       <main className="tl-school-page__body" aria-busy={loading || undefined}>
         {loading ? (
           <div className="tl-school-page__center"><TLProgressIndicator /></div>
+        ) : failed ? (
+          <TLLoadFailed text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')} onRetry={retry} />
         ) : profiles.length === 0 ? (
           <p className="tl-tuition__empty">{msg('tuition__no_profile', 'No profile')}</p>
         ) : (

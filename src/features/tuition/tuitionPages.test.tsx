@@ -10,6 +10,7 @@ import { ReceivePayment, ReceivePaymentResponse } from '../../models/tuition/Rec
 import { TuitionDebtsDetailResponse } from '../../models/tuition/TuitionDebtsDetailResponse';
 import { TuitionFeeDetailsResponse } from '../../models/tuition/TuitionFeeDetailsResponse';
 import { deferred } from '../../test/deferred';
+import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { createFakePostRegistry, PostTestProviders } from '../posts/testing/renderPost';
 import { SelectProfileTuitionPage } from './SelectProfileTuitionPage';
 import { TuitionDebtsDetailPage } from './TuitionDebtsDetailPage';
@@ -56,6 +57,12 @@ function openReceipts(years: unknown[], receiptsOf: (academicId: number) => Prom
   return { registry, tuition };
 }
 
+/** The phone login's student list, refused by the server (its body has no list) or left without an answer. */
+const profileFailures: [string, () => Promise<unknown>][] = [
+  ['refused by the server', async () => ({ message: 'Lỗi máy chủ' })],
+  ['left without an answer', () => Promise.reject(new HttpieConnectionRefusedError({ address: 'extra', port: 443 }))],
+];
+
 const titles = () => screen.queryAllByText(/^Monthly tuition/).map((el) => el.textContent);
 const years = [{ academic_id: 12, name: '2026-2027' }, { academic_id: 11, name: '2025-2026' }];
 
@@ -76,6 +83,15 @@ describe('the receipts page opened by its address', () => {
     expect(tuition.getAcademicYear).not.toHaveBeenCalled();
     fireEvent.click(retry);
     await waitFor(() => expect(tuition.getAcademicYear).toHaveBeenCalledWith('6001'));
+  });
+
+  it.each(profileFailures)('a student list %s is a failed look-up, never "not among your profiles"', async (_name, failure) => {
+    const own = vi.fn().mockImplementationOnce(failure).mockImplementation(ownStudents(6001));
+    const { tuition } = openReceipts(years, async () => ({ data: [receipt(1, 9, 1)] }), { own });
+    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(screen.queryByText('This student is not among your profiles.')).toBeNull();
+    await waitFor(() => expect(tuition.getAcademicYear).toHaveBeenCalledWith('6001'));
+    expect(own).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -142,10 +158,24 @@ describe('the profile choice', () => {
     expect(registry.navigationService.navigateToTuitionManagement).toHaveBeenCalledWith('6001');
   });
 
-  it('a failed load shows "No profile"', async () => {
-    const registry = registryWith({}, undefined, () => Promise.reject(new Error('offline')));
+  it.each(profileFailures)('a list %s says it could not load, not "No profile", and Retry reads it again', async (_name, failure) => {
+    const profiles = vi.fn().mockImplementationOnce(failure).mockImplementation(ownStudents(6001));
+    const registry = registryWith({}, undefined, profiles);
+    render(<PostTestProviders registry={registry}><SelectProfileTuitionPage /></PostTestProviders>);
+    expect(await screen.findByRole('alert')).toHaveTextContent(/could not be loaded|Không tải được/);
+    expect(screen.queryByText('No profile')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: /Lê Gia Bảo/ })).toBeInTheDocument();
+    expect(profiles).toHaveBeenCalledTimes(2);
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('an answer with no students still shows "No profile"', async () => {
+    const registry = registryWith({}, undefined, async () => ({ status_code: 200, data: [] }));
     render(<PostTestProviders registry={registry}><SelectProfileTuitionPage /></PostTestProviders>);
     expect(await screen.findByText('No profile')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

@@ -121,7 +121,7 @@ describe('the diary requests', () => {
     const { bloc, getParent } = setUp({ studentId: undefined });
     await bloc.start();
     expect(getParent).not.toHaveBeenCalled();
-    expect(bloc.state).toMatchObject({ isLoading: false, isLoaded: false });
+    expect(bloc.state).toMatchObject({ isLoading: false, isLoaded: false, loadFailed: false });
   });
 });
 
@@ -144,13 +144,14 @@ describe('the answers', () => {
     expect(meta.eatComment.map((entry) => entry.data.mealName)).toEqual(['Sáng', 'Trưa']);
   });
 
-  it('a failed first load shows "No diary"; a failed further load keeps the days and tells the person', async () => {
+  it('a failed first load is marked failed until a load gets through; a failed further load keeps the days and tells the person', async () => {
     const { bloc, getParent, onLoadMoreFailed } = setUp();
     getParent.mockRejectedValueOnce(new Error('offline'));
     await bloc.start();
-    expect(bloc.state).toMatchObject({ isLoading: false, isLoaded: false });
+    expect(bloc.state).toMatchObject({ isLoading: false, isLoaded: false, loadFailed: true });
     bloc.apply();
     await vi.waitFor(() => expect(bloc.state.isLoaded).toBe(true));
+    expect(bloc.state.loadFailed).toBe(false);
     getParent.mockRejectedValueOnce(new Error('offline'));
     await bloc.onScrollEnd();
     expect(bloc.state).toMatchObject({ isLoaded: true, isLoadingMore: false });

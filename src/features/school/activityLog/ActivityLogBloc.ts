@@ -30,6 +30,8 @@ export interface ActivityLogState {
   scrollRule: 'first' | 'afterReset';
   isLoading: boolean;
   isLoaded: boolean;
+  /** The days shown could not be read: the page says so and offers to read them again. */
+  loadFailed: boolean;
   isLoadingMore: boolean;
   appliedFunctions: readonly ActivityFunctionModel[];
   workingFunctions: readonly ActivityFunctionModel[];
@@ -82,6 +84,7 @@ export class ActivityLogBloc extends Bloc<ActivityLogState> {
       scrollRule: 'first',
       isLoading: false,
       isLoaded: false,
+      loadFailed: false,
       isLoadingMore: false,
       appliedFunctions: chips(initialChipLabels),
       workingFunctions: chips(initialChipLabels),
@@ -123,13 +126,16 @@ export class ActivityLogBloc extends Bloc<ActivityLogState> {
     const more = kind === 'more';
     if (!more) {
       this.generation += 1;
-      this.patch({ isLoading: true, isLoaded: false, isLoadingMore: false });
+      this.patch({ isLoading: true, isLoaded: false, loadFailed: false, isLoadingMore: false });
     }
     const generation = this.generation;
     const superseded = () => this.closed || generation !== this.generation;
+    // Without a school profile there is no diary to read: nothing is asked, so no read failed.
+    let asked = false;
     try {
       const studentId = this.deps.studentId();
       if (studentId === undefined) throw new Error('No school profile is selected');
+      asked = true;
       const { start, end } = this.requestDates(kind);
       const answer = await this.deps.getParent(end, start, studentId);
       if (superseded()) return;
@@ -142,7 +148,7 @@ export class ActivityLogBloc extends Bloc<ActivityLogState> {
         this.patch({ isLoadingMore: false });
         this.deps.onLoadMoreFailed();
       } else {
-        this.patch({ isLoading: false, isLoaded: false, isLoadingMore: false });
+        this.patch({ isLoading: false, isLoaded: false, loadFailed: asked, isLoadingMore: false });
       }
     }
   }

@@ -1,15 +1,22 @@
 import { render, screen, waitFor, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixedClock, setAppClock } from '../../../base/clock/appClock';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
+import { HttpieRequestError } from '../../../network/HttpieRequestError';
+import { HttpieResponse } from '../../../network/HttpieResponse';
+import type { ActivityLogModel } from '../../../models/education/ActivityLogModel';
 import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
 import { ActivityLogPage } from './ActivityLogPage';
 import { dayJson, diaryAnswer } from './diaryFixtures';
 
 vi.mock('../../../services/navigation/stack/AppRouterContext', () => ({ useAppRouter: () => ({ goBack: vi.fn() }) }));
 
-function openPage(options: { offline?: boolean } = {}) {
+const todaysDiary = () => diaryAnswer(dayJson('2026-12-16', { sleep_comment: [{ data: { comment: 'Bé ngủ ngon' } }] }));
+
+function openPage(options: { offline?: boolean; answers?: (() => Promise<ActivityLogModel>)[] } = {}) {
   const registry = createFakePostRegistry();
-  const getParent = vi.fn(async () => diaryAnswer(dayJson('2026-12-16', { sleep_comment: [{ data: { comment: 'Bé ngủ ngon' } }] })));
+  const answers = [...(options.answers ?? [])];
+  const getParent = vi.fn(async () => (answers.shift() ?? (async () => todaysDiary()))());
   Object.assign(registry, {
     ibremMemberService: { getParent },
     connectivityService: { connectivityResult: options.offline ? 'none' : 'wifi', bootstrap: vi.fn(async () => undefined), onConnectivityChange: () => () => undefined },
@@ -54,5 +61,36 @@ describe('the diary page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Search Filter' }));
     await waitFor(() => expect(sheet).toHaveBeenCalledTimes(1));
     expect(sheet.mock.calls[0][1]).toMatchObject({ barrierDismissible: false, draggable: false });
+  });
+
+  describe('a diary that could not be read', () => {
+    const refused = async (): Promise<ActivityLogModel> => {
+      throw new HttpieRequestError(await HttpieResponse.read(new Response('{"message":"Lỗi máy chủ"}', { status: 500 })));
+    };
+    const unanswered = async (): Promise<ActivityLogModel> => {
+      throw new HttpieConnectionRefusedError({ address: 'school', port: 443 });
+    };
+
+    it.each([
+      ['refused by the server', refused],
+      ['left without an answer', unanswered],
+    ])('%s says it could not load, never "No diary", and the retry reads it again', async (_name, failure) => {
+      const { getParent } = openPage({ answers: [failure] });
+      const alert = await screen.findByRole('alert');
+      expect(alert).toHaveTextContent('could not be loaded');
+      expect(screen.queryByText('No diary')).toBeNull();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('Bé ngủ ngon')).toBeInTheDocument();
+      expect(getParent).toHaveBeenCalledTimes(2);
+      expect(getParent).toHaveBeenLastCalledWith('16/12/2026', '16/12/2026', 'HS000123');
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
+
+    it('a day with no entries still says "No diary"', async () => {
+      openPage({ answers: [async () => diaryAnswer()] });
+      expect(await screen.findByText('No diary')).toBeInTheDocument();
+      expect(screen.queryByRole('alert')).toBeNull();
+    });
   });
 });

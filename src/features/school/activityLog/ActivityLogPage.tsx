@@ -4,6 +4,7 @@ import { useActivityLogServices } from './useActivityLogServices';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { DateWidget } from '../../../kit/weekStrip/DateWidget';
 import { appClock } from '../../../base/clock/appClock';
 import { weekdayName } from '../../../base/format/weekdayNames';
@@ -148,6 +149,13 @@ export function ActivityLogPage() {
           <div className="tl-diary-end" />
         )}
       </>
+    );
+  } else if (state.loadFailed) {
+    list = (
+      <TLLoadFailed
+        text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')}
+        onRetry={() => void bloc.getParent()}
+      />
     );
   } else {
     list = <p className="tl-diary-center">{msg('no_diary', 'No diary')}</p>;

@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChangeBusRegistrationModel, DateList } from '../../../models/education/ChangeBusRegistrationModel';
 import { fixedClock, setAppClock } from '../../../base/clock/appClock';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
+import { HttpieRequestError } from '../../../network/HttpieRequestError';
+import { HttpieResponse } from '../../../network/HttpieResponse';
 import { deferred } from '../../../test/deferred';
 import { ChangeBusRegistration } from './ChangeBusRegistration';
 import { busRegistry, dialogLabels, renderBusPage } from './testing/busTestRegistry';
@@ -119,5 +121,41 @@ describe('the shuttle change request', () => {
     await act(async () => undefined);
     expect(h.ibremMemberService.getListDateChange).toHaveBeenCalledTimes(1);
     expect(screen.getAllByText('11/03/2026')).toHaveLength(2);
+  });
+
+  describe('registered days that could not be read', () => {
+    it.each([
+      ['refused by the server', async () => new HttpieRequestError(await HttpieResponse.read(new Response('{"message":"Lỗi máy chủ"}', { status: 500 })))],
+      ['left without an answer', async () => new HttpieConnectionRefusedError({ address: 'school', port: 443 })],
+    ])('%s: the form says so, sends nothing, and the retry reads the same range again', async (_name, failure) => {
+      const h = busRegistry({}, 'HS000124');
+      h.ibremMemberService.getListDateChange.mockRejectedValueOnce(await failure()).mockResolvedValue(days('2026-03-11'));
+      renderBusPage(<ChangeBusRegistration />, h.registry);
+      expect(await screen.findByRole('alert')).toHaveTextContent(/could not be loaded|Không tải được/);
+      fireEvent.change(screen.getByLabelText('Reason:'), { target: { value: 'Ốm' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+      expect(h.registry.toastService.error).toHaveBeenCalledWith(expect.stringMatching(/could not be loaded|Không tải được/));
+      expect(h.ibremMemberService.submitChangeRegister).not.toHaveBeenCalled();
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findAllByRole('checkbox')).toHaveLength(1);
+      expect(screen.queryByRole('alert')).toBeNull();
+      expect(h.ibremMemberService.getListDateChange.mock.calls).toEqual([
+        ['11/03/2026', '11/03/2026', 'HS000124'],
+        ['11/03/2026', '11/03/2026', 'HS000124'],
+      ]);
+    });
+
+    it('a range with no registered days shows no failure and still sends', async () => {
+      const h = busRegistry({}, 'HS000124');
+      h.ibremMemberService.getListDateChange.mockResolvedValue(days());
+      h.ibremMemberService.submitChangeRegister.mockImplementation(async (page: { resuiltSuccess(): void }) => page.resuiltSuccess());
+      renderBusPage(<ChangeBusRegistration />, h.registry);
+      await waitFor(() => expect(h.ibremMemberService.getListDateChange).toHaveBeenCalledTimes(1));
+      await act(async () => undefined);
+      expect(screen.queryByRole('alert')).toBeNull();
+      fireEvent.change(screen.getByLabelText('Reason:'), { target: { value: 'Ốm' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+      await waitFor(() => expect(h.ibremMemberService.submitChangeRegister).toHaveBeenCalledTimes(1));
+    });
   });
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useBusServices } from './useBusServices';
 import { TLSuccessButton } from '../../../kit/button/TLSuccessButton';
 import { useMsg } from '../../../kit/KitProvider';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import type { DateList } from '../../../models/education/ChangeBusRegistrationModel';
 import { appClock } from '../../../base/clock/appClock';
 import { formatDate } from '../../../base/format/formatDate';
@@ -28,6 +29,8 @@ export function ChangeBusRegistration() {
   const { pop } = usePageEntry(navigationService);
   const [range, setRange] = useState<DayRange>(() => ({ start: midnight(appClock.now()), end: midnight(appClock.now()) }));
   const [days, setDays] = useState<DateList[]>([]);
+  // The registered days of the range could not be read: the list says so rather than looking empty.
+  const [daysFailed, setDaysFailed] = useState(false);
   const [reason, setReason] = useState('');
   const reasonId = useId();
   // Only the answer for the range asked last fills the list: an earlier range's may arrive after it.
@@ -39,11 +42,16 @@ export function ChangeBusRegistration() {
   const load = useCallback(
     async (asked: DayRange) => {
       const ticket = ++latest.current;
+      setDaysFailed(false);
       try {
         const answer = await ibremMemberService.getListDateChange(formatDate(asked.end), formatDate(asked.start), studentIbremId());
         if (live.current && ticket === latest.current) setDays(answer.data);
       } catch {
-        // A failed load keeps the days already shown.
+        // Days of another range are not this range's: none are kept, and the failure is shown.
+        if (live.current && ticket === latest.current) {
+          setDays([]);
+          setDaysFailed(true);
+        }
       }
     },
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -55,6 +63,11 @@ export function ChangeBusRegistration() {
   }, [range, load]);
 
   const submit = async () => {
+    // Without the range's days the request would change none of them.
+    if (daysFailed) {
+      toastService.error(msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.'));
+      return;
+    }
     if (reason.length === 0) {
       toastService.error(msg('please_enter_reason', 'Please enter reason'));
       return;
@@ -106,6 +119,9 @@ export function ChangeBusRegistration() {
             onPicked={(day) => setRange((r) => pickEnd(r, day) ?? r)}
           />
         </div>
+        {daysFailed && (
+          <TLLoadFailed text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')} onRetry={() => void load(range)} />
+        )}
         {days.length > 0 && (
           <section aria-labelledby={`${reasonId}-days`}>
             <h2 id={`${reasonId}-days`} className="tl-bus-form-label">

@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { fixedClock, setAppClock } from '../../../base/clock/appClock';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { BusRegistrationHistoryPage } from './BusRegistrationHistoryPage';
 import { renderBusRidePage } from './busRidesTestRig';
 
@@ -45,7 +46,8 @@ describe('the ride history', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Previous month' }));
     await waitFor(() => expect(rig.notices).toEqual(['Cannot find informations']));
     expect(screen.getByRole('heading', { name: 'Tháng 11/2026' })).toBeTruthy();
-    expect(counts()).toEqual(['0 buổi', '0 buổi', '0 buổi']);
+    expect(screen.getByRole('alert')).toHaveTextContent(/could not be loaded|Không tải được/);
+    expect(screen.queryAllByText(/ buổi$/)).toEqual([]);
     // With no records of its own, any day of November opens.
     fireEvent.click(screen.getByRole('button', { name: '10/11' }));
     expect(rig.navigationService.navigateToBusHistoryDetail).toHaveBeenCalledWith(new Date(2026, 10, 10));
@@ -63,6 +65,34 @@ describe('the ride history', () => {
     });
     await waitFor(() => expect(rig.notices).toEqual([notice]));
     expect(screen.getByRole('button', { name: '1/12' })).toBeTruthy();
+    // The counts of a month not read are not zeros: the failure stands in their place.
+    expect(screen.getByRole('alert')).toHaveTextContent(/could not be loaded|Không tải được/);
+    expect(screen.queryAllByText(/ buổi$/)).toEqual([]);
+  });
+
+  it.each<[string, number | 'no answer']>([
+    ['refused by the server', 500],
+    ['left without an answer', 'no answer'],
+  ])('a month %s is read again on Retry, and its counts then show', async (_name, status) => {
+    const rig = renderBusRidePage(<BusRegistrationHistoryPage />, [...(typeof status === 'number' ? [{ status, body: { message: 'Lỗi máy chủ' } }] : []), { status: 200, body: december }], {
+      prepare: (facade) => {
+        if (status !== 'no answer') return;
+        const real = facade.getHistories.bind(facade);
+        vi.spyOn(facade, 'getHistories').mockRejectedValueOnce(new HttpieConnectionRefusedError({ address: 'school', port: 443 })).mockImplementation(real);
+      },
+    });
+    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(counts()).toEqual(['4 buổi', '0 buổi', '0 buổi']));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('button', { name: '10/12, Take the bus' })).toBeTruthy();
+    // The retry asks for the same month again.
+    expect(new URL(rig.sent[rig.sent.length - 1].url).searchParams.get('month')).toBe('12');
+  });
+
+  it('a month with no rides still counts zeros and shows no failure', async () => {
+    renderBusRidePage(<BusRegistrationHistoryPage />, [{ status: 200, body: { data: [] } }]);
+    await waitFor(() => expect(counts()).toEqual(['0 buổi', '0 buổi', '0 buổi']));
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 
   it('the right arrow does nothing in the current month; from 31 March the left arrow lands on 28 February', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBusRidesServices } from './useBusRidesServices';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { historiesFromData, type HistoriesDatum } from '../../../models/education/busRides/HistoriesDatum';
 import { appClock } from '../../../base/clock/appClock';
@@ -211,7 +212,12 @@ export function BusRegistrationHistoryPage() {
             </div>
           )}
         </section>
-        {loading ? null : (
+        {loading ? null : failed ? (
+          // An unread month has no counts: zeros would say the child never rode.
+          <section className="tl-ride-card tl-ride-stats">
+            <TLLoadFailed text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')} onRetry={() => setAttempt((n) => n + 1)} />
+          </section>
+        ) : (
           <section className="tl-ride-card tl-ride-stats" aria-label={msg('take_the_bus', 'Take the bus')}>
             {group('rode', statusColours.rode.fill, msg('take_the_bus', 'Take the bus'))}
             <hr className="tl-ride-stats__rule" />

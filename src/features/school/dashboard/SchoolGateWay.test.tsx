@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest';
 import { GatewaySettings } from '../../../core/GatewaySettings';
 import { deferred } from '../../../test/deferred';
+import { ListStudentProfileResponse } from '../../../models/extracurricular/ListStudentProfileResponse';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
 import { IbremProfile } from '../../../models/education/IbremProfile';
 import { IbremSchool } from '../../../models/education/IbremSchool';
@@ -73,6 +75,20 @@ describe('the school dashboard', () => {
     const { registry } = openDashboard();
     fireEvent.click(screen.getByRole('button', { name: 'Quản lý học phí' }));
     await waitFor(() => expect(registry.toastService.warning).toHaveBeenCalledWith('Hiện tại không có hồ sơ. Vui lòng thử lại sau!'));
+  });
+
+  it.each<[string, () => Promise<never> | Promise<ListStudentProfileResponse>]>([
+    ['refused by the server', async () => ListStudentProfileResponse.fromJson({ message: 'Lỗi máy chủ' })],
+    ['left without an answer', () => Promise.reject(new HttpieConnectionRefusedError({ address: 'extra', port: 443 }))],
+  ])('a student list %s says it could not load, not that there is no profile; a tap again looks up again', async (_name, failure) => {
+    const { registry, extras } = openDashboard({ students: Promise.resolve({ data: [{ id: 2, ibremId: '12' }] }) });
+    extras.extracurricularService.getProfileStudentByPhoneLogin.mockImplementationOnce(failure as never);
+    fireEvent.click(screen.getByRole('button', { name: 'Quản lý học phí' }));
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith(expect.stringMatching(/could not be loaded|Không tải được/)));
+    expect(registry.toastService.warning).not.toHaveBeenCalled();
+    expect(registry.navigationService.navigateToTuitionManagement).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Quản lý học phí' }));
+    await waitFor(() => expect(registry.navigationService.navigateToTuitionManagement).toHaveBeenCalledWith('2'));
   });
 
   it('at a school where the user is only a guardian, a look-up that matches no child opens the profile choice', async () => {

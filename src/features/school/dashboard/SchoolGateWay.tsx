@@ -77,20 +77,25 @@ export function SchoolGateWay() {
     setLooking(true);
     let studentId: number | null = null;
     let found = false;
+    let failed = false;
     try {
       const ids = await userService.getIbremIdFormat();
       const reply = await extracurricularService.getProfileStudentByPhoneLogin(ids, userService.getLoggedInUser()?.uuid ?? '');
       if (!isCurrent()) return;
-      const students = reply.data ?? [];
+      // A reply without its list (a refused request) is not an answer that there are no students.
+      if (!Array.isArray(reply.data)) throw new Error('No student list in the reply');
+      const students = reply.data;
       found = students.length > 0;
       const selected = userService.getLoggedInUser()?.selectedProfile;
       studentId = found && selected ? findTuitionStudent(students, selected.ibremId) : null;
     } catch {
-      found = false;
+      failed = true;
     }
     if (!isCurrent()) return;
     setLooking(false);
-    if (!found) toastService.warning(noProfileText);
+    // The tile is the retry: a tap looks up again.
+    if (failed) toastService.error(msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.'));
+    else if (!found) toastService.warning(noProfileText);
     else if (studentId !== null) void navigationService.navigateToTuitionManagement(String(studentId));
     // A guardian's own profile names none of the children (a school where the user is only a guardian): the guardian picks the child.
     else if (profile.role === IbremRole.guardian) void navigationService.navigateToSelectTuitionProfile();
