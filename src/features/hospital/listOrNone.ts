@@ -5,7 +5,12 @@ export async function listOrNone<T>(read: () => Promise<readonly T[]>): Promise<
   try {
     return await read();
   } catch (error) {
-    if (error instanceof HttpieRequestError && error.response.statusCode === 404) return [];
+    if (isNoneAnswer(error)) return [];
     throw error;
   }
+}
+
+/** The hospital's answer that a list holds nobody. */
+export function isNoneAnswer(error: unknown): boolean {
+  return error instanceof HttpieRequestError && error.response.statusCode === 404;
 }

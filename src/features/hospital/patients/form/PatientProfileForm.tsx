@@ -14,7 +14,7 @@ import { TitleBox } from '../../../gateway/kit/TitleBox';
 import { HospitalPageBar } from '../../HospitalPageBar';
 import { returnTo, startHospitalErrorReport } from '../../hospitalErrorReport';
 import { useHospitalServices } from '../../useHospitalServices';
-import { listOrNone } from '../../listOrNone';
+import { isNoneAnswer, listOrNone } from '../../listOrNone';
 import { useLostHospitalWrite } from '../../useLostHospitalWrite';
 import { useMounted } from '../../useMounted';
 import { DateField } from './DateField';
@@ -430,10 +430,12 @@ export function PatientProfileForm({ mode, datePicker }: PatientProfileFormProps
       }
       // Taken before the send, so that after a lost answer a new profile tells the creation was made. A phone
       // with no profile yet is answered 404, and a list the hospital cannot give now does not stop the creation.
-      const before = await listOrNone(() => ibremHospitalService.getGuardian(profile.phone)).then(
-        (held) => new Set(held.map((one) => one.ibremId)),
-        () => undefined,
-      );
+      let before: ReadonlySet<string> | undefined;
+      try {
+        before = new Set((await ibremHospitalService.getGuardian(profile.phone)).map((held) => held.ibremId));
+      } catch (error) {
+        before = isNoneAnswer(error) ? new Set() : undefined;
+      }
       try {
         await ibremHospitalService.registerPatient(profile);
       } catch (error) {
