@@ -1,3 +1,4 @@
+import { isNotFound } from '../../kit/alert/lostDeleteCheck';
 import { useCallback, useEffect, useId, useRef, useState } from 'react';
 import { useWalletServices } from './useWalletServices';
 import { TLUnconfirmedWriteNotice } from '../../kit/alert/TLUnconfirmedWriteNotice';
@@ -8,7 +9,6 @@ import { TLLoadFailed } from '../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { IbremHospitalProfile } from '../../models/hospital/IbremHospitalProfile';
 import { HttpieConnectionRefusedError, isLostWriteAnswer } from '../../network/HttpieConnectionRefusedError';
-import { HttpieRequestError } from '../../network/HttpieRequestError';
 import { SCAN_CANCELLED } from '../../platform/scanner/CodeScanner';
 import { LogDebug } from '../../base/LogDebug';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
@@ -73,7 +73,7 @@ export function PaymentProfileList() {
         setUserList(await ibremHospitalService.getPatientDirectory(phone));
       } catch (error) {
         // The hospital's 404 is an empty directory; anything else hides what is saved, so it is told with a retry.
-        if (error instanceof HttpieRequestError && error.response.statusCode === 404) setUserList([]);
+        if (isNotFound(error)) setUserList([]);
         else setReadFailed(true);
       }
     }

@@ -1,3 +1,4 @@
+import { isNotFound } from '../../../kit/alert/lostDeleteCheck';
 import { useRef, useState } from 'react';
 import { Code128Barcode } from '../../../kit/barcode/Code128Barcode';
 import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
@@ -95,7 +96,7 @@ export function ProfileShow() {
       if (isLostWriteAnswer(error)) {
         answerLost.current = true;
         lost.hold(profile.ibremId);
-      } else if (error instanceof HttpieRequestError && error.response.statusCode === 404 && repeat) {
+      } else if (isNotFound(error) && repeat) {
         deleted();
       } else if (error instanceof HttpieConnectionRefusedError) {
         toastService.error(error.toHumanReadableMessage({ localizationService }));

@@ -18,15 +18,6 @@ export async function twoWayWriteOutcome(call: (page: TwoWayCallbacks) => Promis
 }
 
 /**
- * Whether a facade call that reports through page callbacks succeeded: only
- * its success callback counts; the error callback, a thrown error (no
- * connection, an unreadable answer) or no callback at all are failures.
- */
-export async function twoWayOutcome(call: (page: TwoWayCallbacks) => Promise<unknown>): Promise<boolean> {
-  return (await twoWayWriteOutcome(call)) === 'done';
-}
-
-/**
  * How a deletion that reports through page callbacks ended: `done` by its
  * success callback, `refused` by its error callback (a repeat of a deletion
  * already made is refused so), `lost` when the connection went after it was
@@ -40,8 +31,4 @@ export async function deleteWriteOutcome(call: (page: DeleteCallbacks) => Promis
     return isLostWriteAnswer(error) ? 'lost' : 'failed';
   }
   return outcome;
-}
-
-export async function deleteOutcome(call: (page: DeleteCallbacks) => Promise<unknown>): Promise<boolean> {
-  return (await deleteWriteOutcome(call)) === 'done';
 }

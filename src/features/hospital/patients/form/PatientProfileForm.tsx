@@ -14,7 +14,8 @@ import { TitleBox } from '../../../gateway/kit/TitleBox';
 import { HospitalPageBar } from '../../HospitalPageBar';
 import { returnTo, startHospitalErrorReport } from '../../hospitalErrorReport';
 import { useHospitalServices } from '../../useHospitalServices';
-import { isNoneAnswer, listOrNone } from '../../listOrNone';
+import { listOrNone } from '../../listOrNone';
+import { isNotFound } from '../../../../kit/alert/lostDeleteCheck';
 import { useLostHospitalWrite } from '../../useLostHospitalWrite';
 import { useMounted } from '../../useMounted';
 import { DateField } from './DateField';
@@ -434,7 +435,7 @@ export function PatientProfileForm({ mode, datePicker }: PatientProfileFormProps
       try {
         before = new Set((await ibremHospitalService.getGuardian(profile.phone)).map((held) => held.ibremId));
       } catch (error) {
-        before = isNoneAnswer(error) ? new Set() : undefined;
+        before = isNotFound(error) ? new Set() : undefined;
       }
       try {
         await ibremHospitalService.registerPatient(profile);
