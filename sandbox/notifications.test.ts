@@ -9,10 +9,13 @@ type Note = { id: number; notification_type: string; read: boolean; content_obje
 let sandbox: TestSandbox;
 let lan: Caller;
 let minh: Caller;
+let lanToken: string;
+let minhToken: string;
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
-  [lan, minh] = (await Promise.all([people.lan, people.minh].map((id) => actAs(sandbox, id)))).map((a) => a.social);
+  const [asLan, asMinh] = await Promise.all([people.lan, people.minh].map((id) => actAs(sandbox, id)));
+  [lan, minh, lanToken, minhToken] = [asLan.social, asMinh.social, asLan.token, asMinh.token];
 });
 afterAll(() => sandbox.dispose());
 beforeEach(() => call(sandbox.urls.social, 'POST', '__test__/reset'));
@@ -138,9 +141,9 @@ describe('a notification as it is written', () => {
   });
 
   /** A device announced for the user, as the app announces itself; what it hears of each event. */
-  async function deviceOf(as: Caller): Promise<Record<string, unknown[]>> {
+  async function deviceOf(as: Caller, token: string): Promise<Record<string, unknown[]>> {
     const { uuid } = (await as('GET', 'api/auth/user/')).body as { uuid: string };
-    const socket = io(sandbox.realtime.socketUrl, { transports: ['websocket'], forceNew: true, reconnection: false });
+    const socket = io(sandbox.realtime.socketUrl, { transports: ['websocket'], forceNew: true, reconnection: false, auth: { token } });
     sockets.push(socket);
     await new Promise<void>((resolve, reject) => {
       socket.once('connect', () => resolve());
@@ -157,8 +160,8 @@ describe('a notification as it is written', () => {
     ['a comment on her post', 'comment:notification', () => minh('PUT', `api/posts/${lanterns}/comments/`, { json: { text: 'Đèn đẹp quá chị ơi' } }), 'Trần Văn Minh đã bình luận bài viết của bạn.'],
     ['a reaction to her post', 'social:notification', () => minh('PUT', `api/posts/${lanterns}/reactions/`, { json: { emoji_id: emojiIds.like } }), 'Trần Văn Minh đã thả biểu cảm với bài viết của bạn.'],
   ] as const)('%s reaches the owner\'s devices at once as "%s", and nobody else\'s', async (_case, event, act, message) => {
-    const lanHears = await deviceOf(lan);
-    const minhHears = await deviceOf(minh);
+    const lanHears = await deviceOf(lan, lanToken);
+    const minhHears = await deviceOf(minh, minhToken);
     const reply = await act();
     expect(reply.status, JSON.stringify(reply.body)).toBeLessThan(300);
     await expect.poll(() => lanHears[event].length).toBe(1);
@@ -172,7 +175,7 @@ describe('a notification as it is written', () => {
   });
 
   it('tells nobody of a notification the owner switched off', async () => {
-    const lanHears = await deviceOf(lan);
+    const lanHears = await deviceOf(lan, lanToken);
     expect((await lan('PATCH', 'api/auth/user/notifications-settings/', { json: { post_comment_notifications: false } })).status).toBe(200);
     await minh('PUT', `api/posts/${lanterns}/comments/`, { json: { text: 'Đèn đẹp quá' } });
     // The reaction after it arrives: had the comment gone out, it would have come first.

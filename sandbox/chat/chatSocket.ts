@@ -11,11 +11,9 @@
 // reach the client as a "connect_error", which it merely logs.
 import type { FastifyInstance } from 'fastify';
 import { Server, type Socket } from 'socket.io';
+import { userOfAccessToken } from '../accessTokenUser';
 import type { SandboxContext } from '../context';
-import { verifyJwt } from '../jwt';
 import { all } from '../statements';
-import { ACCESS } from '../tokens';
-import { findUserById, type UserRow } from '../users';
 
 export const chatSocketEvents = {
   connection: 'NewConnection',
@@ -44,22 +42,12 @@ export interface ChatSocketServer {
 
 const roomOf = (userId: number) => `user:${userId}`;
 
-/** The active user of a valid access token, checked as the REST routes check a bearer token. */
-function userOfToken(ctx: SandboxContext, token: unknown): UserRow | undefined {
-  if (typeof token !== 'string' || token === '') return undefined;
-  const result = verifyJwt(token, ctx.settings.jwtSecret);
-  if (!result.ok || String(result.claims.token_type) !== ACCESS) return undefined;
-  const userId = Number(result.claims.user_id);
-  const user = Number.isInteger(userId) ? findUserById(ctx.db, userId) : undefined;
-  return user?.is_active ? user : undefined;
-}
-
 /** Attaches the socket to the chat back end's server and closes it with the back end. */
 export function attachChatSocket(app: FastifyInstance, ctx: SandboxContext): ChatSocketServer {
   const io = new Server(app.server, { cors: { origin: true }, serveClient: false });
 
   io.on('connection', (socket: Socket) => {
-    const user = userOfToken(ctx, socket.handshake.query.jwt_token);
+    const user = userOfAccessToken(ctx, socket.handshake.query.jwt_token);
     if (!user) {
       socket.emit(chatSocketEvents.connection, { success: false });
       socket.disconnect(true);

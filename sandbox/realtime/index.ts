@@ -3,6 +3,7 @@
 // its own (an event to a user; a queue broadcast; the announcements seen).
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
+import { userOfAccessToken } from '../accessTokenUser';
 import type { SandboxContext } from '../context';
 import { createBackend } from '../http/app';
 import { bodyObject } from '../http/body';
@@ -117,7 +118,7 @@ export async function startRealtime(options: RealtimeOptions): Promise<RunningRe
   try {
     const socketApp = await createBackend({ name: 'socket', ctx, control, logRequests });
     apps.push(socketApp);
-    const notifications = attachNotificationSocket(socketApp.server);
+    const notifications = attachNotificationSocket(socketApp.server, (token) => userOfAccessToken(ctx, token)?.uuid);
     // What the social routes write reaches the owner's announced devices, as the notification server's events.
     deliverNotificationsLive(ctx.db, (userUuid, event, data) => notifications.emitToUser(userUuid, event, { ...data }));
     socketApp.addHook('preClose', async () => {

@@ -1,7 +1,10 @@
 // The notification server: a socket.io endpoint on which the app announces
 // its device ("mobile:login") and receives the eight notification events.
 // An announcement puts the connection in its user's room; the test route
-// emits an event to that room. Announcements carry a push token: they are
+// emits an event to that room. A connection speaks only for the user whose
+// access token its handshake carried ("auth": {"token"}): an announcement
+// naming anyone else is refused, or anyone who knew a user's uuid (every
+// user object carries it) could hear that user's bills and fees. Announcements carry a push token: they are
 // kept for the test routes and never written to the console.
 import type { Server as HttpServer } from 'node:http';
 import { Server, type Socket } from 'socket.io';
@@ -62,19 +65,28 @@ function readAnnouncement(value: unknown): Omit<Announcement, 'socketId' | 'at'>
   return { device_uuid: device_uuid as string, fcm_token: fcm_token as string, user_uuid: user_uuid as string };
 }
 
-export function attachNotificationSocket(server: HttpServer): NotificationSocketServer {
+/** Answers the uuid of the user an access token belongs to, or undefined for no valid token. */
+export type HandshakeUser = (token: unknown) => string | undefined;
+
+export function attachNotificationSocket(server: HttpServer, userOfToken: HandshakeUser): NotificationSocketServer {
   const io = new Server(server, { cors: { origin: true }, serveClient: false });
   const announcements: Announcement[] = [];
   const connectionLog: ConnectionEvent[] = [];
 
   io.on('connection', (socket: Socket) => {
     connectionLog.push({ socketId: socket.id, event: 'connect', at: new Date().toISOString() });
+    const auth = socket.handshake.auth as Record<string, unknown> | undefined;
+    const signedInAs = userOfToken(auth?.token);
     socket.on('disconnect', () => connectionLog.push({ socketId: socket.id, event: 'disconnect', at: new Date().toISOString() }));
     socket.on('mobile:login', (data: unknown, ack?: unknown) => {
       const announcement = readAnnouncement(data);
       const reply = typeof ack === 'function' ? (ack as (answer: unknown) => void) : undefined;
       if (!announcement) {
         reply?.({ ok: false, error: 'device_uuid, fcm_token and user_uuid must be non-empty texts' });
+        return;
+      }
+      if (signedInAs !== announcement.user_uuid) {
+        reply?.({ ok: false, error: 'the handshake carries no valid access token of that user' });
         return;
       }
       // One user per connection: a second login on it moves it to the new user's room.

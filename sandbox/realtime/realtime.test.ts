@@ -1,13 +1,19 @@
 // @vitest-environment node
 import { io, type Socket } from 'socket.io-client';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { call, startTestSandbox, type TestSandbox } from '../testSupport';
+import { actAs, call, people, startTestSandbox, type TestSandbox } from '../testSupport';
 
 let sandbox: TestSandbox;
 const open: Socket[] = [];
+/** Two seeded people, each with an access token and the uuid the app announces. */
+const signedIn: Record<'lan' | 'minh', { token: string; uuid: string }> = { lan: { token: '', uuid: '' }, minh: { token: '', uuid: '' } };
 
 beforeAll(async () => {
   sandbox = await startTestSandbox();
+  for (const name of ['lan', 'minh'] as const) {
+    const { social, token } = await actAs(sandbox, people[name]);
+    signedIn[name] = { token, uuid: ((await social('GET', 'api/auth/user/')).body as { uuid: string }).uuid };
+  }
 });
 
 afterAll(async () => {
@@ -19,8 +25,8 @@ afterEach(() => {
   sandbox.realtime.notifications.clear();
 });
 
-async function connect(url: string): Promise<Socket> {
-  const socket = io(url, { transports: ['websocket'], forceNew: true, reconnection: false });
+async function connect(url: string, token?: string): Promise<Socket> {
+  const socket = io(url, { transports: ['websocket'], forceNew: true, reconnection: false, ...(token === undefined ? {} : { auth: { token } }) });
   open.push(socket);
   await new Promise<void>((resolve, reject) => {
     socket.once('connect', () => resolve());
@@ -29,32 +35,51 @@ async function connect(url: string): Promise<Socket> {
   return socket;
 }
 
-const announcement = { device_uuid: 'device-9', fcm_token: 'token-9', user_uuid: 'user-9' };
+const announcementOf = (uuid: string) => ({ device_uuid: 'device-9', fcm_token: 'token-9', user_uuid: uuid });
 
 describe('notification socket', () => {
   it.each([
-    ['a complete announcement', announcement, true],
-    ['an empty push token', { ...announcement, fcm_token: '' }, false],
-    ['no user', { device_uuid: 'device-9', fcm_token: 'token-9' }, false],
-    ['a text in place of the map', 'device-9', false],
+    ['a complete announcement', () => announcementOf(signedIn.lan.uuid), true],
+    ['an empty push token', () => ({ ...announcementOf(signedIn.lan.uuid), fcm_token: '' }), false],
+    ['no user', () => ({ device_uuid: 'device-9', fcm_token: 'token-9' }), false],
+    ['a text in place of the map', () => 'device-9', false],
   ])('acknowledges %s: %s', async (_case, data, ok) => {
-    const socket = await connect(sandbox.realtime.socketUrl);
-    const answer = (await socket.timeout(2000).emitWithAck('mobile:login', data)) as { ok: boolean };
+    const socket = await connect(sandbox.realtime.socketUrl, signedIn.lan.token);
+    const answer = (await socket.timeout(2000).emitWithAck('mobile:login', data())) as { ok: boolean };
     expect(answer.ok).toBe(ok);
     expect(sandbox.realtime.notifications.announcements).toHaveLength(ok ? 1 : 0);
   });
 
+  it.each([
+    ['no token', undefined],
+    ['an invalid token', 'not-a-token'],
+    ["another user's token", 'minh'],
+  ])('refuses to file a connection under a user its handshake does not prove (%s)', async (_case, token) => {
+    const socket = await connect(sandbox.realtime.socketUrl, token === 'minh' ? signedIn.minh.token : token);
+    const heard: unknown[] = [];
+    socket.on('bill:notification', (data: unknown) => heard.push(data));
+    const answer = (await socket.timeout(2000).emitWithAck('mobile:login', announcementOf(signedIn.lan.uuid))) as { ok: boolean };
+    expect(answer.ok).toBe(false);
+    const reply = await call(`${sandbox.realtime.socketUrl}/`, 'POST', '__test__/emit', {
+      json: { user_uuid: signedIn.lan.uuid, event: 'bill:notification', message: 'Hoá đơn', date: 'd' },
+    });
+    expect(reply.body).toEqual({ delivered: 0 });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(heard).toEqual([]);
+    expect(sandbox.realtime.notifications.announcements).toHaveLength(0);
+  });
+
   it('emits only to the connections announced for that user, with the fields given', async () => {
-    const mine = await connect(sandbox.realtime.socketUrl);
-    const other = await connect(sandbox.realtime.socketUrl);
-    await mine.emitWithAck('mobile:login', announcement);
-    await other.emitWithAck('mobile:login', { ...announcement, user_uuid: 'user-10' });
+    const mine = await connect(sandbox.realtime.socketUrl, signedIn.lan.token);
+    const other = await connect(sandbox.realtime.socketUrl, signedIn.minh.token);
+    await mine.emitWithAck('mobile:login', announcementOf(signedIn.lan.uuid));
+    await other.emitWithAck('mobile:login', announcementOf(signedIn.minh.uuid));
     const got: unknown[] = [];
     const gotOther: unknown[] = [];
     mine.on('bill:notification', (data: unknown) => got.push(data));
     other.on('bill:notification', (data: unknown) => gotOther.push(data));
     const reply = await call(`${sandbox.realtime.socketUrl}/`, 'POST', '__test__/emit', {
-      json: { user_uuid: 'user-9', event: 'bill:notification', message: 'Hoá đơn', date: 'd', payload: '{"id":1}' },
+      json: { user_uuid: signedIn.lan.uuid, event: 'bill:notification', message: 'Hoá đơn', date: 'd', payload: '{"id":1}' },
     });
     expect(reply.body).toEqual({ delivered: 1 });
     await new Promise((resolve) => setTimeout(resolve, 100));
@@ -102,8 +127,9 @@ describe('notification socket', () => {
   });
 
   it('never prints an announcement', async () => {
-    const socket = await connect(sandbox.realtime.socketUrl);
-    await socket.emitWithAck('mobile:login', announcement);
+    const socket = await connect(sandbox.realtime.socketUrl, signedIn.lan.token);
+    await socket.emitWithAck('mobile:login', announcementOf(signedIn.lan.uuid));
+    expect(sandbox.realtime.notifications.announcements).toHaveLength(1);
     expect(sandbox.lines.join('\n')).not.toContain('token-9');
   });
 });

@@ -13,11 +13,9 @@ import {
   type ChatSocketSession,
 } from './ChatSocketBloc';
 import { reconnectDelayMs } from '../../services/realtime/serverEndBackoff';
+import { testJwt } from '../../services/realtime/testing/testJwt';
 
-function jwt(expiresInSeconds: number): string {
-  const part = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
-  return `${part({ alg: 'HS256' })}.${part({ exp: Math.floor(Date.now() / 1000) + expiresInSeconds, ibrem_id: [] })}.sig`;
-}
+const jwt = (expiresInSeconds: number) => testJwt(expiresInSeconds);
 
 class FakeSession implements ChatSocketSession {
   user: unknown = { id: 1 };

@@ -391,6 +391,8 @@ describe('home socket events', () => {
       getSocketUrl: () => 'http://socket.test',
       getEchoUrl: () => '',
       getOrCreateCurrentDevice: async () => ({ uuid: 'd-1' }),
+      _getStoredAccessToken: async () => 'access-1',
+      refreshToken: async () => 'access-1',
     });
     (services as { notificationBloc: unknown }).notificationBloc = bloc;
     home.start();

@@ -9,18 +9,36 @@ import {
   NotificationReceiveSocialState,
   type NotificationState,
 } from './NotificationBloc';
-import type { RealtimeUserService } from './RealtimeUserService';
+import type { NotificationUserService } from './RealtimeUserService';
 import { fakeSocketFactory } from './testing/FakeRealtimeSocket';
+import { testJwt } from './testing/testJwt';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-function session(overrides: Partial<{ user: { uuid: string | null } | undefined; url: string; device: () => Promise<{ uuid: string | null }> }> = {}) {
-  const options = { user: { uuid: 'user-1' }, url: 'http://127.0.0.1:8707', device: async () => ({ uuid: 'device-1' }), ...overrides };
-  const service: RealtimeUserService = {
+interface SessionOptions {
+  user: { uuid: string | null } | undefined;
+  url: string;
+  device: () => Promise<{ uuid: string | null }>;
+  token: () => Promise<string | undefined>;
+  refresh: () => Promise<string | undefined>;
+}
+
+function session(overrides: Partial<SessionOptions> = {}) {
+  const options: SessionOptions = {
+    user: { uuid: 'user-1' },
+    url: 'http://127.0.0.1:8707',
+    device: async () => ({ uuid: 'device-1' }),
+    token: async () => 'access-1',
+    refresh: async () => 'access-refreshed',
+    ...overrides,
+  };
+  const service: NotificationUserService = {
     getLoggedInUser: () => options.user,
     getSocketUrl: () => options.url,
     getEchoUrl: () => '',
     getOrCreateCurrentDevice: options.device,
+    _getStoredAccessToken: () => options.token(),
+    refreshToken: () => options.refresh(),
   };
   return { service, options };
 }
@@ -63,6 +81,31 @@ describe('connecting', () => {
     expect(socket.connectCalls).toBe(1);
     expect(socket.sentEvents('mobile:login')).toEqual([[{ device_uuid: 'device-1', fcm_token: 'push-token-1', user_uuid: 'user-1' }]]);
     expect(states.at(-1)).toBeInstanceOf(NotificationPushDeviceUuidState);
+  });
+
+  describe('the handshake proves whose device is announced', () => {
+    const valid = testJwt(3600);
+    const expired = testJwt(-60);
+    it.each([
+      ['the stored access token while it holds', { token: async () => valid }, { token: valid }],
+      ['a refreshed token once the stored one has run out', { token: async () => expired, refresh: async () => 'access-new' }, { token: 'access-new' }],
+      ['the stored token when the refresh fails', { token: async () => expired, refresh: () => Promise.reject(new Error('offline')) }, { token: expired }],
+      ['nothing without a stored token', { token: async () => undefined }, {}],
+      ['nothing when the token cannot be read', { token: () => Promise.reject(new Error('storage')) }, {}],
+    ])('sends %s', async (_case, overrides, expected) => {
+      const { bloc, sockets } = setUp(overrides);
+      bloc.add(new ConnectNotificationEvent());
+      await expect(sockets.credentials()).resolves.toEqual(expected);
+    });
+
+    it('reads the token again for each connection attempt, so a reconnection carries the one in force', async () => {
+      let stored = testJwt(3600, { n: 1 });
+      const { bloc, sockets } = setUp({ token: async () => stored });
+      bloc.add(new ConnectNotificationEvent());
+      await expect(sockets.credentials()).resolves.toEqual({ token: stored });
+      stored = testJwt(3600, { n: 2 });
+      await expect(sockets.credentials()).resolves.toEqual({ token: stored });
+    });
   });
 
   it('disposes the previous socket before opening the next', async () => {

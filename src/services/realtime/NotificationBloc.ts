@@ -3,7 +3,8 @@ import { Bloc } from '../../base/Bloc';
 import { LogDebug } from '../../base/LogDebug';
 import { notificationEventNames, readSocketNotification, type NotificationEventName } from './notificationEvents';
 import { disposeSocket, socketIoFactory, type RealtimeSocket, type RealtimeSocketFactory } from './RealtimeSocket';
-import type { RealtimeUserService } from './RealtimeUserService';
+import { TokenModel } from '../../models/TokenModel';
+import type { NotificationUserService } from './RealtimeUserService';
 import { afterDelay, realSocketTimer, ServerEndBackoff, type SocketTimer } from './serverEndBackoff';
 
 export * from './notificationMessages';
@@ -66,7 +67,7 @@ export class NotificationBloc extends Bloc<NotificationState> {
   private readonly pushToken: () => Promise<string | undefined>;
   private readonly queue: NotificationEvent[] = [];
   private draining = false;
-  private userService?: RealtimeUserService;
+  private userService?: NotificationUserService;
   private socket?: RealtimeSocket;
   private latestPushToken?: string;
   /** One announcement is looked up at a time; a request meanwhile runs once it ends. */
@@ -89,7 +90,7 @@ export class NotificationBloc extends Bloc<NotificationState> {
   }
 
   /** Keeps the first user service it is given. */
-  setUserService(userService: RealtimeUserService): void {
+  setUserService(userService: NotificationUserService): void {
     this.userService ??= userService;
   }
 
@@ -116,7 +117,7 @@ export class NotificationBloc extends Bloc<NotificationState> {
     this.stopRetry();
     if (!user || url === '') return;
     if (this.socket) disposeSocket(this.socket);
-    const socket = this.socketFactory(url);
+    const socket = this.socketFactory(url, (send) => void this.handshakeCredentials().then(send));
     this.socket = socket;
     // Every connection, the first and each automatic reconnection, starts unannounced.
     socket.on('connect', () => {
@@ -133,6 +134,27 @@ export class NotificationBloc extends Bloc<NotificationState> {
       this.logger.show(`Notification socket disconnected: ${reason}`);
       if (socket === this.socket && reason === 'io server disconnect') this.serverEnded();
     });
+  }
+
+  /**
+   * The session's access token, refreshed first when it has run out: the server files a connection's
+   * announcements only under the user its token names, so nobody can listen to another account's notices.
+   */
+  private async handshakeCredentials(): Promise<Record<string, string>> {
+    const session = this.userService;
+    if (!session) return {};
+    try {
+      const stored = await session._getStoredAccessToken();
+      if (!stored) return {};
+      try {
+        if (TokenModel.fromString(stored).isExpired()) return { token: (await session.refreshToken()) ?? stored };
+      } catch {
+        // An unreadable or unrefreshed token is sent as stored; the server decides.
+      }
+      return { token: stored };
+    } catch {
+      return {};
+    }
   }
 
   /** The server ended the connection: a new socket, at once or after the wait that ends close together earn. */

@@ -22,15 +22,22 @@ export interface RealtimeSocket {
   removeListener(event: string, listener: SocketListener): unknown;
 }
 
-export type RealtimeSocketFactory = (url: string) => RealtimeSocket;
+/**
+ * The handshake's credentials, asked for again before every connection attempt (reconnections included), so a
+ * token refreshed meanwhile is the one sent.
+ */
+export type SocketAuth = (send: (credentials: Record<string, string>) => void) => void;
+
+export type RealtimeSocketFactory = (url: string, auth?: SocketAuth) => RealtimeSocket;
 
 /**
  * A new websocket-only client for the endpoint, not yet connected, with no
- * query and no authentication data. `forceNew` gives each call its own
- * connection, so a socket that is disposed takes nothing of the next one.
+ * query. The credentials, when given, travel in the handshake's own field,
+ * never in the address. `forceNew` gives each call its own connection, so a
+ * socket that is disposed takes nothing of the next one.
  */
-export const socketIoFactory: RealtimeSocketFactory = (url) =>
-  deferredSocketIo(url, { transports: ['websocket'], autoConnect: false, forceNew: true });
+export const socketIoFactory: RealtimeSocketFactory = (url, auth) =>
+  deferredSocketIo(url, { transports: ['websocket'], autoConnect: false, forceNew: true, ...(auth ? { auth } : {}) });
 
 /** Closes the connection and drops every listener the component put on it. */
 export function disposeSocket(socket: RealtimeSocket): void {

@@ -7,3 +7,10 @@ export interface RealtimeUserService {
   getEchoUrl(): string;
   getOrCreateCurrentDevice(): Promise<{ readonly uuid: string | null }>;
 }
+
+/** What the notification socket needs beside: the access token that proves whose device it announces. */
+export interface NotificationUserService extends RealtimeUserService {
+  _getStoredAccessToken(): Promise<string | undefined>;
+  /** Refreshes the access token and answers the one in force afterwards. */
+  refreshToken(): Promise<string | undefined>;
+}

@@ -1,4 +1,4 @@
-import type { RealtimeSocket, SocketListener } from '../RealtimeSocket';
+import type { RealtimeSocket, SocketAuth, SocketListener } from '../RealtimeSocket';
 
 /**
  * A socket that connects when told to by the test. What the component sends
@@ -103,10 +103,19 @@ export class FakeRealtimeSocket implements RealtimeSocket {
 /** A factory that records every socket it makes. */
 export function fakeSocketFactory() {
   const sockets: FakeRealtimeSocket[] = [];
-  const factory = (url: string) => {
+  const auths: (SocketAuth | undefined)[] = [];
+  const factory = (url: string, auth?: SocketAuth) => {
     const socket = new FakeRealtimeSocket(url);
     sockets.push(socket);
+    auths.push(auth);
     return socket;
   };
-  return { sockets, factory, last: () => sockets[sockets.length - 1] };
+  /** The credentials the last socket's handshake would send now, as the client library asks for them. */
+  const credentials = () =>
+    new Promise<Record<string, string> | undefined>((resolve) => {
+      const auth = auths[auths.length - 1];
+      if (!auth) resolve(undefined);
+      else auth(resolve);
+    });
+  return { sockets, factory, credentials, last: () => sockets[sockets.length - 1] };
 }
