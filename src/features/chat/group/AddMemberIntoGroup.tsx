@@ -35,14 +35,17 @@ export function AddMemberIntoGroup({ onAdd, members, chatUtilsBloc, onClose, uti
   const [suggestions, setSuggestions] = useState<readonly User[]>([]);
 
   useEffect(() => {
-    // Only what answers this dialog's own requests: the page's earlier states are not suggestions.
+    const memberIds = new Set(members.map((member) => member.memberId));
+    const showList = (users: readonly User[]) => setSuggestions(users.filter((user) => !memberIds.has(user.uuid)));
+    // The bloc does not tell a state equal to the one it holds: when an earlier opening left the plain
+    // list there, an unchanged answer to this opening's request never comes, so the held list is shown
+    // now and a different answer replaces it.
+    const held = chatUtilsBloc.state;
+    if (held instanceof GetListLinkedUserChatState) showList(held.users);
+    // Otherwise only what answers this dialog's own requests: a search or members left by the page are not suggestions.
     const subscription = chatUtilsBloc.state$.pipe(skip(1)).subscribe((state) => {
-      if (state instanceof GetListLinkedUserChatState) {
-        const memberIds = new Set(members.map((member) => member.memberId));
-        setSuggestions(state.users.filter((user) => !memberIds.has(user.uuid)));
-      } else if (state instanceof SearchLinkedUserChatState) {
-        setSuggestions(state.users);
-      }
+      if (state instanceof GetListLinkedUserChatState) showList(state.users);
+      else if (state instanceof SearchLinkedUserChatState) setSuggestions(state.users);
     });
     chatUtilsBloc.add(new GetListLinkedUserChatEvent());
     return () => subscription.unsubscribe();

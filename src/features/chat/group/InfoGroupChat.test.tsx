@@ -10,7 +10,7 @@ import { chatSocketBlocOf } from '../chatSocketBlocOf';
 import { UpdateGroupEvent } from '../ChatSocketBloc';
 import { renderChatPage, type ChatRegistry } from '../testing/chatTestRegistry';
 import { UsersList } from '../../../models/social/UsersList';
-import { createGroupChatRegistry, linkedUser, memberJson, memberList, minhUser, pickedAvatar } from '../testing/groupChatRegistry';
+import { createGroupChatRegistry, huongUser, linkedUser, memberJson, memberList, minhUser, pickedAvatar } from '../testing/groupChatRegistry';
 import { UserInfoChat } from '../UserInfoChat';
 import { chatHistoryRouteName, InfoGroupChat, ownerFirst } from './InfoGroupChat';
 import { appFileFromBlob } from '../../../platform/AppFile';
@@ -215,6 +215,61 @@ describe('adding and removing members', () => {
     expect(screen.queryByText(/user09/)).toBeNull();
   });
 
+  describe('suggestions when the linked users answer as they did the last time', () => {
+    const suggestionNames = async () => {
+      const shown = await dialog();
+      await waitFor(() => expect(within(shown).queryByText('Not found suggest.')).toBeNull());
+      return within(shown)
+        .getAllByRole('button')
+        .map((button) => button.querySelector('.tl-chat-group-card__name')?.textContent)
+        .filter(Boolean);
+    };
+    const reopen = async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'Add member' }));
+      return suggestionNames();
+    };
+    const closeDialog = async () => {
+      fireEvent.click(within(await dialog()).getByRole('button', { name: 'Close' }));
+      await waitFor(() => expect(screen.queryByTestId('dialog')).toBeNull());
+    };
+    const pick = async (name: string) => {
+      fireEvent.click(within(await dialog()).getByText(name));
+      await waitFor(() => expect(memberRows()).toHaveLength(3));
+    };
+    const clearSearch = async () => {
+      const field = within(await dialog()).getByRole('searchbox');
+      fireEvent.change(field, { target: { value: 'minh' } });
+      await within(await dialog()).findByText('Trần Văn Minh');
+      fireEvent.change(field, { target: { value: '' } });
+      await waitFor(async () => expect(within(await dialog()).queryByText('Trần Văn Minh')).toBeNull());
+    };
+
+    it.each([
+      ['opened again after a close', [closeDialog], ['Vũ Thị Hương', 'Bùi Thị Thu Trang']],
+      ['opened again after a pick, less the member just added', [() => pick('Vũ Thị Hương')], ['Bùi Thị Thu Trang']],
+      ['opened again after a cleared search', [clearSearch, closeDialog], ['Vũ Thị Hương', 'Bùi Thị Thu Trang']],
+    ])('lists them %s', async (_case, steps, expected) => {
+      const { registry } = openPage('owner', [lan, minh]);
+      await waitFor(() => expect(memberRows()).toHaveLength(2));
+      expect(await reopen()).toEqual(['Vũ Thị Hương', 'Bùi Thị Thu Trang']);
+      for (const step of steps) await step();
+      expect(await reopen()).toEqual(expected);
+      // Each opening asks again: a linked user added since would be offered.
+      expect(registry.userService.getListLinkedUserChat.mock.calls.length).toBeGreaterThanOrEqual(2);
+    });
+
+    it('takes a changed answer over the list read before', async () => {
+      const { registry } = openPage('owner', [lan, minh]);
+      await waitFor(() => expect(memberRows()).toHaveLength(2));
+      expect(await reopen()).toEqual(['Vũ Thị Hương', 'Bùi Thị Thu Trang']);
+      await closeDialog();
+      registry.userService.getListLinkedUserChat.mockResolvedValueOnce(new UsersList([huongUser()]));
+      fireEvent.click(screen.getByRole('button', { name: 'Add member' }));
+      await waitFor(async () => expect(within(await dialog()).queryByText('Bùi Thị Thu Trang')).toBeNull());
+      expect(await suggestionNames()).toEqual(['Vũ Thị Hương']);
+    });
+  });
+
   it('removes two members one after the other, and never the owner', async () => {
     const { registry } = openPage('owner');
     await waitFor(() => expect(memberRows()).toHaveLength(3));
@@ -258,7 +313,7 @@ describe('a change whose answer was lost', () => {
       make: async () => {
         fireEvent.click(screen.getByRole('button', { name: 'Add member' }));
         const shown = await dialog();
-        // Through a search: the plain list, answered as the last time, would not be told to a dialog opened again.
+        // Through a search, as an owner looking for one person would.
         fireEvent.change(within(shown).getByRole('searchbox'), { target: { value: 'huong' } });
         fireEvent.click(await within(shown).findByText('Vũ Thị Hương'));
       },

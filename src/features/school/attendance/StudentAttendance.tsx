@@ -3,6 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAttendanceServices } from './useAttendanceServices';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { OverviewEntry } from '../../../models/education/AttendanceOverview';
 import { appClock } from '../../../base/clock/appClock';
@@ -58,7 +59,7 @@ function AttendancePage({ variant }: { variant: Variant }) {
   const [shown, setShown] = useState(() => appClock.now());
   const [selected, setSelected] = useState(() => appClock.now());
   const [byDay, setByDay] = useState(false);
-  const { state, fetchMonth } = useMonthAttendance(
+  const { state, fetchMonth, retry } = useMonthAttendance(
     (date) =>
       variant === 'uvq'
         ? ibremMemberService.getStudentAttendanceUvq(date, studentId).then((m) => m.overview)
@@ -103,7 +104,7 @@ function AttendancePage({ variant }: { variant: Variant }) {
 
   let body: ReactNode;
   if (state.loading) body = <div className="tl-school-page__center"><TLProgressIndicator size={28} /></div>;
-  else if (state.failed) body = <p className="tl-school-page__center">{msg('cannot_find_informations', 'Cannot find informations')}</p>;
+  else if (state.failed) body = <TLLoadFailed text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={retry} />;
   else {
     const lookOf = (day: GridDay) => (variant === 'uvq' ? uvqCellLook : standardCellLook)({ day, entries: state.entries, focused: shown, now });
     body = (

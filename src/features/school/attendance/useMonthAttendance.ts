@@ -13,15 +13,18 @@ export interface MonthState {
 /**
  * Loads one month at a time. Only the reply of the latest request is kept:
  * a late reply for a month the guardian has already left is dropped, as is
- * one that arrives after the page closed.
+ * one that arrives after the page closed. `retry` asks again for the month
+ * last asked for.
  */
 export function useMonthAttendance(load: (date: string) => Promise<AttendanceOverview>, sort: boolean) {
   const [state, setState] = useState<MonthState>({ loading: false, failed: false, entries: [], className: null });
   const latest = useRef(0);
+  const lastAsked = useRef<Date | null>(null);
   useEffect(() => () => void (latest.current += 1), []);
   const fetchMonth = async (date: Date) => {
     latest.current += 1;
     const mine = latest.current;
+    lastAsked.current = date;
     setState((s) => ({ ...s, loading: true }));
     try {
       const overview = await load(formatIsoDate(date));
@@ -31,6 +34,9 @@ export function useMonthAttendance(load: (date: string) => Promise<AttendanceOve
       if (mine === latest.current) setState((s) => ({ ...s, loading: false, failed: true }));
     }
   };
-  return { state, fetchMonth };
+  const retry = () => {
+    if (lastAsked.current) void fetchMonth(lastAsked.current);
+  };
+  return { state, fetchMonth, retry };
 }
 

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { IbremSchool } from '../../../models/education/IbremSchool';
@@ -20,8 +20,9 @@ afterEach(() => clearWarmSchoolListForTests());
  * The profile chooser at `/screen/schools/<schoolId>/profiles`, pushed with `pushedSchool` or (without it)
  * reached by its address alone; the user's schools answer `schools`, or fail.
  */
-function openChooser(schoolId: string, options: { pushedSchool?: IbremSchool; schools?: IbremSchool[] | 'fails' } = {}) {
+function openChooser(schoolId: string, options: { pushedSchool?: IbremSchool; schools?: IbremSchool[] | 'fails'; profilesFailFirst?: boolean } = {}) {
   const push = vi.fn();
+  let profilesFail = options.profilesFailFirst ?? false;
   const schools = options.schools ?? [kimDong, chuVanAn];
   const services = {
     userService: { getLoggedInUser: vi.fn(() => ({ uuid: 'lan-uuid' })), isNoConnection: vi.fn(() => false), refreshUserProfile: vi.fn(async () => undefined) },
@@ -34,7 +35,13 @@ function openChooser(schoolId: string, options: { pushedSchool?: IbremSchool; sc
         page.resuiltSuccess();
         return schools;
       }),
-      getIbremProfiles: vi.fn(async (id: number) => (id === kimDong.schoolId ? [teacher('Lê Minh Anh')] : [teacher('Lê Minh Khôi')])),
+      getIbremProfiles: vi.fn(async (id: number) => {
+        if (profilesFail) {
+          profilesFail = false;
+          throw new Error('500');
+        }
+        return id === kimDong.schoolId ? [teacher('Lê Minh Anh')] : [teacher('Lê Minh Khôi')];
+      }),
     },
     navigationService: { currentEntry: () => (options.pushedSchool ? { navKey: 'fullScreen#1', args: { school: options.pushedSchool } } : undefined), pop: vi.fn() },
   };
@@ -76,5 +83,18 @@ describe('the profile chooser reached by its address alone', () => {
     const { services } = openChooser(String(chuVanAn.schoolId), { pushedSchool: chuVanAn });
     expect(await screen.findByText('Lê Minh Khôi')).toBeTruthy();
     expect(services.ibremMemberService.getRelativeSchools).not.toHaveBeenCalled();
+  });
+});
+
+describe('the profile chooser whose profiles could not be read', () => {
+  it('says so in place of "Loading", and its retry reads them again and lists them', async () => {
+    const { services } = openChooser(String(kimDong.schoolId), { pushedSchool: kimDong, profilesFailFirst: true });
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('This content could not be loaded');
+    expect(screen.queryByText('Loading')).toBeNull();
+    fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Lê Minh Anh')).toBeTruthy();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(services.ibremMemberService.getIbremProfiles).toHaveBeenCalledTimes(2);
   });
 });

@@ -3,6 +3,7 @@ import { useLocation, useParams } from 'react-router-dom';
 import { homeUnder } from '../../../core/HomeInsteadOfPage';
 import { useSchoolGatewayServices } from './useSchoolGatewayServices';
 import { TLButtonAlert } from '../../../kit/alert/TLButtonAlert';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { useMsg } from '../../../kit/KitProvider';
 import { silentStatusCallbacks } from '../../../network/gateway/resultCallbacks';
 import { useAppRouter } from '../../../services/navigation/stack/AppRouterContext';
@@ -65,7 +66,8 @@ export function IbremProfilesWrapper() {
     } else setShown(state);
   }, [navigationService, school, state]);
 
-  useReloadWhenOnline(connectivityService, shown.kind === 'success', () => school && bloc.add({ kind: 'get', schoolId: school.schoolId }));
+  const readAgain = () => school && bloc.add({ kind: 'get', schoolId: school.schoolId });
+  useReloadWhenOnline(connectivityService, shown.kind === 'success', readAgain);
   const offline = userService.isNoConnection(connectivityService);
   let body;
   if (offline) body = <p className="tl-school-page__center">{msg('error__message_no_internet', 'No internet connection')}</p>;
@@ -77,15 +79,13 @@ export function IbremProfilesWrapper() {
         ))}
       </ul>
     );
-  } else if (shown.kind === 'loading' || shown.kind === 'failure') {
+  } else if (shown.kind === 'failure') {
+    // A failed read says so; "Loading" over an idle button would read as a wait that never ends.
+    body = <TLLoadFailed text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')} onRetry={readAgain} />;
+  } else if (shown.kind === 'loading') {
     body = (
       <div className="tl-profile-alert">
-        <TLButtonAlert
-          text={msg('common__loading', 'Loading')}
-          buttonText={msg('user_search__list_refresh_text', 'Refresh')}
-          isRefresh={shown.kind === 'loading'}
-          onPressed={() => school && bloc.add({ kind: 'get', schoolId: school.schoolId })}
-        />
+        <TLButtonAlert text={msg('common__loading', 'Loading')} buttonText={msg('user_search__list_refresh_text', 'Refresh')} isRefresh onPressed={readAgain} />
       </div>
     );
   }

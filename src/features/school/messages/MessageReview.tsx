@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMessagesServices } from './useMessagesServices';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { Message, MessagesModel } from '../../../models/education/MessagesModel';
 import { formatDate } from '../../../base/format/formatDate';
@@ -80,7 +81,7 @@ export function MessageReview() {
         </main>
       ) : view.state === 'failed' ? (
         <main className="tl-msg-center">
-          <p>{msg('admission__warning_search_status', 'Cannot find status of this school')}</p>
+          <TLLoadFailed text={msg('admission__warning_search_status', 'Cannot find status of this school')} onRetry={() => void getListMessage()} />
         </main>
       ) : (
         <MessageList model={view.model} selected={selected} onSelect={setSelected} onOpen={open} />

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { useMessagesServices } from './useMessagesServices';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { MessageData, MessageTeacher } from '../../../models/education/MessageTeacher';
 import { appClock } from '../../../base/clock/appClock';
@@ -96,7 +97,7 @@ export function MessagesTeacher() {
         </main>
       ) : view.state === 'failed' ? (
         <main className="tl-msg-center">
-          <p>{msg('no_information_content', 'No information')}</p>
+          <TLLoadFailed text={msg('no_information_content', 'No information')} onRetry={() => void getListMessagTeacher()} />
         </main>
       ) : (
         <TeacherList

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { firstLedClass, type ClassMessage } from '../../../models/education/review/CommentClassModel';
 import type { Student } from '../../../models/education/review/CommentStudentListModel';
@@ -42,7 +43,7 @@ interface MonthSheetState {
 export function MonthReview() {
   const { services, msg, args, pop, rebuild: redraw, offline, userId } = useReviewPage<PageArgsOf<typeof declared.monthReviewPagePath>>();
   const { ibremMemberService, navigationService, dialogService, minioService } = services;
-  const handed = usePeriodicClasses(args?.classes, ibremMemberService, services.connectivityService);
+  const { classes: handed, retry: retryClasses } = usePeriodicClasses(args?.classes, ibremMemberService, services.connectivityService);
   const [uploader] = useState(() => new ReviewPhotoUploader(minioService, userId, monthPhotoRules, appClock));
   const s = useRef<MonthSheetState>({ opened: appClock.now(), classes: [], months: [], month: '', status: null, lock: false, failure: true, open: '' }).current;
   const ticket = useRef(0);
@@ -110,8 +111,9 @@ export function MonthReview() {
     // The chain starts once, when the classes are known.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [handed]);
-  // Back online, the chain starts again from the read that failed.
-  useReloadWhenOnline(services.connectivityService, !handed || (!s.failure && s.students !== undefined), () => void (s.months.length === 0 ? getMonthInClass() : getStudentList()));
+  // Back online or on a retry, the chain starts again from the read that failed.
+  const readAgain = () => void (s.months.length === 0 ? getMonthInClass() : getStudentList());
+  useReloadWhenOnline(services.connectivityService, !handed || (!s.failure && s.students !== undefined), readAgain);
 
   const monthRecord = (button: SheetButton) => {
     const classId = s.cls?.id;
@@ -137,7 +139,11 @@ export function MonthReview() {
   const picker = (which: 'class' | 'month') => ({ open: s.open === which, onOpenChange: (open: boolean) => ((s.open = open ? which : ''), redraw()) });
   let body;
   if (offline) body = <ReviewCenter>{msg('error__message_no_internet', 'No internet connection')}</ReviewCenter>;
-  else if (handed === null || s.failure) body = <ReviewCenter>{msg('cannot_find_informations', 'Cannot find informations')}</ReviewCenter>;
+  // The sheet's failure stands from the start until the chain runs: while the classes are read it is no failed read.
+  else if (handed === undefined) body = <ReviewCenter><TLProgressIndicator size={20} /></ReviewCenter>;
+  else if (handed === null || s.failure) {
+    body = <TLLoadFailed text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={handed === null ? retryClasses : readAgain} />;
+  }
   else if (!s.students) body = <ReviewCenter><TLProgressIndicator size={20} /></ReviewCenter>;
   else if (s.students.length === 0) body = <ReviewCenter>{msg('cannot_find_informations', 'Cannot find informations')}</ReviewCenter>;
   else {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { firstLedClass, type ClassMessage } from '../../../models/education/review/CommentClassModel';
 import type { Student } from '../../../models/education/review/CommentStudentListModel';
@@ -46,7 +47,7 @@ interface WeekSheetState {
 export function WeekReview() {
   const { services, msg, args, pop, rebuild: redraw, offline, userId } = useReviewPage<PageArgsOf<typeof declared.weekReviewPagePath>>();
   const { ibremMemberService, navigationService, dialogService, minioService } = services;
-  const classes = usePeriodicClasses(args?.classes, ibremMemberService, services.connectivityService);
+  const { classes, retry: retryClasses } = usePeriodicClasses(args?.classes, ibremMemberService, services.connectivityService);
   const [uploader] = useState(() => new ReviewPhotoUploader(minioService, userId, weekPhotoRules, appClock));
   const s = useRef<WeekSheetState>({ opened: appClock.now(), months: [], weeks: [], status: null, failure: true, noFunction: false, open: '' }).current;
   // Each student-list load takes a ticket; only the latest one's answer is shown.
@@ -143,13 +144,14 @@ export function WeekReview() {
     // The chain starts once, when the classes are known.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [classes]);
-  // Back online, the week's check and the chain start again from the read that failed.
-  useReloadWhenOnline(services.connectivityService, !classes || (!s.failure && s.students !== undefined), () => {
+  // Back online or on a retry, the week's check and the chain start again from the read that failed.
+  const readAgain = () => {
     void getWeek();
     if (s.months.length === 0) void getMonthInClass();
     else if (s.weeks.length === 0) void getWeekInMonth();
     else void getStudentList();
-  });
+  };
+  useReloadWhenOnline(services.connectivityService, !classes || (!s.failure && s.students !== undefined), readAgain);
 
   /** The week entries; never sent without a class, a week, a month, and for every child an id and a star that reads as a number. */
   const weekRecord = (button: SheetButton) => {
@@ -187,9 +189,11 @@ export function WeekReview() {
   const picker = (which: 'class' | 'month' | 'week') => ({ open: s.open === which, onOpenChange: (open: boolean) => ((s.open = open ? which : ''), redraw()) });
   let body;
   if (offline) body = <ReviewCenter>{msg('error__message_no_internet', 'No internet connection')}</ReviewCenter>;
-  else if (classes === null) body = <ReviewCenter>{msg('cannot_find_informations', 'Cannot find informations')}</ReviewCenter>;
+  else if (classes === null) body = <TLLoadFailed text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={retryClasses} />;
   else if (s.noFunction) body = <ReviewCenter>{msg('functions_for_homeroom_teacher', 'Functions for homeroom teachers.')}</ReviewCenter>;
-  else if (s.failure) body = <ReviewCenter>{msg('cannot_find_informations', 'Cannot find informations')}</ReviewCenter>;
+  // The sheet's failure stands from the start until the chain runs: while the classes are read it is no failed read.
+  else if (classes === undefined) body = <ReviewCenter><TLProgressIndicator size={20} /></ReviewCenter>;
+  else if (s.failure) body = <TLLoadFailed text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={readAgain} />;
   else if (!s.students) body = <ReviewCenter><TLProgressIndicator size={20} /></ReviewCenter>;
   else if (s.students.length === 0) body = <ReviewCenter>{msg('cannot_find_informations', 'Cannot find informations')}</ReviewCenter>;
   else {

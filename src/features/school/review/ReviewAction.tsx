@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { ActionMessage, SeesionAfternoon } from '../../../models/education/review';
 import { appClock } from '../../../base/clock/appClock';
@@ -31,10 +32,11 @@ export function ReviewAction() {
   // One load per opening, and one per return of the network after a failed one.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(load, []);
-  useReloadWhenOnline(services.connectivityService, !notFound, () => {
+  const retry = () => {
     setNotFound(false);
     load();
-  });
+  };
+  useReloadWhenOnline(services.connectivityService, !notFound, retry);
 
   const lessons = (list: readonly SeesionAfternoon[], session: string) => {
     const shown = list.filter((lesson) => (lesson.id as unknown) !== '');
@@ -65,7 +67,7 @@ export function ReviewAction() {
         {lessons(day.seesionAfternoon, afternoonSession)}
       </>
     );
-  } else if (notFound) body = <ReviewCenter>{msg('cannot_find_informations', 'Cannot find informations')}</ReviewCenter>;
+  } else if (notFound) body = <TLLoadFailed text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={retry} />;
   else body = <ReviewCenter><TLProgressIndicator size={20} /></ReviewCenter>;
 
   return (

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { nativeDatePicker, type DatePicker } from '../../../kit/fields/FormPickDateTime';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { firstLedClass, MetaSleep, StoreStatus, SubmitReviewSleepModel, type ClassMessage, type Student } from '../../../models/education/review';
 import { appClock } from '../../../base/clock/appClock';
@@ -113,7 +114,7 @@ export function ReviewDay({ pickDate = nativeDatePicker }: { pickDate?: DatePick
 
   let body;
   if (offline) body = <ReviewCenter>{msg('error__message_no_internet', 'No internet connection')}</ReviewCenter>;
-  else if (failed) body = <ReviewCenter>{msg('cannot_find_informations', 'Cannot find informations')}</ReviewCenter>;
+  else if (failed) body = <TLLoadFailed text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={() => load(selected, day)} />;
   else if (!students) body = <ReviewCenter><TLProgressIndicator size={20} /></ReviewCenter>;
   else if (students.length === 0) body = <ReviewCenter>{msg('cannot_find_informations', 'Cannot find informations')}</ReviewCenter>;
   else {

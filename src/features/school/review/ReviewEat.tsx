@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { EatMessage } from '../../../models/education/review';
 import { appClock } from '../../../base/clock/appClock';
@@ -27,10 +28,11 @@ export function ReviewEat() {
   // One load per opening, and one per return of the network after a failed one.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(load, []);
-  useReloadWhenOnline(services.connectivityService, !failed, () => {
+  const retry = () => {
     setFailed(false);
     load();
-  });
+  };
+  useReloadWhenOnline(services.connectivityService, !failed, retry);
 
   let body;
   if (offline) body = <ReviewCenter>{msg('error__message_no_internet', 'No internet connection')}</ReviewCenter>;
@@ -55,7 +57,7 @@ export function ReviewEat() {
         )}
       </>
     );
-  } else if (failed) body = <ReviewCenter>{msg('cannot_find_informations', 'Cannot find informations')}</ReviewCenter>;
+  } else if (failed) body = <TLLoadFailed text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={retry} />;
   else body = <ReviewCenter><TLProgressIndicator size={20} /></ReviewCenter>;
 
   return (

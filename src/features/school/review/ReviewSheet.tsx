@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { CommentStudentListModel, type SleepMessage, type Student, type SubmitReviewRecord } from '../../../models/education/review';
 import type { ReviewKind } from '../../../network/gateway/Comment_API';
@@ -90,10 +91,11 @@ export function ReviewSheet({ sheet }: { sheet: ReviewSheetKind }) {
   // One load per opening, and one per return of the network after a failed one.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(load, []);
-  useReloadWhenOnline(services.connectivityService, !failed, () => {
+  const retry = () => {
     setFailed(false);
     load();
-  });
+  };
+  useReloadWhenOnline(services.connectivityService, !failed, retry);
 
   const store = (choice: StoreChoice) => {
     if (!students || classRecord?.classId == null) return;
@@ -107,7 +109,7 @@ export function ReviewSheet({ sheet }: { sheet: ReviewSheetKind }) {
   let body: ReactNode;
   if (offline) body = <ReviewCenter>{msg('error__message_no_internet', 'No internet connection')}</ReviewCenter>;
   else if (noFunction) body = <ReviewCenter>{msg('functions_for_homeroom_teacher', 'Functions for homeroom teachers.')}</ReviewCenter>;
-  else if (failed) body = <ReviewCenter>{msg('cannot_find_informations', 'Cannot find informations')}</ReviewCenter>;
+  else if (failed) body = <TLLoadFailed text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={retry} />;
   else if (!students) body = <ReviewCenter><TLProgressIndicator size={20} /></ReviewCenter>;
   else if (students.length === 0) body = <ReviewCenter>{msg('cannot_find_informations', 'Cannot find informations')}</ReviewCenter>;
   else {

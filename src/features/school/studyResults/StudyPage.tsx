@@ -1,16 +1,17 @@
 import type { ReactNode } from 'react';
 import { useMsg } from '../../../kit/KitProvider';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { SchoolPageBar } from '../SchoolPageBar';
 import type { LoadState } from './useLoadOnce';
 import './studyResults.css';
 
-/** The frame of the study-result pages: the bar, then a spinner, the failure text or the content. */
+/** The frame of the study-result pages: the bar, then a spinner, the failure text with its retry, or the content. */
 export function StudyPage<T>({ title, state, white = false, children }: { title: string; state: LoadState<T>; white?: boolean; children: (value: T) => ReactNode }) {
   const msg = useMsg();
   let body: ReactNode;
   if (state.kind === 'loading') body = <div className="tl-school-page__center"><TLProgressIndicator size={24} /></div>;
-  else if (state.kind === 'failed') body = <p className="tl-school-page__center">{msg('cannot_find_informations', 'Cannot find informations')}</p>;
+  else if (state.kind === 'failed') body = <TLLoadFailed text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={state.retry} />;
   else body = children(state.value);
   return (
     <div className={white ? 'tl-school-page tl-school-page--white tl-study-page' : 'tl-school-page tl-study-page'}>

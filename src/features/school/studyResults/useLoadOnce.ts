@@ -1,23 +1,29 @@
 import { useEffect, useState } from 'react';
 import { useLoadTags } from '../gateway/useLoadTags';
 
-export type LoadState<T> = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; value: T };
+export type LoadState<T> = { kind: 'loading' } | { kind: 'failed'; retry: () => void } | { kind: 'loaded'; value: T };
 
 /**
- * Runs a page's one load when it first shows. Any throw, a missing profile
- * included, ends in the failed state; an answer after the page closed is dropped.
+ * Runs a page's load when it first shows, and again only on the failed
+ * state's retry. Any throw, a missing profile included, ends in the failed
+ * state; an answer after the page closed is dropped.
  */
 export function useLoadOnce<T>(load: () => Promise<T>): LoadState<T> {
   const [state, setState] = useState<LoadState<T>>({ kind: 'loading' });
+  const [attempt, setAttempt] = useState(0);
   const tags = useLoadTags();
   useEffect(() => {
     const isCurrent = tags();
+    const retry = () => {
+      setState({ kind: 'loading' });
+      setAttempt((n) => n + 1);
+    };
     load().then(
       (value) => isCurrent() && setState({ kind: 'loaded', value }),
-      () => isCurrent() && setState({ kind: 'failed' }),
+      () => isCurrent() && setState({ kind: 'failed', retry }),
     );
-    // The page loads once; there is no refresh.
+    // The page loads when it opens and after a retry; there is no refresh.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
   return state;
 }

@@ -52,6 +52,10 @@ export function IbremTeachingSchedulePage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useReloadWhenOnline(connectivityService, weekly !== null && !hasError, () => void load(monday));
+  const retry = () => {
+    setHasError(false);
+    void load(monday);
+  };
 
   const moveWeek = (step: number) => {
     const m = addDays(monday, step * 7);
@@ -73,7 +77,7 @@ export function IbremTeachingSchedulePage() {
   const rows = (lessons: DailyTimetable['morning']) => listDuplicateLession(lessons).map((row, index) => <TeacherLessonWidget key={index} row={row} />);
   let content;
   if (isLoading) content = <div className="tl-week-page__center"><TLProgressIndicator size={24} /></div>;
-  else if (hasError) content = <WeekPageMessage text={`${msg('cannot_find_informations', 'Cannot find informations')}.`} />;
+  else if (hasError) content = <WeekPageMessage text={`${msg('cannot_find_informations', 'Cannot find informations')}.`} onRetry={retry} />;
   else if (!weekly) content = <div className="tl-week-page__center"><TLProgressIndicator size={24} /></div>;
   else if (weekly.length === 0) content = <WeekPageMessage text={`${msg('timetable__timetable_not_available_message', 'Timetable is not yet available')}.`} />;
   else if (!entry || !entry.hasSubjects) content = <WeekPageMessage text={noLesson} />;

@@ -50,6 +50,11 @@ export function IbremTimetablePage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
   useReloadWhenOnline(connectivityService, weekly !== null, () => void load(monday));
+  // The failure stays until an answer says otherwise: the retry clears it so its read shows the spinner.
+  const retry = () => {
+    setHasError(false);
+    void load(monday);
+  };
 
   const next = () => {
     const m = addDays(monday, 7);
@@ -76,7 +81,7 @@ export function IbremTimetablePage() {
 
   const entry = weekly && weekly.length > 0 ? pickStudentDay(weekly, selectedDate, monday).entry : null;
   let content;
-  if (hasError) content = <WeekPageMessage text={`${msg('cannot_find_informations', 'Cannot find informations')}.`} />;
+  if (hasError) content = <WeekPageMessage text={`${msg('cannot_find_informations', 'Cannot find informations')}.`} onRetry={retry} />;
   else if (!weekly) content = <div className="tl-week-page__center"><TLProgressIndicator size={24} /></div>;
   else if (weekly.length === 0) content = <WeekPageMessage text={`${msg('timetable__timetable_not_available_message', 'Timetable is not yet available')}.`} />;
   else if (!entry || !entry.hasSubjects) content = <WeekPageMessage text={msg('no_class_on_this_day', 'No class on this day')} />;

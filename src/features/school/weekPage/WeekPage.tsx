@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { useMsg } from '../../../kit/KitProvider';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { weekdayName } from '../../../base/format/weekdayNames';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { headerMonth } from './weekPageTexts';
@@ -64,8 +65,8 @@ export function WeekPage({ title, headerDay, onToday, offline, selectedLine, day
   );
 }
 
-/** The picture-and-text view of an empty or failed day. */
-export function WeekPageMessage({ text, icon }: { text: string; icon?: ReactNode }) {
+/** The picture-and-text view of an empty or failed day; a failed read's text comes with a retry. */
+export function WeekPageMessage({ text, icon, onRetry }: { text: string; icon?: ReactNode; onRetry?: () => void }) {
   return (
     <div className="tl-week-page__message">
       {icon ?? (
@@ -74,7 +75,7 @@ export function WeekPageMessage({ text, icon }: { text: string; icon?: ReactNode
           <path d="M3.5 10h17M8 3v4M16 3v4M9.5 13.5l5 5M14.5 13.5l-5 5" />
         </svg>
       )}
-      <p>{text}</p>
+      {onRetry ? <TLLoadFailed text={text} onRetry={onRetry} /> : <p>{text}</p>}
     </div>
   );
 }

@@ -1,0 +1,251 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
+import { fixedClock, setAppClock } from '../../base/clock/appClock';
+import { DailyTimetable } from '../../models/education/DailyTimetable';
+import { MonthInClassModel } from '../../models/education/MonthInClassModel';
+import { ActionModel, ClassMessage, EatModel, SleepModel, ToiletModel } from '../../models/education/review';
+import { CommentCodeList } from '../../models/education/review/CommentCodeList';
+import { StudyResultModel } from '../../models/education/StudyResultModel';
+import { WeekinMonthmModel } from '../../models/education/WeekinMonthmModel';
+import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import type { StatusCallbacks } from '../../network/gateway/resultCallbacks';
+import { StudentAttendance } from './attendance/StudentAttendance';
+import { renderAttendancePage } from './attendance/testing/renderAttendancePage';
+import { MessageReview } from './messages/MessageReview';
+import { MessagesTeacher } from './messages/MessagesTeacher';
+import { listOf, teacherDay } from './messages/testing/messageFixtures';
+import { renderMessagePage } from './messages/testing/renderMessagePage';
+import { MonthReview } from './periodicReview/MonthReview';
+import { renderReviewPage as renderPeriodicPage } from './periodicReview/testing/renderReviewPage';
+import { WeekReview } from './periodicReview/WeekReview';
+import { DetailSleepAction } from './review/DetailSleepAction';
+import { ReviewAction } from './review/ReviewAction';
+import { ReviewDay } from './review/ReviewDay';
+import { ReviewEat } from './review/ReviewEat';
+import { ReviewToilet } from './review/ReviewToilet';
+import { child, codeList, renderReviewPage, reviewRegistry, studentList } from './review/reviewTestSupport';
+import { SubjectActivities } from './studyResults/SubjectActivities';
+import { IbremTeachingSchedulePage } from './timetable/IbremTeachingSchedulePage';
+import { IbremTimetablePage } from './timetable/IbremTimetablePage';
+import { renderSchoolPage, schoolUser } from './weekPage/renderSchoolPage';
+
+// Whole pages render here; on a busy machine they take longer than a unit's default allowance.
+vi.setConfig({ testTimeout: 20_000 });
+
+type Read = Mock<(...args: unknown[]) => Promise<unknown>>;
+
+interface PageCase {
+  name: string;
+  /** Opens the page with `read` as the read that fails. */
+  open: (read: Read) => void;
+  /** What the read answers once it gets through; status callbacks, when the read takes them, are told a success. */
+  answer: () => unknown;
+  /** The page's own failure text, kept as it is. */
+  failure: string;
+  content: string | RegExp;
+}
+
+const ledClass = [new ClassMessage(71, '7B', 1, true)];
+const children = () => studentList('03', [child(6001, 'Lê Gia Bảo')]);
+const sheetDay = { class_id: 71, class_name: '7B', date: '23/12/2026', meta_data: [] };
+const week = (subject: string) =>
+  Array.from({ length: 7 }, (_, i) =>
+    DailyTimetable.fromJson({ date: '2026-12-21', morning: [{ lesson: '1', subject: `${subject} ${i}`, class: '7B', teacher: 'Cô Mai', start_time: '07:30:00', end_time: '08:15:00' }], afternoon: [] }),
+  );
+const periodicCodes = () => CommentCodeList.fromJson({ status: true, message: [{ id: 1, code: 'TOT', comment: 'Con tiến bộ', active: 1 }] });
+const weeks = () => WeekinMonthmModel.fromJson({ status: true, message: [{ num_week: 3, start_date: '2026-12-21', end_date: '2026-12-27' }] });
+const months = () => MonthInClassModel.fromJson({ status: true, data: ['12/2026'] });
+
+/** A review page of the day under its registry, `read` standing for one of its facade's reads. */
+const onReviewPage = (page: ReactElement, wire: (service: ReturnType<typeof reviewRegistry>['ibremMemberService'], read: Read) => void, args: unknown = {}) => (read: Read) => {
+  const registry = reviewRegistry(args);
+  const service = registry.ibremMemberService;
+  service.getStudentList.mockResolvedValue(children());
+  service.getCommentCode.mockResolvedValue(codeList());
+  service.getSleepInfor.mockResolvedValue(SleepModel.fromJson({ message: sheetDay }));
+  service.getToilet.mockResolvedValue(ToiletModel.fromJson({ message: sheetDay }));
+  wire(service, read);
+  renderReviewPage(page, registry);
+};
+
+const periodicFacade = (read: Record<string, Read>) => ({
+  getClasses: vi.fn(async () => ({ message: ledClass })),
+  getWeekReview: vi.fn(async () => ({})),
+  getMonthInClass: vi.fn(async () => months()),
+  getWeekInMonth: vi.fn(async () => weeks()),
+  getStudentList: vi.fn(async () => children()),
+  getCommentCode: vi.fn(async () => periodicCodes()),
+  ...read,
+});
+
+const notFound = 'Cannot find informations';
+
+const cases: PageCase[] = [
+  {
+    name: 'the whole-day review',
+    open: onReviewPage(<ReviewDay pickDate={async () => null} />, (service, read) => service.getStudentList.mockImplementation(read), { classes: ledClass }),
+    answer: children,
+    failure: notFound,
+    content: '1. Lê Gia Bảo',
+  },
+  {
+    name: 'the activity review',
+    open: onReviewPage(<ReviewAction />, (service, read) => service.getActionNames.mockImplementation(read)),
+    answer: () => ActionModel.fromJson({ message: { class_id: 71, class_name: '7B', session_morning: [{ id: 11, subject: 'Toán' }], seesion_afternoon: [] } }),
+    failure: notFound,
+    content: 'Toán',
+  },
+  {
+    name: 'the meal review',
+    open: onReviewPage(<ReviewEat />, (service, read) => service.getEatNames.mockImplementation(read)),
+    answer: () => EatModel.fromJson({ message: { class_id: 71, class_name: '7B', nutrition: [{ meal_id: 5, meal_name: 'Bữa trưa', food: [] }], meta_data: [] } }),
+    failure: notFound,
+    content: 'Bữa trưa',
+  },
+  {
+    name: 'the sleep sheet',
+    open: onReviewPage(<DetailSleepAction />, (service, read) => service.getSleepInfor.mockImplementation(read)),
+    answer: () => SleepModel.fromJson({ message: sheetDay }),
+    failure: notFound,
+    content: '1. Lê Gia Bảo',
+  },
+  {
+    name: 'the hygiene sheet, its children unread',
+    open: onReviewPage(<ReviewToilet />, (service, read) => service.getStudentList.mockImplementation(read)),
+    answer: children,
+    failure: notFound,
+    content: '1. Lê Gia Bảo',
+  },
+  {
+    name: 'the week sheet, its children unread',
+    open: (read) => void renderPeriodicPage(<WeekReview />, periodicFacade({ getStudentList: read }), { classes: ledClass }),
+    answer: children,
+    failure: notFound,
+    content: '1. Lê Gia Bảo',
+  },
+  {
+    name: 'the week sheet opened from its address, its classes unread',
+    open: (read) => void renderPeriodicPage(<WeekReview />, periodicFacade({ getClasses: read })),
+    answer: () => ({ message: ledClass }),
+    failure: notFound,
+    content: '1. Lê Gia Bảo',
+  },
+  {
+    name: 'the month sheet, its months unread',
+    open: (read) => void renderPeriodicPage(<MonthReview />, periodicFacade({ getMonthInClass: read }), { classes: ledClass }),
+    answer: months,
+    failure: notFound,
+    content: '1. Lê Gia Bảo',
+  },
+  {
+    name: 'the month sheet opened from its address, its classes unread',
+    open: (read) => void renderPeriodicPage(<MonthReview />, periodicFacade({ getClasses: read })),
+    answer: () => ({ message: ledClass }),
+    failure: notFound,
+    content: '1. Lê Gia Bảo',
+  },
+  {
+    name: 'the timetable',
+    open: (read) => void renderSchoolPage(<IbremTimetablePage />, { ibremMemberService: { getSchedulePerWeek: read } }),
+    answer: () => week('Toán'),
+    failure: `${notFound}.`,
+    content: '• Lesson 1: Toán 2',
+  },
+  {
+    name: 'the teaching schedule',
+    open: (read) => void renderSchoolPage(<IbremTeachingSchedulePage />, { ibremMemberService: { getTeacherSchedulePerWeek: read } }, schoolUser('teacher', 'GV000321')),
+    answer: () => week('Tin học'),
+    failure: `${notFound}.`,
+    content: /Tin học 2/,
+  },
+  {
+    name: 'the month attendance',
+    open: (read) => void renderAttendancePage(<StudentAttendance />, { services: { ibremMemberService: { getStudentAttendance: read } } }),
+    answer: () => ({ overview: { entries: [{ id: 1, date: '05/12/2026', session: 'morning', statusId: 1 }], className: '3A' } }),
+    failure: notFound,
+    content: 'Tạo đơn xin nghỉ học',
+  },
+  {
+    name: 'the study results',
+    open: (read) => void renderSchoolPage(<SubjectActivities />, { ibremMemberService: { getStudyResult: read } }),
+    answer: () => StudyResultModel.fromJson({ data: [] }),
+    failure: notFound,
+    content: 'Giữa kỳ I',
+  },
+  {
+    name: 'the guardian’s messages',
+    open: (read) => void renderMessagePage(<MessageReview />, { services: { ibremMemberService: { getMessages: read } }, user: { selectedProfile: { ibremId: 'HS000124' } } }),
+    answer: () => listOf({ id: 1, status: '01', message: 'Nhờ cô cho bé uống thuốc' }),
+    failure: 'Cannot find status of this school',
+    content: /Nhờ cô cho bé uống thuốc/,
+  },
+  {
+    name: 'the teacher’s messages',
+    open: (read) => void renderMessagePage(<MessagesTeacher />, { services: { ibremMemberService: { getMessageTeacher: read } } }),
+    answer: () => teacherDay({ id: 1, status: '01', message: 'Nhờ cô cho bé uống thuốc' }),
+    failure: 'No information',
+    content: /Nhờ cô cho bé uống thuốc/,
+  },
+];
+
+const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+const noAnswer = () => new HttpieConnectionRefusedError({ address: '127.0.0.1', port: 8710 });
+const callbacksIn = (args: unknown[]) => args.find((arg): arg is StatusCallbacks => typeof arg === 'object' && arg !== null && 'resuiltSuccess' in arg);
+
+beforeEach(() => setAppClock(fixedClock(new Date(2026, 11, 23, 9))));
+afterEach(() => setAppClock(null));
+
+describe('a school page whose read failed', () => {
+  it.each(cases)('$name keeps its failure text, with a retry that reads again and shows what came', async ({ open, answer, failure, content }) => {
+    let failing = true;
+    const read: Read = vi.fn(async (...args: unknown[]) => {
+      if (failing) throw noAnswer();
+      callbacksIn(args)?.resuiltSuccess();
+      return answer();
+    });
+    open(read);
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent(failure);
+    const readsFailed = read.mock.calls.length;
+
+    failing = false;
+    fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
+    await settle();
+
+    expect((await screen.findAllByText(content)).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(read).toHaveBeenCalledTimes(readsFailed + 1);
+  });
+});
+
+describe('a school page whose read answered with nothing', () => {
+  it.each([
+    {
+      name: 'the whole-day review',
+      open: () => onReviewPage(<ReviewDay pickDate={async () => null} />, (service) => service.getStudentList.mockResolvedValue(studentList('03', [])), { classes: ledClass })(vi.fn()),
+      text: notFound,
+    },
+    {
+      name: 'the sleep sheet',
+      open: () => onReviewPage(<DetailSleepAction />, (service) => service.getStudentList.mockResolvedValue(studentList('03', [])))(vi.fn()),
+      text: notFound,
+    },
+    {
+      name: 'the timetable',
+      open: () => void renderSchoolPage(<IbremTimetablePage />, { ibremMemberService: { getSchedulePerWeek: async (page: StatusCallbacks) => (page.resuiltSuccess(), []) } }),
+      text: 'Timetable is not yet available.',
+    },
+    {
+      name: 'the week sheet',
+      open: () => void renderPeriodicPage(<WeekReview />, periodicFacade({ getStudentList: vi.fn(async () => studentList('03', [])) }), { classes: ledClass }),
+      text: notFound,
+    },
+  ])('$name says so with no retry', async ({ open, text }) => {
+    open();
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    await settle();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
