@@ -57,6 +57,8 @@ export const defaults = {
   smsCodeTtlSeconds: 300,
   /** How many codes one phone number may ask for in one day (Vietnam time). */
   smsMaxPerDay: 2,
+  /** Wrong guesses a code survives: the last one spends it, so four digits cannot be tried through. */
+  smsMaxWrongTries: 5,
   /** Vietnam's offset from UTC, for the day the code limit counts in. */
   smsDayOffsetSeconds: 7 * 3600,
 } as const;

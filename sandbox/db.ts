@@ -9,7 +9,7 @@ import { socialSchema } from './social/schema';
 export type Db = Database.Database;
 
 /** Raise it whenever the tables below change: an older file is then rebuilt from the seed. */
-const SCHEMA_VERSION = 6;
+const SCHEMA_VERSION = 7;
 
 const coreSchema = `
 CREATE TABLE languages (
@@ -46,7 +46,6 @@ CREATE TABLE users (
 CREATE TABLE registrations (
   phone_number TEXT PRIMARY KEY,
   meta_inform TEXT NOT NULL DEFAULT '[]',
-  role TEXT NOT NULL DEFAULT 'other',
   created_at TEXT NOT NULL
 );
 -- Invitations to the e-mail sign-up; a token opens one account.
@@ -70,7 +69,8 @@ CREATE TABLE sms_codes (
   code TEXT NOT NULL,
   sent_at INTEGER NOT NULL,
   expires_at INTEGER NOT NULL,
-  used INTEGER NOT NULL DEFAULT 0
+  used INTEGER NOT NULL DEFAULT 0,
+  wrong_tries INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE devices (
   id INTEGER PRIMARY KEY,

@@ -3,7 +3,9 @@
 import type { FastifyRequest } from 'fastify';
 
 const catalog = {
-  invalidToken: ['Mã xác thực không hợp lệ hoặc đã hết hạn.', 'Invalid token.'],
+  // The one refusal the server words the same in every language: the app reads this exact text as the end
+  // of its session.
+  invalidToken: ['Invalid token.', 'Invalid token.'],
   missingToken: ['Thiếu thông tin xác thực.', 'Authentication credentials were not provided.'],
   userInactive: ['Tài khoản đã bị vô hiệu hóa.', 'User is inactive.'],
   invalidPhone: ['Số điện thoại không hợp lệ.', 'Phone number is invalid.'],

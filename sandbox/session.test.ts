@@ -122,6 +122,29 @@ describe('refused bearer tokens', () => {
     }
   });
 
+  it.each([
+    ['Vietnamese', 'vi-VN'],
+    ['Vietnamese without a region', 'vi'],
+    ['English', 'en-US'],
+    ['no language', undefined],
+  ])('a bad or expired token is told "Invalid token." in a request that asks for %s', async (_name, acceptLanguage) => {
+    const headers: Record<string, string> = acceptLanguage ? { 'accept-language': acceptLanguage } : {};
+    const tokens = [
+      signJwt(claimsFor(inAMinute()), 'not-the-sandbox-secret'),
+      signJwt(claimsFor(Math.floor(Date.now() / 1000) - 1), jwtSecret()),
+    ];
+    for (const token of tokens) {
+      for (const [base, path] of [
+        [social, 'api/auth/user/'],
+        [sandbox.urls.central, 'api/v1/user-profile'],
+      ]) {
+        const reply = await call(base, 'GET', path, { token, headers });
+        expect(reply.status).toBe(401);
+        expect((reply.body as { detail: string }).detail).toBe('Invalid token.');
+      }
+    }
+  });
+
   it('a request without a token gets 401', async () => {
     const reply = await call(social, 'GET', 'api/auth/user/');
     expect(reply.status).toBe(401);

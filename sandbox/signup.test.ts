@@ -98,6 +98,56 @@ describe('SMS codes', () => {
     expect((await checkSms(code, newPhone, 'R')).status).toBe(400);
   });
 
+  describe('wrong guesses', () => {
+    const wrongFor = (code: string) => (code === '0000' ? '1111' : '0000');
+    const guessWrong = async (code: string, phone: string, types: string, times: number) => {
+      for (let n = 0; n < times; n += 1) expect((await checkSms(wrongFor(code), phone, types)).status).toBe(400);
+    };
+
+    it('spend the code after five, so a sixth guess with the right code is refused as wrong', async () => {
+      await sendSms(newPhone, 'R');
+      const code = await lastCode(newPhone);
+      await guessWrong(code, newPhone, 'R', 5);
+      const reply = await checkSms(code, newPhone, 'R');
+      expect(reply.status).toBe(400);
+      expect(reply.body).toEqual({ detail: 'Mã xác thực không đúng hoặc đã hết hạn.' });
+    });
+
+    it('leave the code good after four', async () => {
+      await sendSms(newPhone, 'R');
+      const code = await lastCode(newPhone);
+      await guessWrong(code, newPhone, 'R', 4);
+      expect((await checkSms(code, newPhone, 'R')).status).toBe(200);
+    });
+
+    it('are counted for the number in any written form', async () => {
+      await sendSms(newPhone, 'R');
+      const code = await lastCode(newPhone);
+      await guessWrong(code, newPhone, 'R', 3);
+      await guessWrong(code, '+84977123456', 'R', 2);
+      expect((await checkSms(code, newPhone, 'R')).status).toBe(400);
+    });
+
+    it('are counted apart for each type of code', async () => {
+      const phone = seedAccounts.guardian.phone;
+      await sendSms(phone, 'R');
+      const signupCode = await lastCode(phone);
+      await sendSms(phone, 'F');
+      const resetCode = await lastCode(phone);
+      await guessWrong(signupCode, phone, 'R', 5);
+      expect((await checkSms(resetCode, phone, 'F')).status).toBe(200);
+    });
+
+    it('start again from none with a new code, which is then accepted', async () => {
+      await sendSms(newPhone, 'R');
+      await guessWrong(await lastCode(newPhone), newPhone, 'R', 5);
+      await sendSms(newPhone, 'R');
+      const fresh = await lastCode(newPhone);
+      await guessWrong(fresh, newPhone, 'R', 4);
+      expect((await checkSms(fresh, newPhone, 'R')).status).toBe(200);
+    });
+  });
+
   it('only the newest code of a number is good', async () => {
     await sendSms(newPhone, 'R');
     const first = await lastCode(newPhone);
@@ -165,6 +215,33 @@ describe('sign-up road', () => {
   it('setting the password needs a valid token', async () => {
     await register(newPhone);
     expect((await setPassword('nonsense', 'Matkhau123', newPhone)).status).toBe(401);
+  });
+});
+
+describe('the role of a new account', () => {
+  const badgesOf = (user: unknown) => (user as { profile: { badges: unknown[] } }).profile.badges;
+
+  it('is "other" whatever the phone sign-up names, and shows no verified badge', async () => {
+    await call(social, 'POST', 'api/auth/register/', { form: { phone_number: newPhone, meta_inform: '[]', role: 'teacher' } });
+    const token = await verifiedToken(newPhone, 'R');
+    const { access } = (await setPassword(token, 'Matkhau123', newPhone)).body as { access: string };
+    expect(claimsOf(access).role).toBe('other');
+    const user = await call(social, 'GET', 'api/auth/user/', { token: access });
+    expect(user.body).toMatchObject({ phone_number: newPhone });
+    expect(badgesOf(user.body)).toEqual([]);
+  });
+
+  it('is "other" whatever the e-mail sign-up names, and shows no verified badge', async () => {
+    const multipart = new FormData();
+    const form = {
+      email: 'hoa.nguyen@vidu.vn', token: signupInvites[0][0], name: 'Nguyễn Thị Hoa', username: 'hoanguyen',
+      is_of_legal_age: 'true', are_guidelines_accepted: 'true', password: 'Matkhau123', role: 'teacher',
+    };
+    for (const [name, value] of Object.entries(form)) multipart.append(name, value);
+    const { token } = (await call(social, 'POST', 'api/auth/register/', { multipart })).body as { token: string };
+    expect(claimsOf(token).role).toBe('other');
+    const user = await call(social, 'GET', 'api/auth/user/', { token });
+    expect(badgesOf(user.body)).toEqual([]);
   });
 });
 

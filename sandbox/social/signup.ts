@@ -53,15 +53,14 @@ export function signupLanguageId(db: Db, request: FastifyRequest): number {
   return row?.id ?? 1;
 }
 
+// Anyone may sign up, so a new account is always "other": the role a sign-up form names is not taken on its
+// word (a self-made teacher would be shown as a verified one).
 function createUserFromRegistration(db: Db, phone: string, passwordHash: string, languageId: number): UserRow {
-  const registration = db.prepare('SELECT role FROM registrations WHERE phone_number = ?').get(phone) as
-    | { role: string }
-    | undefined;
   const result = db
     .prepare(`INSERT INTO users (uuid, phone_number, password_hash, role, username, language_id, date_joined,
-        notifications_settings) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`)
-    .run(randomUUID(), phone, passwordHash, registration?.role ?? 'other', uniqueUsername(db, phone), languageId,
-      new Date().toISOString(), defaultNotificationSettings());
+        notifications_settings) VALUES (?, ?, ?, 'other', ?, ?, ?, ?)`)
+    .run(randomUUID(), phone, passwordHash, uniqueUsername(db, phone), languageId, new Date().toISOString(),
+      defaultNotificationSettings());
   db.prepare('DELETE FROM registrations WHERE phone_number = ?').run(phone);
   return findUserById(db, Number(result.lastInsertRowid)) as UserRow;
 }
@@ -78,10 +77,9 @@ export function registerSignupRoutes(app: FastifyInstance, ctx: SandboxContext):
       return sendDetail(reply, 406, request, 'registrationPending');
     }
     const meta = textField(request, 'meta_inform') ?? '[]';
-    db.prepare('INSERT INTO registrations (phone_number, meta_inform, role, created_at) VALUES (?, ?, ?, ?)').run(
+    db.prepare('INSERT INTO registrations (phone_number, meta_inform, created_at) VALUES (?, ?, ?)').run(
       phone,
       meta,
-      textField(request, 'role') || 'other',
       new Date().toISOString(),
     );
     return sendDetail(reply, 201, request, 'registered', { phone_number: phone });
@@ -121,7 +119,14 @@ export function registerSignupRoutes(app: FastifyInstance, ctx: SandboxContext):
             ORDER BY id DESC LIMIT 1`)
           .get(phone, types, nowSeconds()) as { id: number; code: string } | undefined)
       : undefined;
-    if (!phone || !row || row.code !== code) return sendDetail(reply, 400, request, 'wrongCode');
+    if (!phone || !row) return sendDetail(reply, 400, request, 'wrongCode');
+    if (row.code !== code) {
+      // Four digits would fall to a few thousand guesses: the last wrong try a code survives spends it, and
+      // only a new code (which starts its own count) opens the check again.
+      db.prepare(`UPDATE sms_codes SET wrong_tries = wrong_tries + 1,
+          used = CASE WHEN wrong_tries + 1 >= ? THEN 1 ELSE used END WHERE id = ?`).run(defaults.smsMaxWrongTries, row.id);
+      return sendDetail(reply, 400, request, 'wrongCode');
+    }
     db.prepare('UPDATE sms_codes SET used = 1 WHERE id = ?').run(row.id);
     return { access: issueSmsVerifiedToken(ctx, phone, types, findUserByPhone(db, phone)) };
   });
