@@ -377,6 +377,7 @@ export const appMessagesEn: Catalog = {
   lost_write__account_unknown: 'The connection was lost before the server answered. Your account may already have been created: sign in to find out before registering again.',
   lost_write__account_may_exist: 'Your account was most likely created by your earlier try: the server now refuses these details as already used. Sign in to use it.',
   lost_write__set_password_unknown: 'The connection was lost before the server answered. The password may already be set: confirm again with the same password to finish.',
+  lost_write__waitlist_unknown: 'The connection was lost before the server answered, so it is not known whether your request arrived. Your address is kept: you can request again.',
   payment_check__checking: 'Checking the result with the system…',
   payment_check__unknown_bill: 'The result of the payment is not known yet. The bills to pay will show whether it went through.',
   payment_check__unknown_card: 'The result of the card linking is not known yet. The card list under "Cards management" will show whether the card was linked.',

@@ -376,6 +376,7 @@ export const appMessagesVi: Catalog = {
   lost_write__account_unknown: 'Mất kết nối trước khi máy chủ trả lời. Tài khoản của bạn có thể đã được tạo: hãy đăng nhập để biết trước khi đăng ký lại.',
   lost_write__account_may_exist: 'Nhiều khả năng tài khoản của bạn đã được tạo ở lần thử trước: máy chủ nay từ chối các thông tin này vì đã được dùng. Hãy đăng nhập để sử dụng.',
   lost_write__set_password_unknown: 'Mất kết nối trước khi máy chủ trả lời. Mật khẩu có thể đã được đặt: hãy xác nhận lại với cùng mật khẩu để hoàn tất.',
+  lost_write__waitlist_unknown: 'Mất kết nối trước khi máy chủ trả lời nên chưa biết yêu cầu của bạn đã đến chưa. Địa chỉ email vẫn được giữ: bạn có thể gửi lại yêu cầu.',
   payment_check__checking: 'Đang kiểm tra kết quả với hệ thống…',
   payment_check__unknown_bill: 'Chưa biết kết quả thanh toán. Danh sách hóa đơn cần thanh toán sẽ cho biết giao dịch đã thành công hay chưa.',
   payment_check__unknown_card: 'Chưa biết kết quả liên kết thẻ. Danh sách thẻ trong mục "Quản lý thẻ" sẽ cho biết thẻ đã được liên kết hay chưa.',

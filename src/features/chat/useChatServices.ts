@@ -4,7 +4,7 @@ import type { TavlornProviderState } from '../../core/TavlornProviderState';
 /** What the chat pages take of the registry. */
 export type ChatRegistry = Pick<
   TavlornProviderState,
-  'bottomSheetService' | 'chatSocketUrl' | 'dialogService' | 'mediaService' | 'modalService' | 'navigationService'
+  'bottomSheetService' | 'chatSocketUrl' | 'connectivityService' | 'dialogService' | 'mediaService' | 'modalService' | 'navigationService'
   | 'platform' | 'toastService' | 'userService' | 'utilsService'
 >;
 

@@ -3,6 +3,7 @@ import { flushSync } from 'react-dom';
 import { useCommentsServices } from './useCommentsServices';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { useKitServices } from '../../kit/KitProvider';
+import { useNetworkReturn } from '../../kit/network/useNetworkReturn';
 import { TLLoadFailed } from '../../kit/lazy/TLLoadFailed';
 import { listErrorMessage } from '../../kit/list/listErrors';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
@@ -444,12 +445,7 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
     void made.bootstrapController();
   }, []);
   // The network coming back loads it again by itself.
-  useEffect(() => {
-    if (!firstLoadFailed) return undefined;
-    return registry.connectivityService.onConnectivityChange((result) => {
-      if (result !== 'none') retryFirstLoad();
-    });
-  }, [firstLoadFailed, registry.connectivityService, retryFirstLoad]);
+  useNetworkReturn(registry.connectivityService, retryFirstLoad, firstLoadFailed);
 
   const commentsEnabled = post.areCommentsEnabled !== false && post.isClosed !== true;
   const listShown = !firstLoadFailed && !(requestFailed && cover !== 'hidden');

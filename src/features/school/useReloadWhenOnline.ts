@@ -1,4 +1,5 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useReducer } from 'react';
+import { useNetworkReturn } from '../../kit/network/useNetworkReturn';
 import type { ConnectivityService } from '../../platform/connectivity/ConnectivityService';
 
 /**
@@ -8,19 +9,9 @@ import type { ConnectivityService } from '../../platform/connectivity/Connectivi
  */
 export function useReloadWhenOnline(connectivityService: ConnectivityService, loaded = true, reload?: () => void): void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const latest = useRef({ loaded, reload });
-  latest.current = { loaded, reload };
-
-  useEffect(() => {
-    // A state not yet read counts as offline: the page may have drawn its offline body from a stale reading.
-    let offline = connectivityService.connectivityResult === undefined || connectivityService.connectivityResult === 'none';
-    return connectivityService.onConnectivityChange((result) => {
-      const wasOffline = offline;
-      offline = result === 'none';
-      if (!wasOffline || offline) return;
-      // The redraw runs after every listener of this change, so the service's own reading is the new one by then.
-      redraw();
-      if (!latest.current.loaded) latest.current.reload?.();
-    });
-  }, [connectivityService]);
+  useNetworkReturn(connectivityService, () => {
+    // The redraw runs after every listener of this change, so the service's own reading is the new one by then.
+    redraw();
+    if (!loaded) reload?.();
+  });
 }

@@ -5,7 +5,7 @@ import { TLButtonSize } from '../../kit/button/TLButton';
 import { TLSecondaryButton } from '../../kit/button/TLSecondaryButton';
 import { TLSuccessButton } from '../../kit/button/TLSuccessButton';
 import { listErrorMessage } from '../../kit/list/listErrors';
-import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { HttpieConnectionRefusedError, isLostWriteAnswer } from '../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
 import { useKeyboardInset } from '../../kit/scaffold/useKeyboardInset';
 import { useAppRouter } from '../../services/navigation/stack/AppRouterContext';
@@ -25,7 +25,7 @@ class MissingPlaceError extends Error {
  * "/waitlist/subscribe_email_step": an e-mail address goes on the waiting
  * list. The address is checked from the first Request on, and then on every
  * change; it is sent trimmed, once per tap, and stays in the field when the
- * request fails.
+ * request fails or its answer is lost.
  */
 export function TLWaitlistSubscribePage() {
   const { userService, validationService, toastService } = useWaitlistServices();
@@ -41,6 +41,14 @@ export function TLWaitlistSubscribePage() {
   const error = isSubmitted ? validationService.validateUserEmail(email.trim()) : null;
 
   const onError = async (failure: unknown) => {
+    // The waiting list has no read to look the address up in: a lost answer is told as unknown, neither as
+    // done nor as failed, and the address stays for the person to decide.
+    if (isLostWriteAnswer(failure)) {
+      toastService.warning(
+        l10n.msg('lost_write__waitlist_unknown', 'The connection was lost before the server answered, so it is not known whether your request arrived. Your address is kept: you can request again.'),
+      );
+      return;
+    }
     if (failure instanceof HttpieConnectionRefusedError || failure instanceof HttpieRequestError) {
       toastService.error(await listErrorMessage(failure, l10n));
       return;

@@ -13,6 +13,7 @@ import { AppRouterContext, type AppRouterHandle } from '../../services/navigatio
 import { ThemeService } from '../../services/theme/ThemeService';
 import { ValidationService } from '../../services/ValidationService';
 import { catalog as vi_VN } from '../../i18n/catalogs/vi_VN';
+import { appMessages } from '../../i18n/appMessages';
 import { TLWaitlistSubscribeDoneStep } from './TLWaitlistSubscribeDoneStep';
 import { TLWaitlistSubscribePage } from './TLWaitlistSubscribePage';
 import { placeText } from './WaitlistSubscribeArguments';
@@ -20,19 +21,22 @@ import { placeText } from './WaitlistSubscribeArguments';
 interface Fakes {
   subscribe: Mock<(email: string) => Promise<number | undefined>>;
   toastError: Mock<(message: string) => void>;
+  toastWarning: Mock<(message: string) => void>;
   router: { push: Mock; back: Mock; canGoBack: Mock<() => boolean> };
 }
 
 function renderStep(ui: React.ReactElement, { routeState, locale = 'en_US' }: { routeState?: unknown; locale?: 'en_US' | 'vi_VN' } = {}): Fakes {
-  const l10n = new LocalizationService(locale, locale === 'vi_VN' ? vi_VN : undefined);
+  // The generated catalog with the app's own texts, as a locale loads them.
+  const l10n = new LocalizationService(locale, locale === 'vi_VN' ? { ...vi_VN, ...appMessages.vi_VN } : undefined);
   const validationService = new ValidationService();
   validationService.setLocalizationService(l10n);
   const fakes: Fakes = {
     subscribe: vi.fn(() => Promise.resolve(42)),
     toastError: vi.fn(),
+    toastWarning: vi.fn(),
     router: { push: vi.fn(), back: vi.fn(), canGoBack: vi.fn(() => true) },
   };
-  const registry = { userService: { subscribeToBetaWaitlist: fakes.subscribe }, validationService, toastService: { error: fakes.toastError } };
+  const registry = { userService: { subscribeToBetaWaitlist: fakes.subscribe }, validationService, toastService: { error: fakes.toastError, warning: fakes.toastWarning } };
   render(
     <TavlornContext.Provider value={registry as unknown as TavlornProviderState}>
       <LocalizationContext.Provider value={l10n}>
@@ -110,6 +114,25 @@ describe('the waitlist e-mail step', () => {
     expect(fakes.router.push).not.toHaveBeenCalled();
     await act(async () => fireEvent.click(request()));
     expect(fakes.subscribe).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['en_US', 'The connection was lost before the server answered, so it is not known whether your request arrived. Your address is kept: you can request again.'],
+    ['vi_VN', 'Mất kết nối trước khi máy chủ trả lời nên chưa biết yêu cầu của bạn đã đến chưa. Địa chỉ email vẫn được giữ: bạn có thể gửi lại yêu cầu.'],
+  ] as const)('an answer lost after sending (%s) is told as unknown, not as failed or done, and keeps the address', async (locale, text) => {
+    const fakes = renderStep(<TLWaitlistSubscribePage />, { locale });
+    fakes.subscribe.mockRejectedValueOnce(new HttpieConnectionRefusedError({ address: '127.0.0.1', port: 1, unsureWrite: true }));
+    fireEvent.change(screen.getByRole('textbox'), { target: { value: 'mai.do@example.vn' } });
+    const button = screen.getByRole('button', { name: (locale === 'vi_VN' ? vi_VN.auth__create_acc__subscribe : 'Request') as string });
+    await act(async () => fireEvent.click(button));
+    expect(fakes.toastWarning).toHaveBeenCalledWith(text);
+    expect(fakes.toastError).not.toHaveBeenCalled();
+    expect(fakes.router.push).not.toHaveBeenCalled();
+    expect(screen.getByRole('textbox')).toHaveValue('mai.do@example.vn');
+    // The person may ask again: one request for that tap, and its place opens the done step.
+    await act(async () => fireEvent.click(button));
+    expect(fakes.subscribe).toHaveBeenCalledTimes(2);
+    expect(fakes.router.push).toHaveBeenCalledTimes(1);
   });
 
   it('an answer without a place toasts the fixed "Unknown error"', async () => {

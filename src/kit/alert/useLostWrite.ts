@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { LostWriteCheck } from '../../base/LostWriteCheck';
-import type { ConnectivityResult } from '../../platform/connectivity/Connectivity';
+import { useNetworkReturn, type NetworkChanges } from '../network/useNetworkReturn';
 import type { UnconfirmedWriteState } from './TLUnconfirmedWriteNotice';
 
 export interface LostWriteOptions<W, R> {
@@ -12,7 +12,7 @@ export interface LostWriteOptions<W, R> {
   onMissing?: (write: W) => void;
   /** The back end could not be asked: the write stays held until it can be. */
   onUnknown?: (write: W) => void;
-  connectivity: { onConnectivityChange(callback: (result: ConnectivityResult) => void): () => void };
+  connectivity: NetworkChanges;
 }
 
 export interface LostWrite<W> {
@@ -77,15 +77,14 @@ export function useLostWrite<W, R>(options: LostWriteOptions<W, R>): LostWrite<W
 
   // The network is followed only while a write is held.
   const held = notice === 'checking' || notice === 'unknown';
-  const connectivity = options.connectivity;
-  useEffect(() => {
-    if (!held) return undefined;
-    return connectivity.onConnectivityChange((result) => {
-      if (result === 'none') return;
+  useNetworkReturn(
+    options.connectivity,
+    () => {
       if (check.isChecking) lookAgain.current = true;
       else void check.check();
-    });
-  }, [held, check, connectivity]);
+    },
+    held,
+  );
 
   const isHeld = useCallback(() => check.pending !== undefined, [check]);
   const hold = useCallback((write: W) => void check.hold(write), [check]);

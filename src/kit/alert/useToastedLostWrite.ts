@@ -1,4 +1,4 @@
-import type { ConnectivityResult } from '../../platform/connectivity/Connectivity';
+import type { NetworkChanges } from '../network/useNetworkReturn';
 import { useLostWriteToasts, type LostWriteToasts } from './useLostWriteToasts';
 
 export interface ToastedLostWriteOptions<W> {
@@ -11,7 +11,7 @@ export interface ToastedLostWriteOptions<W> {
   /** The back end holds the write: what its answer would have done next (close, drop a row, a success toast). */
   onDone?: (write: W) => void;
   toastService: { warning(text: string): void; error(text: string): void };
-  connectivity: { onConnectivityChange(callback: (result: ConnectivityResult) => void): () => void };
+  connectivity: NetworkChanges;
 }
 
 export type ToastedLostWrite<W> = Pick<LostWriteToasts<W>, 'checking' | 'lookAgainIfHeld' | 'guarded'>;

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useState, type CSSProperties, type ReactNode } from 'react';
+import { browserNetwork, useNetworkReturn } from '../network/useNetworkReturn';
 import { IMAGE_FALLBACK_SRC } from './fallbacks';
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -50,12 +51,7 @@ function NetworkImage({ url, alt, fallback, placeholder, imageBuilder, width, he
   );
   // A picture that failed while the phone had no network is asked for again once it is back,
   // instead of keeping its fallback until the page is opened again.
-  useEffect(() => {
-    if (state !== 'failed') return;
-    const retry = () => setState('loading');
-    window.addEventListener('online', retry);
-    return () => window.removeEventListener('online', retry);
-  }, [state]);
+  useNetworkReturn(browserNetwork, () => setState('loading'), state === 'failed');
   // Without a class, the fixed look is written inline.
   const lookInline = className === undefined;
   const box: CSSProperties | undefined = lookInline

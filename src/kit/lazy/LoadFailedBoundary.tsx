@@ -1,6 +1,7 @@
-import { Component, Fragment, useEffect, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { LogDebug } from '../../base/LogDebug';
 import { useMsg } from '../KitProvider';
+import { browserNetwork, useNetworkReturn } from '../network/useNetworkReturn';
 import { allowCodeRetry } from './retryableLazy';
 import { TLBackButton, usePopPage } from '../scaffold/TLBackButton';
 import { TLLoadFailed } from './TLLoadFailed';
@@ -61,11 +62,7 @@ export class LoadFailedBoundary extends Component<LoadFailedBoundaryProps, LoadF
 
 function LoadFailedPanel({ codeLoad, framed, onRetry }: { codeLoad: boolean; framed: boolean; onRetry: () => void }) {
   const msg = useMsg();
-  useEffect(() => {
-    if (!codeLoad) return;
-    window.addEventListener('online', onRetry);
-    return () => window.removeEventListener('online', onRetry);
-  }, [codeLoad, onRetry]);
+  useNetworkReturn(browserNetwork, onRetry, codeLoad);
   const panel = (
     <TLLoadFailed
       text={codeLoad ? msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.') : msg('error__unknown_error', 'Unknown error')}

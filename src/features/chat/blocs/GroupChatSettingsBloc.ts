@@ -7,6 +7,7 @@ import type { AppFile } from '../../../platform/AppFile';
 import { EventBloc, valueEquals } from '../../../base/EventBloc';
 import { LostWriteCheck, type LostWriteStep } from '../../../base/LostWriteCheck';
 import { isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
+import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import type { UserServicePart } from '../../../session/UserServicePart';
 
 export type GroupChatSettingsUserService = UserServicePart<
@@ -46,9 +47,11 @@ export class ChangeGroupNameEvent {
 }
 
 export class ChangeAvatarEvent {
+  /** `before`: the picture's address when the new one was picked, what a lost answer is told apart from. */
   constructor(
     readonly groupId: number,
     readonly avatar: AppFile,
+    readonly before = '',
   ) {}
 }
 
@@ -135,8 +138,11 @@ export function addedMemberOf(user: User): InfoMemberChat {
   return new InfoMemberChat(user.uuid, null, null, null, null, null, info);
 }
 
-/** A member change or rename whose answer was lost, as it is looked for in the conversation. */
-type LostChange = AddMemberIntoGroupEvent | DeleteMemberIntoGroupEvent | ChangeGroupNameEvent;
+/** A change whose answer was lost, as it is looked for in the conversation. */
+type LostChange = AddMemberIntoGroupEvent | DeleteMemberIntoGroupEvent | ChangeGroupNameEvent | ChangeAvatarEvent | MemberOutGroupEvent;
+
+/** The chat back end refuses the conversation's reads to whoever is not (or no longer) one of its members. */
+const isNotMember = (error: unknown) => error instanceof HttpieRequestError && (error.response.statusCode === 403 || error.response.statusCode === 404);
 
 /** Where a change whose answer was lost stands, for the page to tell; once found, its success state says it. */
 export type UnconfirmedSettingsStep = 'checking' | 'unknown' | 'missing';
@@ -147,8 +153,8 @@ export type UnconfirmedSettingsStep = 'checking' | 'unknown' | 'missing';
  * A failure leaves the state as it was and is told on `failures`, so the
  * page can say the action did not go through.
  *
- * A member change or a rename whose answer was lost is looked for in the
- * conversation as the server reads it back (its members, its name): found, it
+ * A change whose answer was lost is looked for in the conversation as the
+ * server reads it back (its members, its name, its picture): found, it
  * ends in its success state; where it stands meanwhile is told on
  * `unconfirmed`. While it is held, any action looks for it again instead of
  * being sent.
@@ -166,8 +172,10 @@ export class GroupChatSettingsBloc extends EventBloc<GroupChatSettingsEvent, Gro
     super(new GroupChatSettingsInitial(), 'group_chat_settings_bloc');
     this.on(CheckUnconfirmedSettingsEvent, () => this.lost.check());
     this.on(MemberOutGroupEvent, (event) =>
-      this.quietly('Leaving the group failed', async () =>
-        this.emit(new MemberOutGroupState(await this.userService.deleteMemberInGroupChat(event.groupId, event.memberId))),
+      this.quietly(
+        'Leaving the group failed',
+        async () => this.emit(new MemberOutGroupState(await this.userService.deleteMemberInGroupChat(event.groupId, event.memberId))),
+        event,
       ),
     );
     this.on(AddMemberIntoGroupEvent, (event) =>
@@ -195,8 +203,10 @@ export class GroupChatSettingsBloc extends EventBloc<GroupChatSettingsEvent, Gro
       ),
     );
     this.on(ChangeAvatarEvent, (event) =>
-      this.quietly('Changing the group picture failed', async () =>
-        this.emit(new GroupAvatarChangedState(await this.userService.updateAvatarAndName(event.groupId, { avatar: event.avatar }), event.avatar)),
+      this.quietly(
+        'Changing the group picture failed',
+        async () => this.emit(new GroupAvatarChangedState(await this.userService.updateAvatarAndName(event.groupId, { avatar: event.avatar }), event.avatar)),
+        event,
       ),
     );
   }
@@ -225,18 +235,35 @@ export class GroupChatSettingsBloc extends EventBloc<GroupChatSettingsEvent, Gro
 
   /** The success state the change would have ended in, when the conversation read back holds it. */
   private async lookFor(change: LostChange): Promise<GroupChatSettingsState | undefined> {
-    if (change instanceof ChangeGroupNameEvent) {
+    if (change instanceof ChangeGroupNameEvent || change instanceof ChangeAvatarEvent) {
       const group = await this.userService.getGroupChatInfo(change.groupId);
-      if (group.name !== change.name) return undefined;
       const record = new UpdateGroupModel(group.id, group.name, group.ownerId, group.friendId, group.groupAvatar, null, null, null);
-      return new GroupNameChangedState(change.name, record);
+      if (change instanceof ChangeAvatarEvent) {
+        // The server names every upload afresh: a picture other than the one before is the one sent.
+        const now = group.groupAvatar ?? '';
+        return now !== '' && now !== change.before ? new GroupAvatarChangedState(record, change.avatar) : undefined;
+      }
+      return group.name === change.name ? new GroupNameChangedState(change.name, record) : undefined;
     }
+    if (change instanceof MemberOutGroupEvent) return this.lookForLeave(change);
     const { members } = await this.userService.getInfoGroup(change.groupId);
     if (change instanceof AddMemberIntoGroupEvent) {
       return members.some((member) => member.memberId === change.user.uuid) ? new AddNewMemberSuccessState(addedMemberOf(change.user)) : undefined;
     }
     if (members.some((member) => member.memberId === change.memberId)) return undefined;
     return new MemberDeletedState(new InfoMemberChat(change.memberId, change.groupId, null, null, null, null, null));
+  }
+
+  /** Left when the members read back lack the one who left, or are no longer his to read. */
+  private async lookForLeave(change: MemberOutGroupEvent): Promise<GroupChatSettingsState | undefined> {
+    const left = new MemberOutGroupState(new InfoMemberChat(change.memberId, change.groupId, null, null, null, null, null));
+    try {
+      const { members } = await this.userService.getInfoGroup(change.groupId);
+      return members.some((member) => member.memberId === change.memberId) ? undefined : left;
+    } catch (error) {
+      if (isNotMember(error)) return left;
+      throw error;
+    }
   }
 
   private onLostStep(step: LostWriteStep<GroupChatSettingsState>): void {

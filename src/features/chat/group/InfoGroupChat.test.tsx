@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UpdateGroupModel } from '../../../models/chat/CreateGroupChat';
 import { ChatHistoryMode } from '../../../models/chat/ChatHistoryMode';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
+import { HttpieRequestError } from '../../../network/HttpieRequestError';
+import { HttpieResponse } from '../../../network/HttpieResponse';
 import { homeRouteName } from '../../../services/navigation/NavigationService';
 import { ChatUtilsBloc } from '../blocs/ChatUtilsBloc';
 import { GroupChatSettingsBloc } from '../blocs/GroupChatSettingsBloc';
@@ -288,26 +290,31 @@ describe('adding and removing members', () => {
 describe('a change whose answer was lost', () => {
   const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'chat', port: 443, unsureWrite: true });
   const unreadable = () => Promise.reject(new HttpieConnectionRefusedError({ address: 'chat', port: 443 }));
-  const groupNamed = (name: string) => new ChatHistoryMode(40, name, 'uuid-lan', null, '', null, null, null);
+  const groupNamed = (name: string, avatar = '') => new ChatHistoryMode(40, name, 'uuid-lan', null, avatar, null, null, null);
+  /** What the chat back end answers a conversation's reads once the reader is not one of its members. */
+  const notMember = async () => Promise.reject(new HttpieRequestError(await HttpieResponse.read(new Response('{"detail":"not a member"}', { status: 403 }))));
   type Registry = ReturnType<typeof openPage>['registry'];
+  type Opened = ReturnType<typeof openPage>;
 
   /** Each change: how it is made on the page, the write it sends, the conversation read back with or without it, and how the page shows it made. */
   const changes = [
     {
       name: 'a rename',
+      viewer: 'owner' as const,
       members: [minh, lan, huong],
       write: (registry: Registry) => registry.userService.updateAvatarAndName,
-      make: async () => {
+      make: async (_opened: Opened) => {
         fireEvent.click(screen.getByRole('button', { name: /Change name group chat/ }));
         fireEvent.change(within(await dialog()).getByRole('textbox'), { target: { value: 'Cả lớp' } });
         fireEvent.click(within(await dialog()).getByRole('button', { name: 'Confirm' }));
       },
       readBack: (registry: Registry, held: boolean | 'unreadable') =>
         registry.userService.getGroupChatInfo.mockImplementationOnce(async () => (held === 'unreadable' ? unreadable() : groupNamed(held ? 'Cả lớp' : 'Dã ngoại lớp 3A'))),
-      shown: () => screen.queryByRole('heading', { name: 'Cả lớp' }) !== null,
+      shown: (_opened: Opened) => screen.queryByRole('heading', { name: 'Cả lớp' }) !== null,
     },
     {
       name: 'an added member',
+      viewer: 'owner' as const,
       members: [lan, minh],
       write: (registry: Registry) => registry.userService.addMemberChat,
       make: async () => {
@@ -323,6 +330,7 @@ describe('a change whose answer was lost', () => {
     },
     {
       name: 'a removed member',
+      viewer: 'owner' as const,
       members: [minh, lan, huong],
       write: (registry: Registry) => registry.userService.deleteMemberInGroupChat,
       make: async () => {
@@ -333,46 +341,97 @@ describe('a change whose answer was lost', () => {
         registry.userService.getInfoGroup.mockImplementationOnce(async () => (held === 'unreadable' ? unreadable() : held ? memberList(lan, huong) : memberList(minh, lan, huong))),
       shown: () => screen.queryByText('Trần Văn Minh') === null,
     },
+    {
+      name: 'a new picture',
+      viewer: 'owner' as const,
+      members: [minh, lan, huong],
+      write: (registry: Registry) => registry.userService.updateAvatarAndName,
+      make: async ({ registry }: Opened) => {
+        registry.mediaService.pickImage.mockResolvedValue(pickedAvatar());
+        fireEvent.click(screen.getByRole('button', { name: 'Change avatar' }));
+      },
+      // The server names each upload afresh: the picture before is still there when the new one was not taken.
+      readBack: (registry: Registry, held: boolean | 'unreadable') =>
+        registry.userService.getGroupChatInfo.mockImplementationOnce(async () =>
+          held === 'unreadable' ? unreadable() : groupNamed('Dã ngoại lớp 3A', held ? 'http://media.test/new.jpg' : 'http://media.test/g.jpg'),
+        ),
+      shown: ({ record, onUpdate }: Opened) => record.avatar === 'http://media.test/new.jpg' && onUpdate.mock.calls.length === 1,
+    },
+    {
+      name: 'leaving',
+      viewer: 'member' as const,
+      members: [lan, minh],
+      write: (registry: Registry) => registry.userService.deleteMemberInGroupChat,
+      make: async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'Leave group' }));
+        fireEvent.click(within(await dialog()).getByRole('button', { name: 'Yes' }));
+      },
+      // Gone from the group, its members are no longer the leaver's to read.
+      readBack: (registry: Registry, held: boolean | 'unreadable') =>
+        registry.userService.getInfoGroup.mockImplementationOnce(async () => (held === 'unreadable' ? unreadable() : held ? notMember() : memberList(lan, minh))),
+      shown: ({ registry, onUserLeaveGroup }: Opened) => registry.navigationService.popUntil.mock.calls.length === 1 && onUserLeaveGroup.mock.calls.length === 1,
+    },
   ];
 
   const dialogGone = () => waitFor(() => expect(screen.queryByTestId('dialog')).toBeNull());
 
   async function loseChange(change: (typeof changes)[number], held: boolean | 'unreadable') {
-    const opened = openPage('owner', change.members);
+    const opened = openPage(change.viewer, change.members);
     await waitFor(() => expect(memberRows()).toHaveLength(change.members.length));
     change.write(opened.registry).mockRejectedValueOnce(lostAnswer());
     change.readBack(opened.registry, held);
-    await change.make();
+    await change.make(opened);
     return opened;
   }
 
   it.each(changes)('$name held by the server shows as made, with one write sent', async (change) => {
-    const { registry } = await loseChange(change, true);
-    await waitFor(() => expect(change.shown()).toBe(true));
+    const opened = await loseChange(change, true);
+    const { registry } = opened;
+    await waitFor(() => expect(change.shown(opened)).toBe(true));
     expect(change.write(registry)).toHaveBeenCalledTimes(1);
     expect(registry.toastService.error).not.toHaveBeenCalled();
     expect(registry.toastService.warning).not.toHaveBeenCalled();
   });
 
   it.each(changes)('$name not held by the server is told as not saved; the page stays as it was and a next try sends once', async (change) => {
-    const { registry } = await loseChange(change, false);
+    const opened = await loseChange(change, false);
+    const { registry } = opened;
     await waitFor(() => expect(registry.toastService.warning).toHaveBeenCalledWith('The change was not saved. You can try again.'));
-    expect(change.shown()).toBe(false);
+    expect(change.shown(opened)).toBe(false);
     expect(registry.toastService.error).not.toHaveBeenCalled();
     await dialogGone();
-    await change.make();
+    await change.make(opened);
     await waitFor(() => expect(change.write(registry)).toHaveBeenCalledTimes(2));
   });
 
   it.each(changes)('$name that cannot be looked for is unknown; the next try looks again instead of sending', async (change) => {
-    const { registry } = await loseChange(change, 'unreadable');
+    const opened = await loseChange(change, 'unreadable');
+    const { registry } = opened;
     await waitFor(() =>
       expect(registry.toastService.error).toHaveBeenCalledWith('The change may have been saved, but it could not be checked yet. Check again before trying again.'),
     );
     change.readBack(registry, true);
     await dialogGone();
-    await change.make();
-    await waitFor(() => expect(change.shown()).toBe(true));
+    await change.make(opened);
+    await waitFor(() => expect(change.shown(opened)).toBe(true));
+    expect(change.write(registry)).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(changes)('$name that cannot be looked for says so under the bar; "Check again" settles it, as does the network coming back', async (change) => {
+    const opened = await loseChange(change, 'unreadable');
+    const { registry } = opened;
+    const checkAgain = await screen.findByRole('button', { name: 'Check again' });
+    expect(screen.getByRole('status')).toHaveTextContent('The change may have been saved, but it could not be checked yet.');
+    // Looked for again, still unreadable: still unknown.
+    change.readBack(registry, 'unreadable');
+    fireEvent.click(checkAgain);
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledTimes(2));
+    expect(await screen.findByRole('button', { name: 'Check again' })).toBeInTheDocument();
+    change.readBack(registry, true);
+    act(() => registry.connectivity.emit('none'));
+    act(() => registry.connectivity.emit('wifi'));
+    await waitFor(() => expect(change.shown(opened)).toBe(true));
+    expect(screen.queryByRole('button', { name: 'Check again' })).toBeNull();
     expect(change.write(registry)).toHaveBeenCalledTimes(1);
   });
 });

@@ -10,7 +10,9 @@ import { TLSuccessButton } from '../../../kit/button/TLSuccessButton';
 import { ConfirmDialog } from '../../../kit/dialog/ConfirmDialog';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
+import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
 import { toastListError } from '../../../kit/list/listErrors';
+import { useNetworkReturn } from '../../../kit/network/useNetworkReturn';
 import type { InfoMemberChat } from '../../../models/chat/InfoMemberChat';
 import type { User } from '../../../models/social/User';
 import type { AppFile } from '../../../platform/AppFile';
@@ -23,6 +25,7 @@ import {
   AddNewMemberSuccessState,
   ChangeAvatarEvent,
   ChangeGroupNameEvent,
+  CheckUnconfirmedSettingsEvent,
   DeleteMemberIntoGroupEvent,
   GroupAvatarChangedState,
   GroupNameChangedState,
@@ -79,6 +82,8 @@ export function InfoGroupChat({ conversation, onUpdate, isFromChatHistoryPage, o
   const avatarBlob = useFileBlob(avatarFile);
   const isOwner = conversation.ownerId === conversation.memberId;
   const groupId = conversation.id ?? 0;
+  /** A change whose answer was lost, while it is being looked for or could not be yet. */
+  const [held, setHeld] = useState<'checking' | 'unknown'>();
   const latest = useRef({ conversation, onUpdate, onUserLeaveGroup, isFromChatHistoryPage });
   latest.current = { conversation, onUpdate, onUserLeaveGroup, isFromChatHistoryPage };
 
@@ -103,6 +108,8 @@ export function InfoGroupChat({ conversation, onUpdate, isFromChatHistoryPage, o
   useEffect(() => {
     const subscription = settingsBloc.state$.pipe(skip(1)).subscribe((state) => {
       const { conversation: record, onUpdate: update } = latest.current;
+      // A success, also one found after a lost answer, ends what was said of it.
+      setHeld(undefined);
       if (state instanceof GroupNameChangedState) {
         setShownName(state.name);
         record.name = state.name;
@@ -134,10 +141,12 @@ export function InfoGroupChat({ conversation, onUpdate, isFromChatHistoryPage, o
   // A leave, a member change, a rename or a picture that did not go through says so; the page stays as it was.
   useEffect(() => {
     const subscription = settingsBloc.failures.subscribe((error) => void toastListError(error, toastService, localizationService));
-    // A change whose answer was lost is looked for in the conversation; the page has no room for a notice
-    // beside the members, so what became of it is a toast. Found, its success shows as any success does.
+    // A change whose answer was lost is looked for in the conversation: what became of it is a toast, and
+    // while it could not be looked for the line under the bar offers to look again. Found, its success
+    // shows as any success does.
     subscription.add(
       settingsBloc.unconfirmed.subscribe((step) => {
+        setHeld(step === 'missing' ? undefined : step);
         if (step === 'missing') toastService.warning(msg('lost_write__change_missing', 'The change was not saved. You can try again.'));
         else if (step === 'unknown') {
           toastService.error(msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'));
@@ -146,6 +155,14 @@ export function InfoGroupChat({ conversation, onUpdate, isFromChatHistoryPage, o
     );
     return () => subscription.unsubscribe();
   }, [settingsBloc, toastService, localizationService, msg]);
+
+  const checkAgain = useCallback(() => settingsBloc.add(new CheckUnconfirmedSettingsEvent()), [settingsBloc]);
+  useNetworkReturn(registry.connectivityService, checkAgain, held === 'unknown');
+  const heldTexts = {
+    checking: msg('lost_write__change_checking', 'The connection was lost before the server answered. The change may have been saved: checking…'),
+    unknown: msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'),
+    missing: msg('lost_write__change_missing', 'The change was not saved. You can try again.'),
+  };
 
   // A rename or a new picture made elsewhere reaches the page through the chat socket.
   useEffect(() => {
@@ -187,7 +204,7 @@ export function InfoGroupChat({ conversation, onUpdate, isFromChatHistoryPage, o
     } catch {
       return;
     }
-    if (picked) settingsBloc.add(new ChangeAvatarEvent(groupId, picked));
+    if (picked) settingsBloc.add(new ChangeAvatarEvent(groupId, picked, shownAvatar));
   };
 
   const openAddMember = () =>
@@ -275,6 +292,7 @@ export function InfoGroupChat({ conversation, onUpdate, isFromChatHistoryPage, o
           </button>
         )}
       </header>
+      <TLUnconfirmedWriteNotice state={held} texts={heldTexts} onCheckAgain={checkAgain} />
       <div className="tl-chat-group-info__body">
         <div className="tl-chat-group-info__avatar">
           <TLAvatar

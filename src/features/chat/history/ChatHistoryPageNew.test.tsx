@@ -139,6 +139,46 @@ describe('the conversation list and its connection', () => {
   });
 });
 
+describe('the conversation list and the network', () => {
+  it.each([
+    ['a list that failed is asked for again and shown', true, 1],
+    ['a list that came asks nothing more', false, 0],
+  ])('the network back after being lost: %s', async (_case, fails, again) => {
+    const { registry } = openPage((r) => {
+      if (fails) r.userService.getHistoryChat.mockRejectedValue(offline());
+    });
+    await registry.connectivityService.bootstrap();
+    if (fails) expect(await screen.findByText('No conversations found')).toBeInTheDocument();
+    else await waitFor(() => expect(rowNames()).toHaveLength(10));
+    const calls = firstPageCalls(registry).length;
+    registry.userService.getHistoryChat.mockImplementation(async (_limit, offset) => (offset === 0 ? firstPage() : []));
+    act(() => registry.connectivity.emit('none'));
+    expect(firstPageCalls(registry)).toHaveLength(calls);
+    act(() => registry.connectivity.emit('wifi'));
+    await waitFor(() => expect(rowNames()).toHaveLength(10));
+    expect(firstPageCalls(registry)).toHaveLength(calls + again);
+    // Another return once the list is in asks nothing more.
+    act(() => registry.connectivity.emit('none'));
+    act(() => registry.connectivity.emit('wifi'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(firstPageCalls(registry)).toHaveLength(calls + again);
+  });
+
+  it('a further page that failed leaves the list as it is when the network returns', async () => {
+    const { registry } = openPage((r) => r.userService.getHistoryChat.mockImplementation(async (_limit, offset) => (offset === 0 ? firstPage() : Promise.reject(offline()))));
+    await registry.connectivityService.bootstrap();
+    await waitFor(() => expect(rowNames()).toHaveLength(10));
+    // The end of the list asks for the next page by itself; it fails.
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('No internet connection'));
+    const calls = firstPageCalls(registry).length;
+    act(() => registry.connectivity.emit('none'));
+    act(() => registry.connectivity.emit('wifi'));
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(firstPageCalls(registry)).toHaveLength(calls);
+    expect(rowNames()).toHaveLength(10);
+  });
+});
+
 describe('deleting a conversation', () => {
   const swipeDelete = (name: string) => fireEvent.click(within(rowOf(name).closest('ion-item-sliding') as HTMLElement).getByText('Delete'));
   const longPressDelete = (name: string) => {

@@ -11,6 +11,7 @@ import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { toastListError } from '../../../kit/list/listErrors';
 import { LoadMore } from '../../../kit/list/LoadMore';
+import { useNetworkReturn } from '../../../kit/network/useNetworkReturn';
 import { TLHttpListLoadMoreDelegate } from '../../../kit/list/TLHttpListLoadMoreDelegate';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { PullToRefreshArea } from '../../../kit/pullToRefresh/PullToRefreshArea';
@@ -74,6 +75,8 @@ export function ChatHistoryPageNew({ chatHistoryBloc, deleteConversationBloc }: 
   // The component fetches from its start: the page opens on its progress, not on an empty list.
   const [isInProgress, setIsInProgress] = useState(() => chatHistoryBloc.state instanceof GettingOrRefreshingHistoryState);
   const [isNoMore, setIsNoMore] = useState(false);
+  /** The list's last load (its first page) failed: it is asked for again once the network is back. */
+  const [loadFailed, setLoadFailed] = useState(false);
   const shown = useRef(conversations);
   shown.current = conversations;
   /** Deletions on their way, by conversation id: each resolves with whether it went through. */
@@ -93,6 +96,8 @@ export function ChatHistoryPageNew({ chatHistoryBloc, deleteConversationBloc }: 
     setIsNoMore(false);
     chatHistoryBloc.add(new GetOrRefreshListHistoryEvent());
   }, [chatHistoryBloc]);
+
+  useNetworkReturn(registry.connectivityService, refreshList, loadFailed);
 
   // Back from a lost connection: the conversations that moved meanwhile.
   const connection = useChatConnection(chatSocketBlocOf(registry), () => chatHistoryBloc.add(new CatchUpHistoryEvent()));
@@ -115,8 +120,11 @@ export function ChatHistoryPageNew({ chatHistoryBloc, deleteConversationBloc }: 
   useEffect(() => {
     // The component asked for the first page when it was made; the page asks once more, as it always has.
     chatHistoryBloc.add(new GetOrRefreshListHistoryEvent());
+    // Only a failure right after the first page was asked for is the list's; a further page's keeps the list as it is.
+    let firstPageAsked = chatHistoryBloc.state instanceof GettingOrRefreshingHistoryState;
     const subscription = chatHistoryBloc.state$.subscribe((state) => {
       if (state instanceof ChatHistoryErrorState) {
+        if (firstPageAsked) setLoadFailed(true);
         setIsInProgress(false);
         onError(state.error);
       } else if (state instanceof GettingOrRefreshingHistoryState) {
@@ -126,8 +134,10 @@ export function ChatHistoryPageNew({ chatHistoryBloc, deleteConversationBloc }: 
         setIsNoMore(true);
       } else if (state instanceof ChatHistoryUpdatedState) {
         setIsInProgress(false);
+        setLoadFailed(false);
         setConversations(state.conversations);
       }
+      firstPageAsked = state instanceof GettingOrRefreshingHistoryState;
     });
     return () => subscription.unsubscribe();
   }, [chatHistoryBloc, onError]);

@@ -119,6 +119,8 @@ function setUp({
     navigationService,
     bottomSheetService,
     toastService: base.registry.toastService,
+    connectivity: base.registry.connectivity,
+    connectivityService: base.registry.connectivityService,
     sends,
     pop,
     callback,
@@ -452,6 +454,26 @@ describe('the chat screen and its connection', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('tin m1')).toBeInTheDocument();
     expect(screen.queryByText('The messages could not be loaded.')).not.toBeInTheDocument();
+  });
+
+  it.each([
+    ['a group', true],
+    ['a one-to-one chat', false],
+  ])('%s: a first page that failed offline is asked for again once the network is back, without a tap', async (_case, group) => {
+    const page = setUp({ firstPage: [message('m1', 'uuid-minh')], firstPageFails: true, group });
+    await page.connectivityService.bootstrap();
+    expect(await screen.findByText('The messages could not be loaded.')).toBeInTheDocument();
+    act(() => page.connectivity.emit('none'));
+    expect(page.userService.getMessageChat).toHaveBeenCalledTimes(1);
+    act(() => page.connectivity.emit('wifi'));
+    expect(await screen.findByText('tin m1')).toBeInTheDocument();
+    expect(screen.queryByText('The messages could not be loaded.')).not.toBeInTheDocument();
+    expect(page.userService.getMessageChat).toHaveBeenCalledTimes(2);
+    // Once the messages are in, a later return asks nothing more.
+    act(() => page.connectivity.emit('none'));
+    act(() => page.connectivity.emit('wifi'));
+    await settle();
+    expect(page.userService.getMessageChat).toHaveBeenCalledTimes(2);
   });
 
   it('shows how far each photo has gone while it is sent', async () => {

@@ -8,6 +8,7 @@ import { useChatServices } from '../useChatServices';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { toastListError } from '../../../kit/list/listErrors';
+import { useNetworkReturn } from '../../../kit/network/useNetworkReturn';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { ChatHistoryMode } from '../../../models/chat/ChatHistoryMode';
 import type { ChatMessage } from '../../../models/chat/ChatMessage';
@@ -303,6 +304,8 @@ export function ChatScreenNew(props: ChatScreenNewProps) {
     setLoadFailed(false);
     chatScreenBloc.add(new GetMessageChatEvent(groupId));
   };
+  // A first page that failed is asked for again once the network is back, not only on a tap.
+  useNetworkReturn(registry.connectivityService, retryFirstPage, loadFailed);
   const noticeText: Record<Exclude<SendNotice, undefined>, string> = {
     checking: msg('chat__send_unconfirmed_checking', 'The connection was lost before the server answered. The message may have been sent: checking…'),
     unknown: msg('chat__send_unconfirmed_unknown', 'The message may have been sent, but it could not be checked yet. Check again before sending it again.'),

@@ -10,6 +10,8 @@ import type { ChatHistoryList, ChatHistoryMode } from '../../../models/chat/Chat
 import { CreateGroupChat } from '../../../models/chat/CreateGroupChat';
 import { User } from '../../../models/social/User';
 import { UsersList } from '../../../models/social/UsersList';
+import { ConnectivityService } from '../../../platform/connectivity/ConnectivityService';
+import { FakeConnectivity } from '../../../platform/connectivity/FakeConnectivity';
 import type { OverlayChannel, OverlayRequest } from '../../../services/overlays/OverlayChannel';
 import { BottomSheetService } from '../../../services/overlays/BottomSheetService';
 import { DialogService } from '../../../services/overlays/DialogService';
@@ -36,8 +38,12 @@ export function createChatRegistry() {
     createGroupChat: vi.fn(),
     createFriendShipChat: vi.fn(async (_chat: { name: string; avatar: string; friendId: string }) => CreateGroupChat.fromJson({ id: 88 })),
   };
+  // The phone's network, as a test makes it change.
+  const connectivity = new FakeConnectivity('wifi');
   const registry = {
     userService,
+    connectivity,
+    connectivityService: new ConnectivityService(connectivity),
     chatSocketUrl: '',
     toastService: { error: vi.fn(), success: vi.fn(), info: vi.fn(), warning: vi.fn() },
     navigationService: {

@@ -1,0 +1,49 @@
+import { useEffect, useRef } from 'react';
+import type { ConnectivityResult } from '../../platform/connectivity/Connectivity';
+
+/** What tells a part of the screen of the network's changes: the platform's `ConnectivityService`, or `browserNetwork`. */
+export interface NetworkChanges {
+  onConnectivityChange(callback: (result: ConnectivityResult) => void): () => void;
+  /** The last reading, where the source keeps one. */
+  readonly connectivityResult?: ConnectivityResult;
+}
+
+/**
+ * The browser's own online and offline events, for the kit's parts drawn where no service is at hand (a
+ * picture, the panel of code that could not be fetched). It keeps no reading: the browser tells "online"
+ * only on a return, so the first one heard is one.
+ */
+export const browserNetwork: NetworkChanges = {
+  onConnectivityChange(callback) {
+    const online = () => callback('other');
+    const offline = () => callback('none');
+    window.addEventListener('online', online);
+    window.addEventListener('offline', offline);
+    return () => {
+      window.removeEventListener('online', online);
+      window.removeEventListener('offline', offline);
+    };
+  },
+};
+
+/**
+ * Calls `onReturn` once each time the network comes back after being lost, while `active`. A move from one
+ * network to another is no return. A reading not yet taken counts as offline: what was drawn or asked for
+ * may have failed on a stale one. The latest `onReturn` is the one called.
+ */
+export function useNetworkReturn(network: NetworkChanges, onReturn: () => void, active = true): void {
+  const latest = useRef(onReturn);
+  useEffect(() => {
+    latest.current = onReturn;
+  });
+
+  useEffect(() => {
+    if (!active) return undefined;
+    let offline = network.connectivityResult === undefined || network.connectivityResult === 'none';
+    return network.onConnectivityChange((result) => {
+      const wasOffline = offline;
+      offline = result === 'none';
+      if (wasOffline && !offline) latest.current();
+    });
+  }, [network, active]);
+}
