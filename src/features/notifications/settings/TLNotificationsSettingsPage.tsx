@@ -5,6 +5,7 @@ import { TLButton, TLButtonSize, TLButtonType } from '../../../kit/button/TLButt
 import { TLToggleField } from '../../../kit/fields/TLToggleField';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { listErrorMessage, toastRequestErrorOrPassOn } from '../../../kit/list/listErrors';
+import { useNetworkReturn } from '../../../kit/network/useNetworkReturn';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { TLThemedNavigationBar } from '../../../kit/scaffold/TLThemedNavigationBar';
 import { notificationSettingKinds, type NotificationSettingKind } from './notificationSettingKinds';
@@ -58,13 +59,7 @@ export function TLNotificationsSettingsPage() {
   }, [localizationService, state.loadError, state.status]);
 
   // A change that could not be looked for is looked for again once the network is back.
-  const lostUnknown = state.lostChange === 'unknown';
-  useEffect(() => {
-    if (!lostUnknown) return undefined;
-    return connectivityService.onConnectivityChange((result) => {
-      if (result !== 'none') controller.checkAgain();
-    });
-  }, [connectivityService, controller, lostUnknown]);
+  useNetworkReturn(connectivityService, () => controller.checkAgain(), state.lostChange === 'unknown');
 
   const titleOf = (kind: NotificationSettingKind) => ('fixed' in kind.title ? kind.title.fixed : msg(kind.title.messageKey, kind.title.english));
 
