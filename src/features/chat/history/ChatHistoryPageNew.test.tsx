@@ -89,10 +89,19 @@ describe('the conversation list page', () => {
     ]);
   });
 
-  it('says "No conversations found" for an empty list and toasts a failed one', async () => {
+  it('says "No conversations found" for an empty list', async () => {
+    openPage((r) => r.userService.getHistoryChat.mockResolvedValue([]));
+    expect(await screen.findByText('No conversations found')).toBeInTheDocument();
+  });
+
+  it('toasts a list that could not be read, says so in place of "none", and reads it again on Retry', async () => {
     const { registry } = openPage((r) => r.userService.getHistoryChat.mockRejectedValue(offline()));
     await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('No internet connection'));
-    expect(screen.getByText('No conversations found')).toBeInTheDocument();
+    expect(await screen.findByText(/This content could not be loaded/)).toBeInTheDocument();
+    expect(screen.queryByText('No conversations found')).not.toBeInTheDocument();
+    registry.userService.getHistoryChat.mockImplementation(async (_limit, offset) => (offset === 0 ? firstPage() : []));
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(rowNames()).toHaveLength(10));
   });
 
   it('silences the new-message toast while it exists, and only until just after it goes', async () => {
@@ -148,7 +157,7 @@ describe('the conversation list and the network', () => {
       if (fails) r.userService.getHistoryChat.mockRejectedValue(offline());
     });
     await registry.connectivityService.bootstrap();
-    if (fails) expect(await screen.findByText('No conversations found')).toBeInTheDocument();
+    if (fails) expect(await screen.findByText(/This content could not be loaded/)).toBeInTheDocument();
     else await waitFor(() => expect(rowNames()).toHaveLength(10));
     const calls = firstPageCalls(registry).length;
     registry.userService.getHistoryChat.mockImplementation(async (_limit, offset) => (offset === 0 ? firstPage() : []));

@@ -13,6 +13,7 @@ import { toastListError } from '../../../kit/list/listErrors';
 import { LoadMore } from '../../../kit/list/LoadMore';
 import { useNetworkReturn } from '../../../kit/network/useNetworkReturn';
 import { TLHttpListLoadMoreDelegate } from '../../../kit/list/TLHttpListLoadMoreDelegate';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { PullToRefreshArea } from '../../../kit/pullToRefresh/PullToRefreshArea';
 import { TLBackButton, usePopPage } from '../../../kit/scaffold/TLBackButton';
@@ -330,6 +331,9 @@ export function ChatHistoryPageNew({ chatHistoryBloc, deleteConversationBloc }: 
         <TLProgressIndicator size={28} />
       </div>
     );
+  } else if (conversations.length === 0 && loadFailed) {
+    // A list that could not be read is no empty list.
+    body = <TLLoadFailed text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')} onRetry={refreshList} />;
   } else if (conversations.length === 0) {
     body = <p className="tl-chat-center tl-chat-empty">{msg('chat__chat_conversation_not_found', 'No conversations found')}</p>;
   } else {

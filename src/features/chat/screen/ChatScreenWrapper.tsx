@@ -2,9 +2,12 @@ import { useCallback, useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { useChatServices } from '../useChatServices';
 import { useMsg } from '../../../kit/KitProvider';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
+import { useNetworkReturn } from '../../../kit/network/useNetworkReturn';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { TLBackButton } from '../../../kit/scaffold/TLBackButton';
 import type { ChatHistoryMode } from '../../../models/chat/ChatHistoryMode';
+import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import type { AppFile } from '../../../platform/AppFile';
 import { useAppRouter } from '../../../services/navigation/stack/AppRouterContext';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
@@ -25,6 +28,9 @@ export interface ChatScreenArgs {
   onUserLeaveGroup?: (groupId: number) => void;
 }
 
+/** The back end's answer that this account has no such conversation: unknown, or not among its own. */
+const noneOfTheAccount = (error: unknown) => error instanceof HttpieRequestError && [403, 404].includes(error.response.statusCode);
+
 /** Own messages are told by the member id; an opener that did not set it (a profile card) means the signed-in user. */
 function withOwnMember(entry: UserInfoChat | undefined, ownUuid: string | null | undefined): UserInfoChat | undefined {
   if (entry && !entry.memberId && ownUuid) entry.memberId = ownUuid;
@@ -44,7 +50,9 @@ export function ChatScreenWrapper() {
   const { chatId } = useParams();
   const { entry: pushed, args, pop } = usePageEntry<ChatScreenArgs>(navigationService);
   const [entry, setEntry] = useState<UserInfoChat | undefined>(() => withOwnMember(args?.conversation, userService.getLoggedInUser()?.uuid));
-  const [missing, setMissing] = useState(false);
+  /** Why the conversation is not there: it does not exist for this account, or it could not be read (tried again on Retry). */
+  const [failure, setFailure] = useState<'missing' | 'unread'>();
+  const [attempt, setAttempt] = useState(0);
   // A page reopened from its address waits for the session to be restored before it asks for anything.
   const [signedIn, setSignedIn] = useState(() => userService.getLoggedInUser() !== undefined);
   useEffect(() => {
@@ -65,10 +73,11 @@ export function ChatScreenWrapper() {
     if (entry || !signedIn) return;
     const id = Number(chatId);
     if (!Number.isInteger(id)) {
-      setMissing(true);
+      setFailure('missing');
       return;
     }
     let alive = true;
+    setFailure(undefined);
     userService.getGroupChatInfo(id).then(
       (conversation) => {
         if (!alive) return;
@@ -78,12 +87,18 @@ export function ChatScreenWrapper() {
         chat.memberId = userService.getLoggedInUser()?.uuid ?? chat.memberId;
         setEntry(chat);
       },
-      () => alive && setMissing(true),
+      (error: unknown) => {
+        // Refused or unknown: no conversation of this account. Anything else is a read that may work again.
+        if (alive) setFailure(noneOfTheAccount(error) ? 'missing' : 'unread');
+      },
     );
     return () => {
       alive = false;
     };
-  }, [entry, signedIn, chatId, userService]);
+  }, [entry, signedIn, chatId, userService, attempt]);
+
+  const readAgain = useCallback(() => setAttempt((n) => n + 1), []);
+  useNetworkReturn(registry.connectivityService, readAgain, failure === 'unread');
 
   const ready = entry !== undefined && signedIn;
   const chatScreenBloc = useScopedBloc(() => new ChatScreenBloc(entry?.id ?? null, userService), ready);
@@ -103,10 +118,12 @@ export function ChatScreenWrapper() {
         <header className="tl-chat-screen__bar">
           <TLBackButton onClick={close} />
         </header>
-        {missing ? (
+        {failure === 'missing' ? (
           <p className="tl-chat-screen__waiting" role="alert">
             {msg('chat__chat_conversation_not_found', 'No conversations found')}
           </p>
+        ) : failure === 'unread' ? (
+          <TLLoadFailed text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')} onRetry={readAgain} />
         ) : (
           <div className="tl-chat-screen__waiting" role="status" aria-label={msg('common__loading', 'Loading')}>
             <TLProgressIndicator size={20} />
