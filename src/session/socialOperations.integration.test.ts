@@ -941,6 +941,7 @@ describe('chat', () => {
   it.each([
     ['a refusal', 400, { detail: 'Thiếu tên nhóm' }, HttpieRequestError],
     ['a server error', 500, { detail: 'down' }, HttpieRequestError],
+    ['a server error that is no JSON object', 502, '<html>Bad gateway</html>', HttpieRequestError],
     ['a 201 without an id', 201, { name: 'Họp lớp' }, ModelParseError],
   ])('does not take %s for a created chat', async (_case, status, body, kind) => {
     const { userService } = await loggedIn();
@@ -954,6 +955,14 @@ describe('chat', () => {
       await expect(failure).rejects.toBeInstanceOf(kind);
       if (kind === HttpieRequestError) await expect(failure).rejects.toHaveProperty('response.statusCode', status);
     }
+  });
+
+  it('opens the conversation an answer names whatever its status, as an "already there" answer may', async () => {
+    const { userService } = await loggedIn();
+    const minh = await userService.getUserWithUsername('tranvanminh');
+    await fault('/api/group-chat/', { status: 409, body: { id: 41, name: 'Minh' } }, 'chat');
+    const chat = await userService.createFriendShipChat({ name: 'Minh', avatar: '', friendId: minh.uuid! });
+    expect(chat.id).toBe(41);
   });
 
   it('takes the people to chat with from the social back end', async () => {

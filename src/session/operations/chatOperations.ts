@@ -27,13 +27,20 @@ export interface NewFriendShipChat {
 }
 
 /**
- * A created conversation: only 200 or 201 with the new conversation's id
- * counts. Any other status throws `HttpieRequestError` with the response,
- * before its body is read; an answer without an id fails as a model error.
+ * A created conversation: whatever the status, an answer naming the conversation's id opens it (a server may
+ * answer "already there" with the existing one). An answer that names none fails: with `HttpieRequestError`
+ * for a failure status, else as a model error.
  */
 async function createdChat(response: HttpieBaseResponse): Promise<CreateGroupChat> {
-  if (response.statusCode !== 200 && response.statusCode !== 201) throw new HttpieRequestError(response);
-  const json = await objectBody(response);
+  const ok = response.statusCode >= 200 && response.statusCode < 300;
+  let json;
+  try {
+    json = await objectBody(response);
+  } catch (error) {
+    if (ok) throw error;
+    throw new HttpieRequestError(response);
+  }
+  if (!ok && !Number.isInteger(json.id)) throw new HttpieRequestError(response);
   required(readInt(json, 'id'), 'id', 'an integer');
   return CreateGroupChat.fromJson(json);
 }
@@ -41,7 +48,7 @@ async function createdChat(response: HttpieBaseResponse): Promise<CreateGroupCha
 /**
  * The REST side of chat: conversations, members, read marks and messages.
  * Installed on `UserService`; every operation requires 200 except the two
- * creations, which take 200 or 201.
+ * creations, which take any answer that names the conversation.
  */
 export const chatOperations = {
   /** The conversations, most recently active first. */
