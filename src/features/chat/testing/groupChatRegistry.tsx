@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
 import { InfoMemberChat, InfoMemberList } from '../../../models/chat/InfoMemberChat';
+import { UpdateGroupModel } from '../../../models/chat/CreateGroupChat';
 import { User } from '../../../models/social/User';
 import { UsersList } from '../../../models/social/UsersList';
 import { appFileFromBlob, type AppFile } from '../../../platform/AppFile';
@@ -41,7 +42,11 @@ export function createGroupChatRegistry() {
     getInfoGroup: vi.fn(async (_groupId: number) => memberList()),
     deleteMemberInGroupChat: vi.fn(async (groupId: number, memberId?: string | null) => InfoMemberChat.fromJson(memberJson(memberId ?? '', '', '', groupId))),
     addMemberChat: vi.fn(async (_groupId: number, _uuid: string): Promise<unknown> => ({})),
-    updateAvatarAndName: vi.fn(),
+    // The group as the server answers a change: the new name, or a picture under a name of its own.
+    updateAvatarAndName: vi.fn(
+      async (groupId: number, changes: { avatar?: AppFile | null; name?: string | null }) =>
+        new UpdateGroupModel(groupId, changes.name ?? 'Dã ngoại lớp 3A', 'uuid-lan', null, changes.avatar ? 'http://media.test/new.jpg' : '', null, null, null),
+    ),
     getUserWithUuid: vi.fn(),
   };
   const group = {
