@@ -6,6 +6,7 @@ import { renderWithKit } from '../../kit/testing/kitTestUtils';
 import type { NotificationType } from '../../models/notification/NotificationType';
 import { NotificationsList, TLNotification } from '../../models/notification/TLNotification';
 import { clearModelCaches } from '../../models/testing/modelCaches';
+import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
 import { clearWarmNotificationsForTests, warmNotificationsFirstPage } from './notificationsFirstPage';
 import { TLNotificationsPage } from './TLNotificationsPage';
 
@@ -25,6 +26,8 @@ function fakeRegistry() {
   const early = new NotificationsList([note(), note()]);
   const later = new NotificationsList([note()]);
   const pushes = new Subject<unknown>();
+  const connectivity = new FakeConnectivity('wifi');
+  const user = { uuid: 'lan-uuid', setUnreadNotificationsCount: vi.fn((_count: number) => undefined) };
   const userService = {
     // One page only: the list asks for the next one as soon as its bottom shows.
     getNotifications: vi.fn(async (_types: readonly NotificationType[], options?: { maxId?: number | null }) => (options?.maxId == null ? later : new NotificationsList([]))),
@@ -33,7 +36,7 @@ function fakeRegistry() {
     readNotification: vi.fn(async () => undefined),
     readAllNotification: vi.fn(async () => undefined),
     deleteNotification: vi.fn(async () => undefined),
-    getLoggedInUser: () => ({ uuid: 'lan-uuid', setUnreadNotificationsCount: () => undefined }),
+    getLoggedInUser: () => user,
   };
   const registry = {
     userService,
@@ -42,6 +45,7 @@ function fakeRegistry() {
     notificationHelper: { clearAllNotifications: async () => undefined },
     toastService: { error: vi.fn(), info: vi.fn() },
     navigationService: { navigateToNotificationsSettings: vi.fn(async () => undefined) },
+    connectivityService: { onConnectivityChange: connectivity.onChange.bind(connectivity), connectivityResult: 'wifi' },
   };
   /** The tab's first page asked for while the app was idle, as the home does. */
   const warm = async () => {
@@ -49,7 +53,7 @@ function fakeRegistry() {
     warmNotificationsFirstPage({ userService, userKey: () => 'lan-uuid', pushNotifications: pushes });
     await act(async () => undefined);
   };
-  return { registry, userService, warm, early, later };
+  return { registry, userService, warm, early, later, connectivity, user };
 }
 
 function renderPage(registry: ReturnType<typeof fakeRegistry>['registry']) {
@@ -101,5 +105,22 @@ describe('TLNotificationsPage first render', () => {
     expect(shownIds()).toEqual([]);
     await vi.waitFor(() => expect(shownIds()).toEqual(later.notifications.map((n) => n.id)));
     expect(firstPageRequests(userService)).toBe(1);
+  });
+});
+
+describe('TLNotificationsPage after the network comes back', () => {
+  it('shows the notices that came meanwhile above the ones it showed, each once, and the badge the server counts', async () => {
+    const { registry, userService, later, connectivity, user } = fakeRegistry();
+    renderPage(registry);
+    await vi.waitFor(() => expect(shownIds()).toEqual(later.notifications.map((n) => n.id)));
+    act(() => connectivity.emit('none'));
+    const came = note();
+    userService.getNotifications.mockResolvedValueOnce(new NotificationsList([came, ...later.notifications]));
+    userService.getUnreadNotificationsCount.mockResolvedValue(3);
+    act(() => connectivity.emit('wifi'));
+    await vi.waitFor(() => expect(shownIds()).toEqual([came.id, ...later.notifications.map((n) => n.id)]));
+    expect(firstPageRequests(userService)).toBe(2);
+    expect(userService.readNotifications).not.toHaveBeenCalled();
+    expect(user.setUnreadNotificationsCount).toHaveBeenLastCalledWith(3);
   });
 });

@@ -41,6 +41,7 @@ export function TLNotificationsPage({ controller: given }: TLNotificationsPagePr
           userService: withWarmFirstPage(registry.userService, () => registry.userService.getLoggedInUser()?.uuid),
           pushNotifications: registry.pushNotificationsService.pushNotification,
           lifecycle: registry.platform.lifecycle,
+          network: registry.connectivityService,
           clearTray: () => registry.notificationHelper.clearAllNotifications(),
           showError: (text) => registry.toastService.error(text),
           showArrowToast: (text, onTap) =>

@@ -5,6 +5,7 @@ import { NotificationsList, TLNotification } from '../../models/notification/TLN
 import { clearModelCaches } from '../../models/testing/modelCaches';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { FakeAppLifecycle } from '../../platform/appLifecycle/FakeAppLifecycle';
+import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
 import { notificationTypeSets } from './notificationCategories';
 import { TLNotificationsPageController } from './TLNotificationsPageController';
 import { TLNotificationsPageState, type NotificationsSession } from './TLNotificationsPageState';
@@ -59,6 +60,9 @@ function setUp({
   } satisfies NotificationsSession;
   const pushes = new Subject<unknown>();
   const lifecycle = new FakeAppLifecycle();
+  // Online when the page starts, as the connectivity service has read it.
+  const connectivity = new FakeConnectivity('wifi');
+  const network = { onConnectivityChange: connectivity.onChange.bind(connectivity), connectivityResult: 'wifi' as const };
   const toasts: Array<{ text: string; onTap: () => void }> = [];
   const errors: string[] = [];
   const clearTray = vi.fn(async () => undefined);
@@ -66,13 +70,13 @@ function setUp({
   controller.setIsActivePage(active);
   const listController = new TLHttpListController<TLNotification>();
   const state = new TLNotificationsPageState(
-    { userService: session, pushNotifications: pushes, lifecycle, clearTray, showError: (t) => errors.push(t), showArrowToast: (text, onTap) => toasts.push({ text, onTap }), afterFirstPaint },
+    { userService: session, pushNotifications: pushes, lifecycle, network, clearTray, showError: (t) => errors.push(t), showArrowToast: (text, onTap) => toasts.push({ text, onTap }), afterFirstPaint },
     listController,
     controller,
   );
   const list = attachList(listController, () => state);
   state.start();
-  return { state, session, user, counts, pushes, lifecycle, toasts, errors, clearTray, controller, list };
+  return { state, session, user, counts, pushes, lifecycle, connectivity, toasts, errors, clearTray, controller, list };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -216,6 +220,59 @@ describe('pushes', () => {
     await flush();
     expect(toasts).toEqual([]);
     expect(list.routes.at(-1)).toBe('direct');
+  });
+});
+
+describe('the network coming back', () => {
+  const json = (notification: TLNotification, read: boolean) => ({ id: notification.id, notification_type: notification.type?.code, created: '2024-03-01T01:00:00Z', read });
+
+  it.each([
+    ['on the tab', { active: true }],
+    ['with another tab showing', { active: false }],
+  ] as const)('%s asks for the list and the badge again, marking nothing read; each notice shows once, read as the server holds it', async (_case, options) => {
+    const [seen, unseen] = [note('PR', true), note('PR', false)];
+    const { state, session, list, user, counts, connectivity, toasts } = setUp({ ...options, pages: [[seen, unseen]], unread: { general: 1, request: 0 } });
+    await state.triggerRefresh(true);
+    expect(user.count).toBe(1);
+    connectivity.emit('none');
+    // Meanwhile two notices came; the server's next page holds them above the two already shown.
+    const came = [note('PR', false), note('PCR', false)];
+    session.getNotifications.mockImplementationOnce(async () => NotificationsList.fromJson([...came.map((n) => json(n, false)), json(seen, true), json(unseen, false)]));
+    counts.general = 3;
+    await flush();
+    expect(session.getNotifications).toHaveBeenCalledTimes(1);
+    connectivity.emit('wifi');
+    await flush();
+    expect(session.getNotifications).toHaveBeenCalledTimes(2);
+    expect(list.routes.at(-1)).toBe('direct');
+    expect(session.readNotifications).not.toHaveBeenCalled();
+    expect(list.items()).toEqual([...came, seen, unseen]);
+    expect(list.items().map((n) => n.read)).toEqual([false, false, true, false]);
+    expect(user.count).toBe(3);
+    expect(toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a move from one network to another', ['mobile', 'wifi'], 0],
+    ['going offline', ['none'], 0],
+    ['each return after a loss', ['none', 'wifi', 'mobile', 'none', 'other'], 2],
+  ] as const)('%s: %s reloads', async (_case, changes, reloads) => {
+    const { state, session, connectivity } = setUp();
+    await state.triggerRefresh(true);
+    for (const change of changes) connectivity.emit(change);
+    await flush();
+    expect(session.getNotifications).toHaveBeenCalledTimes(1 + reloads);
+  });
+
+  it('a page taken down no longer listens', async () => {
+    const { state, session, connectivity } = setUp();
+    await state.triggerRefresh(true);
+    state.dispose();
+    connectivity.emit('none');
+    connectivity.emit('wifi');
+    await flush();
+    expect(connectivity.listenerCount).toBe(0);
+    expect(session.getNotifications).toHaveBeenCalledTimes(1);
   });
 });
 

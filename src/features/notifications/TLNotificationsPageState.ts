@@ -1,6 +1,7 @@
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import { listErrorMessage } from '../../kit/list/listErrors';
 import type { TLHttpListController } from '../../kit/list/TLHttpListController';
+import { followNetworkReturns, type NetworkChanges } from '../../kit/network/useNetworkReturn';
 import type { NotificationType } from '../../models/notification/NotificationType';
 import type { NotificationsList, TLNotification } from '../../models/notification/TLNotification';
 import type { AppLifecycle, AppLifecycleState } from '../../platform/appLifecycle/AppLifecycle';
@@ -29,6 +30,8 @@ export interface NotificationsPageServices {
   /** Pushes received while the app runs; their content is not read. */
   pushNotifications: Observable<unknown>;
   lifecycle?: AppLifecycle;
+  /** The phone's network: what came while it was lost is asked for when it returns. */
+  network?: NetworkChanges;
   /** Empties the device's notification tray. */
   clearTray(): Promise<void>;
   /** An error toast. */
@@ -59,7 +62,8 @@ const requestKinds = new Set(notificationTypeSets.request);
  * option and the kinds they ask for; reloads (marking read, with the kinds
  * about to be listed, up to the newest notice shown), paging, the unread counts kept
  * in step with the server and with the signed-in user's badge; opening,
- * read-all and delete; reloads on pushes and on the app's return.
+ * read-all and delete; reloads on pushes, on the app's return and on the
+ * network's return.
  *
  * A mark-read whose answer was lost is followed by what the server then
  * gives (the list and the counts). A read-all or a delete whose answer was
@@ -120,6 +124,7 @@ export class TLNotificationsPageState {
     this.disposed = false;
     this.cleanups.push(this.controller.attach({ setIsActivePage: (value) => (this.isActivePage = value), scrollToTop: () => this.scrollToTop() }));
     if (this.services.lifecycle) this.cleanups.push(this.services.lifecycle.onStateChange((state) => this.didChangeAppLifecycleState(state)));
+    if (this.services.network) this.cleanups.push(followNetworkReturns(this.services.network, () => this.onNetworkReturn()));
     this.subscriptions.push(this.services.pushNotifications.subscribe(() => this.onPushNotification()));
     // At start a failed count is no news to the person: the next reload asks again.
     this.refreshUnreadGeneralNotificationsCount().catch(() => this.logger.show('Unread count failed'));
@@ -329,6 +334,17 @@ export class TLNotificationsPageState {
 
   didChangeAppLifecycleState(state: AppLifecycleState): void {
     if (state === 'resumed') void this.triggerRefresh(this.isActivePage);
+  }
+
+  /**
+   * Notices that came while the network was lost told nobody (a push may not reach a phone offline, the
+   * socket's were missed): the list and the badge are asked for again, as a push out of view asks. The
+   * reload marks nothing read (the person did not ask to look); the records come back by id into the
+   * shared cache, so a notice already shown is updated in place, once, with its read mark as the server holds it.
+   */
+  private onNetworkReturn(): void {
+    if (this.disposed) return;
+    void this.triggerRefresh(false);
   }
 
   /** Out of view the list reloads quietly; in view the person is offered the reload. */

@@ -53,19 +53,21 @@ describe('CustomSwitch', () => {
     expect(toggle()).toHaveAttribute('aria-checked', 'false');
   });
 
-  it('a page that ignores the change keeps the knob, while the track follows the taps', () => {
-    renderWithKit(<Page start={false} acceptChanges={false} />);
-    fireEvent.click(toggle());
-    expect(knobOnRight()).toBe(false);
-    expect(track()).toBe(ON);
-    fireEvent.click(toggle());
-    expect(track()).toBe(OFF);
-  });
-
-  it('a value set by the page moves the knob and leaves the track colour', () => {
-    renderWithKit(<Page start={false} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Flip from the page' }));
-    expect(knobOnRight()).toBe(true);
-    expect(track()).toBe(OFF);
+  // Whatever the page does with a tap, the switch never shows two states: track and knob both say `value`.
+  it.each([
+    ['a page that refuses the tap', false, false, ['tap', 'tap'], false],
+    ['a page that refuses the tap, starting on', true, false, ['tap'], true],
+    ['a value set by the page', false, true, ['page'], true],
+    ['a change taken, then put back by the page (a failed save)', true, true, ['tap', 'page'], true],
+    ['a change taken, then taken again', false, true, ['tap', 'tap'], false],
+  ] as const)('%s: track and knob show the value the switch holds', (_case, start, acceptChanges, steps, end) => {
+    renderWithKit(<Page start={start} acceptChanges={acceptChanges} />);
+    for (const step of steps) {
+      if (step === 'tap') fireEvent.click(toggle());
+      else fireEvent.click(screen.getByRole('button', { name: 'Flip from the page' }));
+      const on = toggle().getAttribute('aria-checked') === 'true';
+      expect([track(), knobOnRight()]).toEqual([on ? ON : OFF, on]);
+    }
+    expect(toggle()).toHaveAttribute('aria-checked', String(end));
   });
 });

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import './fields.css';
 
 export interface CustomSwitchProps {
@@ -20,9 +19,10 @@ export interface CustomSwitchProps {
 const MIN_TARGET = 24;
 
 /**
- * A pill switch with a round white knob. The knob follows `value`; the track
- * colour follows the switch's own taps (it starts from `value` and flips on
- * each tap), so a page that refuses a change still sees the tap acknowledged.
+ * A pill switch with a round white knob. The knob and the track colour both
+ * follow `value` alone: a page that refuses or undoes a change (offline, a
+ * failed save, a missing permission) shows the switch wholly as it was, never
+ * half on and half off. The refusal is the page's to tell.
  */
 export function CustomSwitch({
   value,
@@ -36,7 +36,6 @@ export function CustomSwitch({
   knobWidth = 20,
   knobHeight = 20,
 }: CustomSwitchProps) {
-  const [trackOn, setTrackOn] = useState(value);
   return (
     <button
       type="button"
@@ -45,10 +44,7 @@ export function CustomSwitch({
       aria-label={labelledBy ? undefined : label}
       aria-labelledby={labelledBy}
       className="tl-pressable"
-      onClick={() => {
-        setTrackOn(!trackOn);
-        onChanged(!value);
-      }}
+      onClick={() => onChanged(!value)}
       style={{
         display: 'inline-flex',
         alignItems: 'center',
@@ -72,7 +68,7 @@ export function CustomSwitch({
           height,
           padding: 2,
           borderRadius: 24,
-          backgroundColor: trackOn ? activeColor : inactiveColor,
+          backgroundColor: value ? activeColor : inactiveColor,
           transition: 'background-color 60ms linear',
         }}
       >

@@ -27,9 +27,22 @@ export const browserNetwork: NetworkChanges = {
 };
 
 /**
- * Calls `onReturn` once each time the network comes back after being lost, while `active`. A move from one
- * network to another is no return. A reading not yet taken counts as offline: what was drawn or asked for
- * may have failed on a stale one. The latest `onReturn` is the one called.
+ * Calls `onReturn` once each time the network comes back after being lost, until the answered stop is called.
+ * A move from one network to another is no return. A reading not yet taken counts as offline: what was drawn
+ * or asked for may have failed on a stale one. For state kept outside React; components use `useNetworkReturn`.
+ */
+export function followNetworkReturns(network: NetworkChanges, onReturn: () => void): () => void {
+  let offline = network.connectivityResult === undefined || network.connectivityResult === 'none';
+  return network.onConnectivityChange((result) => {
+    const wasOffline = offline;
+    offline = result === 'none';
+    if (wasOffline && !offline) onReturn();
+  });
+}
+
+/**
+ * Calls `onReturn` once each time the network comes back after being lost, while `active` (see
+ * `followNetworkReturns`). The latest `onReturn` is the one called.
  */
 export function useNetworkReturn(network: NetworkChanges, onReturn: () => void, active = true): void {
   const latest = useRef(onReturn);
@@ -39,11 +52,6 @@ export function useNetworkReturn(network: NetworkChanges, onReturn: () => void, 
 
   useEffect(() => {
     if (!active) return undefined;
-    let offline = network.connectivityResult === undefined || network.connectivityResult === 'none';
-    return network.onConnectivityChange((result) => {
-      const wasOffline = offline;
-      offline = result === 'none';
-      if (wasOffline && !offline) latest.current();
-    });
+    return followNetworkReturns(network, () => latest.current());
   }, [network, active]);
 }

@@ -14,13 +14,12 @@ function openPage({ subscribed, settings }: { subscribed: boolean; settings: Pro
     getAuthenticatedUserNotificationsSettings: read,
     updateAuthenticatedUserNotificationsSettings: update,
   });
-  Object.assign(registry, {
-    pushNotificationsService: {
-      isSubscribedToPushNotifications: vi.fn(() => Promise.resolve(subscribed)),
-      subscribeToPushNotifications: vi.fn(() => Promise.resolve()),
-      unsubscribeFromPushNotifications: vi.fn(() => Promise.resolve()),
-    },
-  });
+  const push = {
+    isSubscribedToPushNotifications: vi.fn(() => Promise.resolve(subscribed)),
+    subscribeToPushNotifications: vi.fn(() => Promise.resolve()),
+    unsubscribeFromPushNotifications: vi.fn(() => Promise.resolve()),
+  };
+  Object.assign(registry, { pushNotificationsService: push });
   render(
     <PostTestProviders registry={registry}>
       <MemoryRouter>
@@ -28,7 +27,7 @@ function openPage({ subscribed, settings }: { subscribed: boolean; settings: Pro
       </MemoryRouter>
     </PostTestProviders>,
   );
-  return { registry, update, read };
+  return { registry, update, read, push };
 }
 
 const settingsJson = { id: 3, follow_notifications: true, post_comment_notifications: false, user_new_post_notifications: true };
@@ -59,6 +58,35 @@ describe('the notification settings page', () => {
     expect(screen.queryAllByRole('switch')).toHaveLength(0);
     expect(registry.toastService.error).toHaveBeenCalled();
     expect(screen.getByRole('button', { name: 'Refresh' })).toBeInTheDocument();
+  });
+
+  describe('a change that does not happen leaves each switch wholly as it was, track and knob alike', () => {
+    const ON = 'rgb(33, 150, 243)';
+    const OFF = 'rgb(228, 228, 228)';
+    /** What the switch shows: its value, its track's colour and whether its knob sits on the right. */
+    const shown = (name: string) => {
+      const control = screen.getByRole('switch', { name });
+      const track = control.querySelector<HTMLElement>('[data-testid="switch-track"]');
+      const knob = control.querySelector<HTMLElement>('[data-testid="switch-knob"]');
+      return [control.getAttribute('aria-checked'), track?.style.backgroundColor, knob?.style.marginLeft !== '0px'];
+    };
+
+    it('the master switch, when the device may not receive pushes', async () => {
+      const { registry, update, push } = openPage({ subscribed: false, settings: Promise.resolve(UserNotificationsSettings.fromJSON(settingsJson)) });
+      push.subscribeToPushNotifications.mockRejectedValueOnce(new Error('permission'));
+      fireEvent.click(await screen.findByRole('switch', { name: 'Notifications' }));
+      await waitFor(() => expect(registry.toastService.error).toHaveBeenCalled());
+      expect(shown('Notifications')).toEqual(['false', OFF, false]);
+      expect(update).not.toHaveBeenCalled();
+    });
+
+    it('a kind, when its save is refused (offline)', async () => {
+      const { registry, update } = openPage({ subscribed: true, settings: Promise.resolve(UserNotificationsSettings.fromJSON(settingsJson)) });
+      update.mockRejectedValueOnce(new HttpieConnectionRefusedError({ address: 'social', port: 443 }));
+      fireEvent.click(await screen.findByRole('switch', { name: 'Follow' }));
+      await waitFor(() => expect(registry.toastService.error).toHaveBeenCalled());
+      expect(shown('Follow')).toEqual(['true', ON, true]);
+    });
   });
 
   it('a flip whose answer was lost is read back: unknown while the server cannot be asked, then shown as the server holds it', async () => {
