@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IbremProfile } from '../../../models/education/IbremProfile';
 import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
@@ -65,5 +65,27 @@ describe('the student record', () => {
     expect(await screen.findByRole('heading', { name: 'Lê Minh Anh' })).toBeInTheDocument();
     expect(screen.queryByRole('heading', { name: 'Lê Minh Khôi' })).toBeNull();
     expect(getStudentInfo).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no school profile is chosen (a page opened by another account\'s address)', () => ({}), async () => []],
+    ['the school knows no such student', () => ({ selectedProfile: studentProfile }), async () => []],
+  ])('says there is no record, with no spinner, when %s', async (_case, user, answer) => {
+    const getStudentInfo = vi.fn(answer);
+    const registry = recordRegistry(getStudentInfo);
+    Object.assign(registry.userService, { getLoggedInUser: user });
+    render(<PostTestProviders registry={registry}><StudentDetail /></PostTestProviders>);
+    expect(await screen.findByText('Cannot find informations')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
+  it('says a record that could not be read could not be loaded, and reads it again on Retry', async () => {
+    const getStudentInfo = vi.fn<(id: string) => Promise<unknown[]>>().mockRejectedValueOnce(new Error('offline'));
+    getStudentInfo.mockResolvedValue([{ name: 'Lê Gia Bảo', className: '9A', guardiansInfo: {} }]);
+    render(<PostTestProviders registry={recordRegistry(getStudentInfo)}><StudentDetail /></PostTestProviders>);
+    fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('heading', { name: 'Lê Gia Bảo' })).toBeInTheDocument();
+    expect(getStudentInfo).toHaveBeenCalledTimes(2);
   });
 });

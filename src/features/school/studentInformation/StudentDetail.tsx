@@ -3,6 +3,7 @@ import { useStudentInformationServices } from './useStudentInformationServices';
 import { TLExpansionTile } from '../../../kit/fields/TLExpansionTile';
 import { RotateIcon } from '../../../kit/fields/RotateIcon';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { toastListError } from '../../../kit/list/listErrors';
 import { afterNextPaint } from '../../../kit/paint/afterNextPaint';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
@@ -49,21 +50,31 @@ export function StudentDetail() {
   const { localizationService } = useKitServices();
   const msg = useMsg();
   const [student, setStudent] = useState<IbremProfileStudent | null>(null);
+  /** Why there is no record: none to show (no school profile chosen, or the school knows no such student), or a read that failed. */
+  const [missing, setMissing] = useState<'none' | 'unread'>();
   const tags = useLoadTags();
 
   const load = () => {
     const isCurrent = tags();
+    setMissing(undefined);
     void (async () => {
       try {
         // The selected profile's own id: for a guardian the school answers with the guardian's children.
+        // Opened by its address without one (another account's page), there is nobody to ask for.
         const profile = userService.getLoggedInUser()?.selectedProfile;
-        if (!profile) throw new Error('No school profile is selected');
+        if (!profile) {
+          setMissing('none');
+          return;
+        }
         const list = await registry.ibremMemberService.getStudentInfo(profile.ibremId);
-        if (list.length === 0) throw new Error('The school knows no such student');
-        if (isCurrent()) setStudent(list[0]);
+        if (!isCurrent()) return;
+        if (list.length === 0) setMissing('none');
+        else setStudent(list[0]);
       } catch (error) {
         // A reply for a page already left, or for another school, is dropped.
-        if (isCurrent()) await toastListError(error, toastService, localizationService);
+        if (!isCurrent()) return;
+        setMissing('unread');
+        await toastListError(error, toastService, localizationService);
       }
     })();
   };
@@ -80,6 +91,9 @@ export function StudentDetail() {
   const offline = userService.isNoConnection(connectivityService);
   let body;
   if (offline) body = <p className="tl-school-page__center">{msg('error__message_no_internet', 'No internet connection')}</p>;
+  else if (!student && missing === 'none') body = <p className="tl-school-page__center">{msg('cannot_find_informations', 'Cannot find informations')}</p>;
+  else if (!student && missing === 'unread')
+    body = <TLLoadFailed text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')} onRetry={load} />;
   else if (!student) body = <div className="tl-school-page__center"><TLProgressIndicator size={20} /></div>;
   else {
     const guardians = student.guardiansInfo;
