@@ -578,6 +578,25 @@ describe('User school profiles', () => {
     expect(service.selectedSchoolBaseUrl).toBeNull();
   });
 
+  // The list is read again while a school's pages are open: the profile chosen there stays, with its host.
+  it.each([
+    ['a guardian’s child at the second school', (user: User) => (user.ibremProfiles![0] as IbremProfileGuardian).childrens![1], 'https://b.edu.vn'],
+    ['a teacher profile at the second school', (user: User) => user.ibremProfiles![1], 'http://127.0.0.1:8711'],
+  ])('a re-read of the list keeps %s chosen before', (_, choose, host) => {
+    const list = [
+      { role: 'guardian', ibrem_id: 'G1', childrens: [student('S1', { school: school(1, 'a.edu.vn') }), student('S2', { school: school(2, 'b.edu.vn') })] },
+      { role: 'teacher', ibrem_id: 'T1', school: school(2, 'http://127.0.0.1:8711') },
+    ];
+    const user = userWith(list);
+    user.initIbremProfile(service);
+    const chosen = choose(user);
+    user.setSelectedProfile(chosen, service);
+    user.updateIbremProfileFromJson(structuredClone(list));
+    expect(user.initIbremProfile(service)).toBe(true);
+    expect([user.selectedProfile, service.selectedSchoolBaseUrl]).toEqual([chosen, host]);
+    expect(user.selectedProfile).toBe(chosen);
+  });
+
   it('a guardian without children selects nothing', () => {
     const user = userWith([{ role: 'guardian', ibrem_id: 'G1', childrens: [] }]);
     expect(user.initIbremProfile(service)).toBe(true);

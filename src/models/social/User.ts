@@ -633,6 +633,11 @@ export class User extends UpdatableModel<User> implements UserData {
    * Picks the default school profile: a guardian's first child, or else a
    * student-shaped first profile, and copies the chosen school onto the first
    * profile. False when the user has no school profiles.
+   *
+   * The list is read again while the app runs (the school list's load, a
+   * refresh at start) with a school's pages open: a profile the user chose
+   * stays selected and its school's host stays the clients' one, so the open
+   * pages of that school never go on asking another school's host.
    */
   initIbremProfile(memberService: SchoolHostSwitch): boolean {
     const profiles = this.ibremProfiles;
@@ -653,7 +658,9 @@ export class User extends UpdatableModel<User> implements UserData {
     }
 
     if (school) first.school = school;
-    if (candidate) this.setSelectedProfile(candidate, memberService);
+    const kept = this.selectedProfile;
+    if (kept) this.setSelectedProfile(kept, memberService);
+    else if (candidate) this.setSelectedProfile(candidate, memberService);
     return true;
   }
 

@@ -4,7 +4,10 @@
 import { demoSettings } from '../../../sandbox/config';
 import { startTestSandbox, type TestSandbox } from '../../../sandbox/testSupport';
 import { demoAccount, forceStatus, requestsTo, signedInServices } from './testing/gatewaySandbox.integration';
-import { IbremProfileTeacher } from '../../models/education/IbremProfile';
+import { IbremProfileGuardian, IbremProfileTeacher, type IbremProfile } from '../../models/education/IbremProfile';
+import { IbremRole } from '../../models/education/IbremRole';
+import { formatDate } from '../../base/format/formatDate';
+import type { IbremMemberService } from './IbremMemberService';
 import { ServicePayment } from '../../models/hospital/ServicePayment';
 import { PaymentResult } from '../../models/payment/PaymentResult';
 import { ValidateMoney } from '../../models/payment/ValidateMoney';
@@ -60,6 +63,37 @@ describe('school host selection', () => {
     const [sent] = await requestsTo(`${sandbox.schoolHosts[1]}/`, '/api/mobile/v1/get-teachers-for-student');
     expect(sent.query).toEqual({ user_ibrem_id: 'HS000124' });
     expect(sent.authorization).toMatch(/^Bearer ey/);
+  });
+
+  // Opening a school, then the app reading the user and the profile list again (the school list's load, a start's
+  // refresh): the pages of the school opened still ask its host, as the profile chosen there.
+  it.each([
+    [
+      'her teacher card',
+      (profiles: IbremProfile[]) => profiles.find((profile) => profile.role === IbremRole.teacher)!,
+      async (facade: IbremMemberService) => (await facade.getMessageTeacher(undefined, formatDate(new Date()), '01')).message.map((m) => m.studentName),
+      '/api/mobile/v1/comment/teacher/get-list-message-by-status',
+      // Today's notes of 7B, her class there; at the first school she teaches no class.
+      ['Lê Gia Bảo'],
+    ],
+    [
+      'her child’s card',
+      (profiles: IbremProfile[]) => (profiles.find((profile) => profile instanceof IbremProfileGuardian) as IbremProfileGuardian).childrens![0],
+      async (facade: IbremMemberService) => (await facade.getTeachers('HS000124')).map((t) => t.name),
+      '/api/mobile/v1/get-teachers-for-student',
+      ['Hoàng Thị Mai', 'Nguyễn Thị Lan'],
+    ],
+  ])('a re-read of the profiles leaves the second school opened on %s asking its own host', async (_, choose, read, path, expected) => {
+    const { services, user } = await signedIn();
+    const facade = services.ibremMemberService;
+    const chosen = choose(await facade.getIbremProfiles(2));
+    user.setSelectedProfile(chosen, facade);
+    await services.userService.refreshUserProfile();
+    expect([user.selectedProfile?.ibremId, facade.selectedSchoolBaseUrl]).toEqual([chosen.ibremId, sandbox.schoolHosts[1]]);
+    await clearRequests(`${sandbox.schoolHosts[0]}/`, `${sandbox.schoolHosts[1]}/`);
+    expect([...new Set(await read(facade))]).toEqual(expected);
+    expect(await requestsTo(`${sandbox.schoolHosts[0]}/`, path)).toEqual([]);
+    expect(await requestsTo(`${sandbox.schoolHosts[1]}/`, path)).toHaveLength(1);
   });
 
   it('refuses per-school calls after logout without sending them', async () => {
