@@ -127,15 +127,28 @@ export function ChatScreenNew(props: ChatScreenNewProps) {
     [toastService, localizationService, msg],
   );
 
-  /** The user's newest own message the others have read; one that finds nothing leaves the mark as it is. */
+  /** The messages a look for the seen mark under way was made for. */
+  const seenLookFor = useRef<readonly ChatMessage[] | null>(null);
+  /**
+   * The user's newest own message the others have read; one that finds nothing leaves the mark as it is. A look
+   * for the messages a look under way was made for joins it: a live message asks for one itself and again through
+   * the list it changed, at once.
+   */
   const getLastSeenMessage = useCallback(() => {
     const userService = entry.userService;
     if (!userService) return;
-    lastSeenMessage(userService, groupId, userService.getLoggedInUser()?.uuid, shown.current.messages).then(
+    const held = shown.current.messages;
+    if (seenLookFor.current === held) return;
+    seenLookFor.current = held;
+    const done = () => {
+      if (seenLookFor.current === held) seenLookFor.current = null;
+    };
+    lastSeenMessage(userService, groupId, userService.getLoggedInUser()?.uuid, held).then(
       (found) => {
+        done();
         if (found) setSeenMessage(found);
       },
-      () => undefined,
+      done,
     );
   }, [entry, groupId]);
 
