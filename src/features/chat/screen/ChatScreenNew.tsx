@@ -407,7 +407,6 @@ export function ChatScreenNew(props: ChatScreenNewProps) {
           entry.avatar = next.avatar;
         }}
       />
-      <ChatConnectionNotice status={connection} />
       <main className="tl-chat-screen__main">
         {!loaded && messages.length === 0 && loadFailed ? (
           <div className="tl-chat-screen__waiting tl-chat-screen__failed">
@@ -423,6 +422,9 @@ export function ChatScreenNew(props: ChatScreenNewProps) {
         ) : (
           <ChatMessageList entry={entry} messages={messages} members={members.current} seenMessage={seenMessage} scrollRef={listRef} onScroll={onScroll} />
         )}
+        {/* Above the composer, with the send's own notices: the toasts come down under the header, where they
+            would cover it (a send tried meanwhile is told "no network" there). */}
+        <ChatConnectionNotice status={connection} />
         <TLUnconfirmedWriteNotice state={sendNotice} texts={noticeText} onCheckAgain={() => messageSenderBloc.add(new CheckUnconfirmedSendEvent())} />
         <ChatWaitingFiles files={waitingFiles} isVideo={isVideo} progress={sending ? (progress ?? waitingFiles.map(() => 0)) : undefined} onRemove={sending || sendNotice === 'checking' || sendNotice === 'unknown' ? undefined : removeWaitingFile} />
         <form className="tl-chat-input" onSubmit={onSubmit}>
