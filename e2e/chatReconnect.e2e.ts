@@ -99,8 +99,9 @@ describe('chat through a network that drops', () => {
 
     // A send whose answer is lost after the server stored it: "may have been sent", then found, and never sent again.
     await control(chatUrl, 'fault', { body: { path: '/api/message/', method: 'POST', drop: true, afterRoute: true, times: 1 } });
-    // The look for it (and the reload of the newest page) takes a moment, as on a slow network: the notice is read meanwhile.
-    await control(chatUrl, 'fault', { body: { path: '/api/message/', method: 'GET', delayMs: 2000, times: 2 } });
+    // The look for it (one read of the newest page, which the list takes too) takes a moment, as on a slow network:
+    // the notice is read meanwhile.
+    await control(chatUrl, 'fault', { body: { path: '/api/message/', method: 'GET', delayMs: 2000, times: 1 } });
     const lost = 'Tin mất câu trả lời';
     await field(lanPage).fill(lost);
     await field(lanPage).press('Enter');
@@ -114,5 +115,27 @@ describe('chat through a network that drops', () => {
     expect((await serverMessages()).filter((content) => content === lost)).toHaveLength(1);
     expect(await list(lanPage).getByText(lost, { exact: true }).count()).toBe(1);
     await expect.poll(() => list(minhPage).getByText(lost, { exact: true }).count(), { timeout: 5000 }).toBe(1);
+  });
+
+  it('a send tried offline is told by a toast that leaves the lost-connection notice readable', async () => {
+    await app.openInNewContext({ viewport, hasTouch: true, reducedMotion: 'reduce', locale: 'vi-VN' });
+    const p = app.page;
+    await openChat(p, lan, 'Trần Văn Minh');
+    await p.context().setOffline(true);
+    try {
+      const notice = screen(p).getByText(/^Mất kết nối\. Đang kết nối lại/);
+      await expectSeen(notice);
+      await field(p).fill('Gửi lúc mất mạng');
+      await field(p).press('Enter');
+      const toast = p.getByRole('button', { name: /Không có kết nối mạng/ });
+      await expectSeen(toast);
+      const [noticeBox, toastBox] = [await notice.boundingBox(), await toast.boundingBox()];
+      if (!noticeBox || !toastBox) throw new Error('the notice or the toast has no box');
+      const apart = noticeBox.y >= toastBox.y + toastBox.height || toastBox.y >= noticeBox.y + noticeBox.height;
+      expect({ noticeBox, toastBox, apart }).toMatchObject({ apart: true });
+      expect(await field(p).inputValue()).toBe('Gửi lúc mất mạng');
+    } finally {
+      await p.context().setOffline(false);
+    }
   });
 });

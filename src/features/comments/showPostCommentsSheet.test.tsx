@@ -160,3 +160,45 @@ describe('the comments sheet, when a page opens from it', () => {
     await waitFor(() => expect(isClosed()).toBe(true));
   });
 });
+
+describe('the comments sheet, pulled down from the top of its list', () => {
+  // A 700 px sheet at the foot of the screen: the sheet's own drag measures how far it was taken down by these.
+  beforeEach(() => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const whole = this.tagName === 'ION-MODAL';
+      const top = whole ? 0 : window.innerHeight - 700;
+      const height = whole ? window.innerHeight : 700;
+      return { x: 0, y: top, top, left: 0, right: 400, bottom: top + height, width: 400, height, toJSON: () => ({}) } as DOMRect;
+    });
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  /** A finger put on `element` at `fromY`, moved down by `by` pixels in steps, then lifted. */
+  function drag(element: Element, fromY: number, by: number) {
+    const at = (y: number) => [{ clientX: 200, clientY: y, identifier: 0, target: element }];
+    fireEvent.touchStart(element, { touches: at(fromY), changedTouches: at(fromY) });
+    for (let y = fromY + 20; y <= fromY + by; y += 20) fireEvent.touchMove(element, { touches: at(y), changedTouches: at(y) });
+    fireEvent.touchEnd(element, { touches: [], changedTouches: at(fromY + by) });
+  }
+
+  it.each([
+    ['a short pull', 140],
+    ['a long pull, far enough to take the sheet down if the sheet followed it', 520],
+  ])('%s refreshes and leaves the sheet open', async (_case, by) => {
+    const { registry, list, isClosed } = await openSheetOnPostPage();
+    list.scrollTop = 0;
+    const asked = registry.userService.getPostWithUuid.mock.calls.length;
+    await act(async () => drag(list, 150, by));
+    // The refresh starts with the post read again.
+    await waitFor(() => expect(registry.userService.getPostWithUuid.mock.calls.length).toBeGreaterThan(asked));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(isClosed()).toBe(false);
+    expect(document.querySelector('ion-modal.tl-bottom-sheet')).not.toBeNull();
+  });
+
+  it('dragged as far by its top, above the list, goes down and closes', async () => {
+    const { isClosed } = await openSheetOnPostPage();
+    await act(async () => drag(document.querySelector('.tl-comments-sheet__top')!, 110, 520));
+    await waitFor(() => expect(isClosed()).toBe(true));
+  });
+});

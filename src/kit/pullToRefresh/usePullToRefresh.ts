@@ -17,7 +17,8 @@ export interface PullState {
  * Pull to refresh on a plain scrolling element: a touch that starts with
  * the list at its top and moves down draws the indicator; let go past the
  * threshold, it runs `onRefresh` and shows progress until it settles. Only
- * one refresh runs at a time.
+ * one refresh runs at a time. The moves of a pull go no further than the
+ * element, so an enclosing drag (a sheet's) does not follow them.
  */
 export function usePullToRefresh(element: HTMLElement | null, onRefresh: () => Promise<unknown>): PullState {
   const [state, setState] = useState<PullState>({ phase: 'idle', distance: 0 });
@@ -47,8 +48,11 @@ export function usePullToRefresh(element: HTMLElement | null, onRefresh: () => P
         if (distance !== 0) set('idle', 0);
         return;
       }
-      // The list stays put while the indicator comes down.
+      // The list stays put while the indicator comes down, and the pull is this list's alone: a drag that an
+      // area around it follows (a sheet dragged down to close) never hears it, or one long pull would both
+      // refresh and close.
       if (event.cancelable) event.preventDefault();
+      event.stopPropagation();
       const pulled = Math.round(travel * RESISTANCE);
       set(pulled >= PULL_THRESHOLD_PX ? 'armed' : 'pulling', pulled);
     };

@@ -50,6 +50,21 @@ async function createdChat(response: HttpieBaseResponse): Promise<CreateGroupCha
  * Installed on `UserService`; every operation requires 200 except the two
  * creations, which take any answer that names the conversation.
  */
+/**
+ * The pages of messages asked for in the task now running, by conversation, size and start. One event can ask for
+ * the same page twice at once (a conversation's catch-up and the look for a send whose answer was lost start
+ * together): the two take one request. Only within the task: a page asked for later is read again, as a look
+ * for a lost write must never take an answer the back end gave before the write could have reached it.
+ */
+const pagesAskedThisTask = new WeakMap<OperationHost, Map<string, Promise<ChatMessage[]>>>();
+
+async function readMessagePage(host: OperationHost, groupId: number, limit: number, beforeTime?: string | null): Promise<ChatMessage[]> {
+  const filter = JSON.stringify({ group_id: groupId });
+  const response = await host._api('chat').getMessageChat({ filter, limit, beforeTime });
+  host._checkResponseIsOk(response);
+  return ChatMessageList.fromJson(await arrayBody(response)).messages;
+}
+
 export const chatOperations = {
   /** The conversations, most recently active first. */
   async getHistoryChat(this: OperationHost, limit: number, offset: number): Promise<ChatHistoryMode[]> {
@@ -142,12 +157,23 @@ export const chatOperations = {
     return SendViewedMsgResponse.fromJson(await objectBody(response));
   },
 
-  /** A page of messages, newest first; older pages start before `beforeTime`, the oldest timestamp shown. */
-  async getMessageChat(this: OperationHost, groupId: number, limit: number, beforeTime?: string | null): Promise<ChatMessage[]> {
-    const filter = JSON.stringify({ group_id: groupId });
-    const response = await this._api('chat').getMessageChat({ filter, limit, beforeTime });
-    this._checkResponseIsOk(response);
-    return ChatMessageList.fromJson(await arrayBody(response)).messages;
+  /**
+   * A page of messages, newest first; older pages start before `beforeTime`, the oldest timestamp shown. The same
+   * page asked for again in the same task is the same request (see `pagesAskedThisTask`).
+   */
+  getMessageChat(this: OperationHost, groupId: number, limit: number, beforeTime?: string | null): Promise<ChatMessage[]> {
+    let asked = pagesAskedThisTask.get(this);
+    if (!asked) pagesAskedThisTask.set(this, (asked = new Map()));
+    const key = JSON.stringify([groupId, limit, beforeTime ?? null]);
+    const known = asked.get(key);
+    if (known) return known;
+    const page = readMessagePage(this, groupId, limit, beforeTime);
+    asked.set(key, page);
+    const pages = asked;
+    setTimeout(() => {
+      if (pages.get(key) === page) pages.delete(key);
+    }, 0);
+    return page;
   },
 
   /** The people the user can start a conversation with. */

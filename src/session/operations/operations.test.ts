@@ -176,6 +176,32 @@ describe('what the operations put into a request', () => {
   });
 });
 
+describe('reading a page of messages', () => {
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+  it.each<[string, (service: UserService) => Array<Promise<unknown>> | Promise<Array<Promise<unknown>>>, number]>([
+    // A catch-up and the look for a lost send, started by one event.
+    ['the same page asked for twice in one task is one request', (s) => [s.getMessageChat(36, 30, null), s.getMessageChat(36, 30)], 1],
+    [
+      'the same page asked for again in a later task is read again',
+      async (s) => {
+        const first = s.getMessageChat(36, 30, null);
+        first.catch(() => undefined);
+        await nextTask();
+        return [first, s.getMessageChat(36, 30, null)];
+      },
+      2,
+    ],
+    ['another start or another conversation in the same task is a request of its own', (s) => [s.getMessageChat(36, 30, null), s.getMessageChat(36, 30, '2024-05-01T08:00:00Z'), s.getMessageChat(2, 30, null)], 3],
+  ])('%s', async (_case, ask, requests) => {
+    const { service, sent } = recordingUserService(200);
+    const pages = await ask(service);
+    const outcomes = await Promise.allSettled(pages);
+    expect(sent.filter((request) => request.url.startsWith(`${chat}api/message/`))).toHaveLength(requests);
+    // Those that shared a request share its outcome.
+    if (requests === 1) expect(outcomes[0]).toEqual(outcomes[1]);
+  });
+});
+
 describe('records that cannot be addressed', () => {
   const emoji = new Emoji('like', 1, null, null, null, 'like.png');
   it.each<[string, (service: UserService) => Promise<unknown>, string | RegExp]>([

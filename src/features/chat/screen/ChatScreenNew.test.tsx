@@ -278,6 +278,24 @@ describe('the chat screen, live', () => {
   });
 });
 
+describe('the chat screen, how often it reads the members', () => {
+  it.each<[string, Record<string, string>, () => Promise<unknown> | undefined]>([
+    ['while no own message is marked seen', {}, () => undefined],
+    ['once one is', { 'uuid-minh': 'm2' }, () => screen.findByText(/Seen/)],
+  ])('reads them once for a live message %s', async (_case, viewed, ready) => {
+    const page = setUp({ firstPage: [message('m2', 'uuid-lan'), message('m1', 'uuid-minh')] });
+    page.userService.getInfoGroup.mockResolvedValue(memberList(viewed));
+    await screen.findByText('tin m2');
+    await ready();
+    await settle();
+    const asked = page.userService.getInfoGroup.mock.calls.length;
+    act(() => page.socket.add(new NewMessageEvent(message('m3', 'uuid-minh'))));
+    await screen.findByText('tin m3');
+    await settle();
+    expect(page.userService.getInfoGroup.mock.calls.length - asked).toBe(1);
+  });
+});
+
 describe('leaving the chat', () => {
   const record = () => ChatHistoryMode.fromJson(conversationJson(36, 'Dã ngoại lớp 3A', undefined, { id: 'm1', content: 'cũ' }));
 

@@ -127,15 +127,28 @@ export function ChatScreenNew(props: ChatScreenNewProps) {
     [toastService, localizationService, msg],
   );
 
-  /** The user's newest own message the others have read; one that finds nothing leaves the mark as it is. */
+  /** The messages a look for the seen mark under way was made for. */
+  const seenLookFor = useRef<readonly ChatMessage[] | null>(null);
+  /**
+   * The user's newest own message the others have read; one that finds nothing leaves the mark as it is. A look
+   * for the messages a look under way was made for joins it: a live message asks for one itself and again through
+   * the list it changed, at once.
+   */
   const getLastSeenMessage = useCallback(() => {
     const userService = entry.userService;
     if (!userService) return;
-    lastSeenMessage(userService, groupId, userService.getLoggedInUser()?.uuid, shown.current.messages).then(
+    const held = shown.current.messages;
+    if (seenLookFor.current === held) return;
+    seenLookFor.current = held;
+    const done = () => {
+      if (seenLookFor.current === held) seenLookFor.current = null;
+    };
+    lastSeenMessage(userService, groupId, userService.getLoggedInUser()?.uuid, held).then(
       (found) => {
+        done();
         if (found) setSeenMessage(found);
       },
-      () => undefined,
+      done,
     );
   }, [entry, groupId]);
 
@@ -394,7 +407,6 @@ export function ChatScreenNew(props: ChatScreenNewProps) {
           entry.avatar = next.avatar;
         }}
       />
-      <ChatConnectionNotice status={connection} />
       <main className="tl-chat-screen__main">
         {!loaded && messages.length === 0 && loadFailed ? (
           <div className="tl-chat-screen__waiting tl-chat-screen__failed">
@@ -410,6 +422,9 @@ export function ChatScreenNew(props: ChatScreenNewProps) {
         ) : (
           <ChatMessageList entry={entry} messages={messages} members={members.current} seenMessage={seenMessage} scrollRef={listRef} onScroll={onScroll} />
         )}
+        {/* Above the composer, with the send's own notices: the toasts come down under the header, where they
+            would cover it (a send tried meanwhile is told "no network" there). */}
+        <ChatConnectionNotice status={connection} />
         <TLUnconfirmedWriteNotice state={sendNotice} texts={noticeText} onCheckAgain={() => messageSenderBloc.add(new CheckUnconfirmedSendEvent())} />
         <ChatWaitingFiles files={waitingFiles} isVideo={isVideo} progress={sending ? (progress ?? waitingFiles.map(() => 0)) : undefined} onRemove={sending || sendNotice === 'checking' || sendNotice === 'unknown' ? undefined : removeWaitingFile} />
         <form className="tl-chat-input" onSubmit={onSubmit}>
