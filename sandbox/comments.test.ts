@@ -101,6 +101,13 @@ describe('comment pages', () => {
 });
 
 describe('writing comments', () => {
+  it('never gives a deleted comment\'s id to a new one, as the app keeps one object per comment id', async () => {
+    const first = (await minh('PUT', path, { json: { text: 'Bình luận thử' } })).body as Comment;
+    expect((await minh('DELETE', `${path}${first.id}/`)).status).toBe(200);
+    const next = (await minh('PUT', path, { json: { text: 'Bình luận khác' } })).body as Comment;
+    expect(next.id).toBeGreaterThan(first.id);
+  });
+
   it('adds a comment at the top of the newest page and to the post count, and tells the author', async () => {
     const before = ((await minh('GET', `api/posts/${lanterns}/`)).body as { comments_count: number }).comments_count;
     const reply = await minh('PUT', path, { json: { text: 'Thầy cũng muốn học làm đèn #TrungThu' } });

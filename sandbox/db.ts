@@ -9,16 +9,16 @@ import { socialSchema } from './social/schema';
 export type Db = Database.Database;
 
 /** Raise it whenever the tables below change: an older file is then rebuilt from the seed. */
-const SCHEMA_VERSION = 7;
+const SCHEMA_VERSION = 8;
 
 const coreSchema = `
 CREATE TABLE languages (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   code TEXT NOT NULL,
   name TEXT NOT NULL
 );
 CREATE TABLE users (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   uuid TEXT NOT NULL UNIQUE,
   -- An account made with an e-mail invitation has no phone number.
   phone_number TEXT UNIQUE,
@@ -63,7 +63,7 @@ CREATE TABLE refresh_tokens (
   revoked_at TEXT
 );
 CREATE TABLE sms_codes (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   phone_number TEXT NOT NULL,
   types TEXT NOT NULL,
   code TEXT NOT NULL,
@@ -73,7 +73,7 @@ CREATE TABLE sms_codes (
   wrong_tries INTEGER NOT NULL DEFAULT 0
 );
 CREATE TABLE devices (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   uuid TEXT NOT NULL,
   name TEXT NOT NULL,
   owner_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -94,7 +94,7 @@ CREATE TABLE schools (
 );
 -- A user's profiles at the schools; a guardian's children are rows whose parent_id is the guardian row.
 CREATE TABLE school_profiles (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   user_id INTEGER REFERENCES users(id) ON DELETE CASCADE,
   parent_id INTEGER REFERENCES school_profiles(id) ON DELETE CASCADE,
   position INTEGER NOT NULL,
@@ -105,7 +105,7 @@ CREATE TABLE school_profiles (
 );
 -- Bank cards linked through the card gateway; a card pays at once or goes on at the gateway's page.
 CREATE TABLE linked_cards (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   owner_user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   ibrem_id TEXT NOT NULL,
   card_no TEXT NOT NULL,

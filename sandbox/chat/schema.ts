@@ -3,7 +3,7 @@
 // wire are the users' uuids.
 export const chatSchema = `
 CREATE TABLE chat_groups (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   name TEXT NOT NULL,
   avatar TEXT NOT NULL DEFAULT '',
   owner_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
@@ -33,7 +33,7 @@ CREATE TABLE chat_messages (
 );
 CREATE INDEX chat_messages_by_group ON chat_messages (group_id, at);
 CREATE TABLE chat_attachments (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   message_id TEXT NOT NULL REFERENCES chat_messages(id) ON DELETE CASCADE,
   url TEXT NOT NULL,
   created TEXT NOT NULL

@@ -4,14 +4,14 @@
 // from these rows whenever a reply needs them, so they cannot drift.
 export const socialSchema = `
 CREATE TABLE follows (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   follower_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   followed_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   created TEXT NOT NULL,
   UNIQUE (follower_id, followed_id)
 );
 CREATE TABLE follow_requests (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   creator_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   target_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   created TEXT NOT NULL,
@@ -24,14 +24,14 @@ CREATE TABLE blocks (
   PRIMARY KEY (blocker_id, blocked_id)
 );
 CREATE TABLE emoji_groups (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   keyword TEXT NOT NULL,
   color TEXT NOT NULL,
   position INTEGER NOT NULL,
   created TEXT NOT NULL
 );
 CREATE TABLE emojis (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   group_id INTEGER NOT NULL REFERENCES emoji_groups(id) ON DELETE CASCADE,
   keyword TEXT NOT NULL,
   color TEXT NOT NULL,
@@ -40,7 +40,7 @@ CREATE TABLE emojis (
   created TEXT NOT NULL
 );
 CREATE TABLE follows_lists (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   creator_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   name TEXT NOT NULL,
   emoji_id INTEGER REFERENCES emojis(id) ON DELETE SET NULL,
@@ -55,7 +55,7 @@ CREATE TABLE follows_list_users (
 -- Circle 1 ("World") and each user's connections circle (user id x 10,
 -- "only me") are not rows: they exist for every user.
 CREATE TABLE circles (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   creator_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   name TEXT NOT NULL,
   color TEXT NOT NULL,
@@ -67,7 +67,7 @@ CREATE TABLE circle_users (
   PRIMARY KEY (circle_id, user_id)
 );
 CREATE TABLE communities (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   creator_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
   name TEXT NOT NULL,
   name_key TEXT NOT NULL UNIQUE,
@@ -86,7 +86,7 @@ CREATE TABLE communities (
   created TEXT NOT NULL
 );
 CREATE TABLE community_memberships (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   community_id INTEGER NOT NULL REFERENCES communities(id) ON DELETE CASCADE,
   user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   is_administrator INTEGER NOT NULL DEFAULT 0,
@@ -95,7 +95,7 @@ CREATE TABLE community_memberships (
   UNIQUE (community_id, user_id)
 );
 CREATE TABLE community_invites (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   community_id INTEGER NOT NULL REFERENCES communities(id) ON DELETE CASCADE,
   creator_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   invited_user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -119,7 +119,7 @@ CREATE TABLE excluded_communities (
   PRIMARY KEY (user_id, community_id)
 );
 CREATE TABLE posts (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   uuid TEXT NOT NULL UNIQUE,
   creator_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   community_id INTEGER REFERENCES communities(id) ON DELETE CASCADE,
@@ -139,7 +139,7 @@ CREATE TABLE post_circles (
   PRIMARY KEY (post_id, circle_id)
 );
 CREATE TABLE post_media (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   post_id INTEGER NOT NULL REFERENCES posts(id) ON DELETE CASCADE,
   type TEXT NOT NULL,
   position INTEGER NOT NULL,
@@ -156,7 +156,7 @@ CREATE TABLE post_mutes (
   PRIMARY KEY (post_id, user_id)
 );
 CREATE TABLE hashtags (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   name TEXT NOT NULL,
   name_key TEXT NOT NULL UNIQUE,
   color TEXT NOT NULL,
@@ -175,7 +175,7 @@ CREATE TABLE link_previews (
   data TEXT NOT NULL
 );
 CREATE TABLE post_comments (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   post_id INTEGER NOT NULL REFERENCES posts(id) ON DELETE CASCADE,
   parent_id INTEGER REFERENCES post_comments(id) ON DELETE CASCADE,
   commenter_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
@@ -191,7 +191,7 @@ CREATE TABLE comment_mutes (
   PRIMARY KEY (comment_id, user_id)
 );
 CREATE TABLE post_reactions (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   post_id INTEGER NOT NULL REFERENCES posts(id) ON DELETE CASCADE,
   reactor_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   emoji_id INTEGER NOT NULL REFERENCES emojis(id),
@@ -199,7 +199,7 @@ CREATE TABLE post_reactions (
   UNIQUE (post_id, reactor_id)
 );
 CREATE TABLE comment_reactions (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   comment_id INTEGER NOT NULL REFERENCES post_comments(id) ON DELETE CASCADE,
   reactor_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   emoji_id INTEGER NOT NULL REFERENCES emojis(id),
@@ -207,7 +207,7 @@ CREATE TABLE comment_reactions (
   UNIQUE (comment_id, reactor_id)
 );
 CREATE TABLE moderation_categories (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   name TEXT NOT NULL,
   title TEXT NOT NULL,
   description TEXT NOT NULL,
@@ -215,7 +215,7 @@ CREATE TABLE moderation_categories (
 );
 -- object_type: post, comment, user or hashtag; object_id: its id.
 CREATE TABLE reports (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   reporter_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   object_type TEXT NOT NULL,
   object_id INTEGER NOT NULL,
@@ -227,7 +227,7 @@ CREATE TABLE reports (
 -- The content of a social notification is built from the rows it points at
 -- (and goes with them); other kinds keep their content as JSON in data.
 CREATE TABLE notifications (
-  id INTEGER PRIMARY KEY,
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
   owner_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
   type TEXT NOT NULL,
   created TEXT NOT NULL,

@@ -17,7 +17,7 @@ type Json = Record<string, unknown>;
 
 const schema = `
 CREATE TABLE IF NOT EXISTS extra_registrations (
-  id INTEGER PRIMARY KEY, owner_phone TEXT NOT NULL, status INTEGER NOT NULL CHECK (status IN (0, 1)),
+  id INTEGER PRIMARY KEY AUTOINCREMENT, owner_phone TEXT NOT NULL, status INTEGER NOT NULL CHECK (status IN (0, 1)),
   record TEXT NOT NULL, created_at TEXT NOT NULL
 );
 CREATE TABLE IF NOT EXISTS extra_movements (
