@@ -244,7 +244,9 @@ describe('each demo account reaches its pages by taps', () => {
     await expectNoAxeViolations(p, besideCaption);
     await groups.getByRole('button', { name: /Học phí/ }).click();
     await waitForPageSettled(p);
-    await expectSeen(shownPage(p).getByText('Học phí tháng 1/2026').first());
+    // This month's open bill: the seed dates the bills from today.
+    const now = new Date();
+    await expectSeen(shownPage(p).getByText(`Học phí tháng ${now.getMonth() + 1}/${now.getFullYear()}`).first());
     await snapshot(p, 'huong-fee-bills');
     await expectNoAxeViolations(p, besideCaption);
   }, 300_000);

@@ -99,7 +99,7 @@ describe('extracurricular registrations', () => {
     await expectSeen(movements.getByRole('heading', { name: 'Chi tiết công nợ' }));
     await expectSeen(movements.getByRole('heading', { name: 'Thanh toán lần 2' }));
     expect(await movements.locator('.tl-debt__block-title').allTextContents()).toEqual(['Thanh toán lần 2', 'Hoàn trả lần 1', 'Thanh toán lần 1']);
-    await expectSeen(movements.getByText('50.000 ₫'));
+    await expectSeen(movements.getByText('50.000 ₫', { exact: true }));
     await expectNoAxeViolations(app.page);
   });
 });

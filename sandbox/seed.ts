@@ -2,7 +2,7 @@
 import type { Db } from './db';
 import { hashPassword } from './passwords';
 import { seedSocialNetwork } from './seeds';
-import { birthDateFor, familyChildren, huongIbremId, seedCards, trangIbremId } from './gateway/seedData';
+import { birthDateFor, familyChildren, huongIbremId, lanOccupation, seedCards, trangIbremId } from './gateway/seedData';
 import { hiddenFollowerCounts, morePeople, people, pictures, seedBadges } from './seeds/people';
 
 export const DEMO_PASSWORD = 'Demo1234';
@@ -180,13 +180,13 @@ const guardianInfo = {
   father_career: 'Kỹ sư xây dựng',
   mother_name: 'Nguyễn Thị Lan',
   mother_phone: '0901234567',
-  mother_career: 'Kế toán',
+  mother_career: lanOccupation,
   guardian_name: 'Nguyễn Thị Lan',
   guardian_phone: '0901234567',
   guardian_email: 'lan.nguyen@example.vn',
-  guardian_career: 'Kế toán',
+  guardian_career: lanOccupation,
   guardian_relation: 'M',
-  guardian_address: '25 Ngõ Huế, Hai Bà Trưng, Hà Nội',
+  guardian_address: familyChildren.HS000123.address,
 };
 
 const profiles: SeedProfile[] = [
@@ -198,7 +198,7 @@ const profiles: SeedProfile[] = [
     ibremId: 'PH000456',
     role: 'parent',
     schoolId: 1,
-    data: { name: 'Nguyễn Thị Lan', avatar: '', type: 'mother', occupation: 'Kế toán', phone: '0901234567' },
+    data: { name: 'Nguyễn Thị Lan', avatar: '', type: 'mother', occupation: lanOccupation, phone: '0901234567' },
   },
   {
     id: 201,
@@ -218,8 +218,8 @@ const profiles: SeedProfile[] = [
       gender: familyChildren.HS000123.gender,
       phone: '',
       email: '',
-      permanent_address: '25 Ngõ Huế, Hai Bà Trưng, Hà Nội',
-      temporary_address: '25 Ngõ Huế, Hai Bà Trưng, Hà Nội',
+      permanent_address: familyChildren.HS000123.address,
+      temporary_address: familyChildren.HS000123.address,
       religion: 'Không',
       guardians_info: { ...guardianInfo, hostname: null },
     },
@@ -242,8 +242,8 @@ const profiles: SeedProfile[] = [
       gender: familyChildren.HS000124.gender,
       phone: '',
       email: '',
-      permanent_address: '25 Ngõ Huế, Hai Bà Trưng, Hà Nội',
-      temporary_address: '25 Ngõ Huế, Hai Bà Trưng, Hà Nội',
+      permanent_address: familyChildren.HS000124.address,
+      temporary_address: familyChildren.HS000124.address,
       religion: 'Không',
       guardians_info: { ...guardianInfo, hostname: null },
     },
@@ -321,8 +321,8 @@ const profiles: SeedProfile[] = [
       gender: familyChildren.HS000131.gender,
       phone: '0904222333',
       email: '',
-      permanent_address: '8 Trần Xuân Soạn, Hai Bà Trưng, Hà Nội',
-      temporary_address: '8 Trần Xuân Soạn, Hai Bà Trưng, Hà Nội',
+      permanent_address: familyChildren.HS000131.address,
+      temporary_address: familyChildren.HS000131.address,
       religion: 'Không',
       // Her mother is her guardian; the school holds no father's details.
       guardians_info: {
@@ -333,7 +333,7 @@ const profiles: SeedProfile[] = [
         guardian_phone: '0904222333',
         guardian_career: 'Dược sĩ',
         guardian_relation: 'M',
-        guardian_address: '8 Trần Xuân Soạn, Hai Bà Trưng, Hà Nội',
+        guardian_address: familyChildren.HS000131.address,
         hostname: null,
       },
     },

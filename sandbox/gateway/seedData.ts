@@ -32,20 +32,25 @@ export function birthDateFor(dayMonth: string, className: string, now: Date = ne
   return `${dayMonth}/${schoolYearStart(now) - 5 - grade}`;
 }
 
+/** The Lê family's home (Lan, Hùng, Minh Anh, Bảo) and the Vũ family's (Hương, Diệp), written as the schools write them. */
+export const familyAddress = '25 Ngõ Huế, Hai Bà Trưng, Hà Nội';
+export const vuFamilyAddress = '8 Trần Xuân Soạn, Hai Bà Trưng, Hà Nội';
+/** Nguyễn Thị Lan's occupation on every form about her children: she teaches at Chu Văn An. */
+export const lanOccupation = 'Giáo viên';
+
 /**
  * The demo families' children, one record for every back end that tells who they are (school profiles and
  * records, admissions residents, hospital patients): gender 0 a boy, 1 a girl, as the school back ends write it.
  */
 export const familyChildren = {
-  HS000123: { name: 'Lê Minh Anh', className: '3A', dayMonth: '12/05', gender: 1 },
-  HS000124: { name: 'Lê Gia Bảo', className: '7B', dayMonth: '03/09', gender: 0 },
-  HS000131: { name: 'Vũ Ngọc Diệp', className: '3A', dayMonth: '21/11', gender: 1 },
+  HS000123: { name: 'Lê Minh Anh', className: '3A', dayMonth: '12/05', gender: 1, address: familyAddress },
+  HS000124: { name: 'Lê Gia Bảo', className: '7B', dayMonth: '03/09', gender: 0, address: familyAddress },
+  HS000131: { name: 'Vũ Ngọc Diệp', className: '3A', dayMonth: '21/11', gender: 1, address: vuFamilyAddress },
 } as const;
 
 /** A child's gender as the hospital writes it. */
 const hospitalGender = (gender: number) => (gender === 0 ? 'Nam' : 'Nữ');
 
-export const familyAddress = '25 Ngõ Huế, Hai Bà Trưng, Hà Nội';
 
 /** "dd/MM/yyyy" written year first, as the admissions back end does. */
 const isoOf = (dmy: string) => dmy.split('/').reverse().join('-');

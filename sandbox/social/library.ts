@@ -16,13 +16,21 @@ const books = [
 /** A book as the library answers it: its cover a full URL of the seed picture. */
 const bookJson = (ctx: SandboxContext, { cover, ...book }: (typeof books)[number]) => ({ ...book, cover_url: publicUrl(ctx, cover) });
 
-/** Lan has two loans, one of them overdue. */
-const loans: Record<number, { id: number; due_date: string }[]> = {
-  1: [
-    { id: 14, due_date: '2026-01-10T00:00:00' },
-    { id: 12, due_date: '2025-12-20T00:00:00' },
-  ],
+const pad = (n: number) => String(n).padStart(2, '0');
+/** The day `offset` days from today (Vietnam's clock), "yyyy-MM-dd". */
+const dayFromToday = (offset: number) => {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 };
+
+/** Lan has two loans of three weeks, worked out from today: one due in four days, one a week overdue. */
+const loansOf = (): Record<number, { id: number; given: number; due: number }[]> => ({
+  1: [
+    { id: 14, given: -17, due: 4 },
+    { id: 12, given: -28, due: -7 },
+  ],
+});
 
 function page(request: FastifyRequest, items: Record<string, unknown>[]) {
   const q = request.query as Record<string, string | undefined>;
@@ -40,9 +48,9 @@ export function registerLibraryRoutes(app: FastifyInstance, ctx: SandboxContext)
   app.get(
     '/api/libaries/issue-book/',
     withUser(ctx, (request, _reply, user) => {
-      const own = (loans[user.id] ?? []).flatMap((loan) => {
+      const own = (loansOf()[user.id] ?? []).flatMap((loan) => {
         const book = books.find((item) => item.id === loan.id);
-        return book ? [{ ...bookJson(ctx, book), due_date: loan.due_date, issue_status: 'R', given_date: '2025-12-01' }] : [];
+        return book ? [{ ...bookJson(ctx, book), due_date: `${dayFromToday(loan.due)}T00:00:00`, issue_status: 'R', given_date: dayFromToday(loan.given) }] : [];
       });
       return { data: page(request, own) };
     }),

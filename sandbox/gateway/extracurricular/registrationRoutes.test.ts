@@ -42,7 +42,8 @@ describe('the registrations list', () => {
     const all = pages.flat();
     expect(new Set(all.map((r) => r.id)).size).toBe(23);
     expect(new Set(all.map((r) => r.status))).toEqual(new Set([0, 1]));
-    expect(all.some((r) => Array.isArray(r.medical_history_text)) && all.some((r) => r.medical_history_text === '')).toBe(true);
+    // Every seeded child has a medical history, so each carries the list; a form sent without one stores '' (registrationFormRoutes.test.ts).
+    expect(all.every((r) => Array.isArray(r.medical_history_text))).toBe(true);
     const files = all.map((r) => (r.course as { data: { file: string | null } }).data.file);
     expect(files.some((f) => f === null) && files.some((f) => typeof f === 'string' && f.endsWith('.pdf'))).toBe(true);
   });

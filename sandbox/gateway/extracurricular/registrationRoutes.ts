@@ -8,7 +8,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { Db } from '../../db';
 import { queryOf } from '../keyHeaders';
 import { schoolPeopleOf } from '../schoolPeople';
-import { schoolHosts } from '../seedData';
+import { lanOccupation, schoolHosts } from '../seedData';
 import { seedAccounts } from '../../seed';
 import { studentProfileOf } from '../extracurricularRecords';
 import { registrationSeed, type RegistrationSeed } from './registrationSeed';
@@ -41,7 +41,7 @@ function recordOf(seed: RegistrationSeed, objectUrl: (key: string) => string): J
     height: student.school_id === 1 ? 128 : 152, weight: student.school_id === 1 ? 27 : 41, round_the_waist: student.school_id === 1 ? 56 : null,
     medical_history: seed.medical?.codes ?? '', medical_history_text: seed.medical?.texts ?? '', health_note: seed.healthNote,
     where: 'FB', where_text: 'Facebook', price: course.price, expected: seed.medical ? 'Con vận động nhẹ nhàng, an toàn' : null,
-    full_name_parent: 'Nguyễn Thị Lan', relationship: 'M', relationship_text: 'Mẹ', job: 'Giáo viên', phone: seedAccounts.guardian.phone,
+    full_name_parent: 'Nguyễn Thị Lan', relationship: 'M', relationship_text: 'Mẹ', job: lanOccupation, phone: seedAccounts.guardian.phone,
     email: 'lan@example.vn', uniform: seed.status === 1 ? 'Nhận tại trường' : null, transfer_information: '',
     course_id: course.id, session_id: course.sessionId, payment: 'CK', payment_text: 'Chuyển khoản',
     course: { data: { id: course.id, name: course.name, class: [course.className], note: '', status: 1, sessions: [], file: course.fileKey ? objectUrl(course.fileKey) : null } },

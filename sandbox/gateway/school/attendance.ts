@@ -88,6 +88,7 @@ export function registerAttendanceRoutes(app: FastifyInstance, ctx: SandboxConte
   /** Marks by class, day ("yyyy-MM-dd"), session, direction and child. */
   let marks = new Map<string, Mark>();
   const markKey = (classId: number, day: string, session: string, direction: string, ibremId: string) => `${classId}|${day}|${session}|${direction}|${ibremId}`;
+  const capitalized = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
   const reset = () => {
     const today = new Date();
     nextLeaveId = 1;
@@ -101,8 +102,8 @@ export function registerAttendanceRoutes(app: FastifyInstance, ctx: SandboxConte
         type: seed.type,
         reason: seed.reason,
         decision: seed.decision,
-        note: seed.decision === 'waiting' ? null : 'Cô đã nhận thông tin',
-        created_by: 'Nguyễn Thị Lan',
+        note: seed.decision === 'waiting' ? null : `${capitalized(classOfChild(seed.student_ibrem_id)?.teacher_title ?? 'cô')} đã nhận thông tin`,
+        created_by: seed.by,
         created_at: addDays(today, seed.offset - 2).toISOString(),
         confirmed_by: seed.decision === 'waiting' ? null : classOfChild(seed.student_ibrem_id)?.teacher_name ?? null,
       }));

@@ -17,12 +17,14 @@ export interface RosterClass {
   /** The homeroom teacher, who takes the roll call and decides leave. */
   teacher_ibrem_id: string;
   teacher_name: string;
+  /** How the families address the homeroom teacher: "thầy" Minh, "cô" Lan. */
+  teacher_title: 'thầy' | 'cô';
   children: RosterChild[];
 }
 
 export const attendanceClasses: RosterClass[] = [
   {
-    schoolId: 1, class_id: 31, class_name: '3A', grade_name: 'Khối 3', teacher_ibrem_id: 'GV000789', teacher_name: 'Trần Văn Minh',
+    schoolId: 1, class_id: 31, class_name: '3A', grade_name: 'Khối 3', teacher_ibrem_id: 'GV000789', teacher_name: 'Trần Văn Minh', teacher_title: 'thầy',
     children: [
       { id: 5001, ibrem_id: 'HS000123', full_name: 'Lê Minh Anh' },
       { id: 5002, ibrem_id: 'HS000130', full_name: 'Phạm Quang Huy' },
@@ -37,14 +39,14 @@ export const attendanceClasses: RosterClass[] = [
     ],
   },
   {
-    schoolId: 1, class_id: 32, class_name: '3B', grade_name: 'Khối 3', teacher_ibrem_id: 'GV000789', teacher_name: 'Trần Văn Minh',
+    schoolId: 1, class_id: 32, class_name: '3B', grade_name: 'Khối 3', teacher_ibrem_id: 'GV000789', teacher_name: 'Trần Văn Minh', teacher_title: 'thầy',
     children: [
       { id: 5004, ibrem_id: 'HS000140', full_name: 'Bùi Thanh Tâm' },
       { id: 5012, ibrem_id: 'HS000141', full_name: 'Ngô Tuệ An' },
     ],
   },
   {
-    schoolId: 2, class_id: 71, class_name: '7B', grade_name: 'Khối 7', teacher_ibrem_id: 'GV000321', teacher_name: 'Nguyễn Thị Lan',
+    schoolId: 2, class_id: 71, class_name: '7B', grade_name: 'Khối 7', teacher_ibrem_id: 'GV000321', teacher_name: 'Nguyễn Thị Lan', teacher_title: 'cô',
     children: [
       { id: 6001, ibrem_id: 'HS000124', full_name: 'Lê Gia Bảo' },
       { id: 6002, ibrem_id: 'HS000150', full_name: 'Ngô Đức Thịnh' },
@@ -83,16 +85,20 @@ export interface SeedLeave {
   type: 'morning' | 'afternoon' | 'allday';
   reason: string;
   decision: 'waiting' | 'accepted' | 'rejected';
+  /** The parent who applied. */
+  by: string;
 }
 
 /** Applications the schools hold at the start, placed around the day the sandbox starts or is reset. */
 export const seedLeaves: SeedLeave[] = [
-  { student_ibrem_id: 'HS000130', offset: 0, type: 'allday', reason: 'Con bị sốt, xin phép cô cho con nghỉ', decision: 'waiting' },
-  { student_ibrem_id: 'HS000134', offset: 0, type: 'morning', reason: 'Gia đình có việc riêng buổi sáng', decision: 'accepted' },
-  { student_ibrem_id: 'HS000123', offset: -7, type: 'allday', reason: 'Bé đi khám răng', decision: 'accepted' },
-  { student_ibrem_id: 'HS000123', offset: -14, type: 'afternoon', reason: 'Về quê dự đám cưới', decision: 'rejected' },
-  { student_ibrem_id: 'HS000124', offset: -3, type: 'allday', reason: 'Con bị cảm cúm', decision: 'accepted' },
+  { student_ibrem_id: 'HS000130', offset: 0, type: 'allday', reason: 'Con bị sốt, xin phép thầy cho con nghỉ', decision: 'waiting', by: 'Phạm Thị Hằng' },
+  { student_ibrem_id: 'HS000134', offset: 0, type: 'morning', reason: 'Gia đình có việc riêng buổi sáng', decision: 'accepted', by: 'Đặng Văn Tùng' },
+  { student_ibrem_id: 'HS000123', offset: -7, type: 'allday', reason: 'Bé đi khám răng', decision: 'accepted', by: 'Nguyễn Thị Lan' },
+  { student_ibrem_id: 'HS000123', offset: -14, type: 'afternoon', reason: 'Về quê dự đám cưới', decision: 'rejected', by: 'Nguyễn Thị Lan' },
+  { student_ibrem_id: 'HS000124', offset: -3, type: 'allday', reason: 'Con bị cảm cúm', decision: 'accepted', by: 'Nguyễn Thị Lan' },
+  // Hương's leave history for Diệp.
+  { student_ibrem_id: 'HS000131', offset: -9, type: 'allday', reason: 'Bé bị viêm họng, gia đình xin cho bé nghỉ ở nhà', decision: 'accepted', by: 'Vũ Thị Hương' },
   // Every homeroom class has one application waiting for its teacher's decision.
-  { student_ibrem_id: 'HS000150', offset: 0, type: 'afternoon', reason: 'Con đi khám mắt theo lịch hẹn của bệnh viện', decision: 'waiting' },
-  { student_ibrem_id: 'HS000141', offset: 1, type: 'morning', reason: 'Gia đình về quê có việc, xin cho con nghỉ buổi sáng', decision: 'waiting' },
+  { student_ibrem_id: 'HS000150', offset: 0, type: 'afternoon', reason: 'Con đi khám mắt theo lịch hẹn của bệnh viện', decision: 'waiting', by: 'Ngô Thị Thu' },
+  { student_ibrem_id: 'HS000141', offset: 1, type: 'morning', reason: 'Gia đình về quê có việc, xin cho con nghỉ buổi sáng', decision: 'waiting', by: 'Ngô Văn Bình' },
 ];

@@ -133,7 +133,8 @@ describe('shuttle changes', () => {
     expect((await post(chuVanAn, 'register/change', lan, ask())).status).toBe(200);
     const list = await get(chuVanAn, 'teacher/get-change-register?ibrem_id=GV000321', lan);
     expect(list.body.data).toEqual([{ start_date: offsetIso(0), end_date: offsetIso(0), reason: 'Gia đình đưa đón', status: 'waiting', parent: 'Nguyễn Thị Lan', created_by: 1, student_id: 6001 }]);
-    expect((await get(kimDong, 'teacher/get-change-register?ibrem_id=GV000789', minh)).body.data).toEqual([]);
+    // Kim Đồng's list holds only its own seeded request for 3A, nothing of 7B's.
+    expect(((await get(kimDong, 'teacher/get-change-register?ibrem_id=GV000789', minh)).body.data as { student_id: number }[]).map((c) => c.student_id)).toEqual([5001]);
     expect((await post(chuVanAn, 'teacher/submit-change-register', minh, decide('accept', { student_ibrem_id: 'GV000789' }))).status).toBe(299);
     expect((await post(chuVanAn, 'teacher/submit-change-register', lan, decide('maybe'))).status).toBe(400);
     expect((await post(chuVanAn, 'teacher/submit-change-register', lan, decide('accept', { student_id: 6002 }))).status).toBe(404);

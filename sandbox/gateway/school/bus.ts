@@ -13,6 +13,7 @@ import type { UserRow } from '../../users';
 import { queryOf } from '../keyHeaders';
 import { schoolPeopleOf } from '../schoolPeople';
 import type { SchoolHostSeed } from '../seedData';
+import { vietnamParts } from '../../vietnamTime';
 import { busSeed, dayNames, runDays, type Rider, type Session } from './busSeed';
 
 type Json = Record<string, unknown>;
@@ -53,6 +54,9 @@ interface PupilStatus {
   lat: string;
   long: string;
   attendance_id: number;
+  /** Vietnam's "HH:mm:ss" when the nanny marked the pupil on, and off, the bus. */
+  on_at?: string;
+  off_at?: string;
 }
 export interface RegisteredDay {
   student_id: number;
@@ -91,18 +95,30 @@ function makeTables(school: SchoolHostSeed): BusTables {
     days.flatMap((date) => (['am', 'pm'] as const).map((session) => ({ bus_id: nanny.bus_id, date, session, nanny_ibrem_id: nanny.ibrem_id, bus_status: date < isoToday() ? 3 : null, positions: [] }))),
   );
   const registered = (seed?.riders ?? []).flatMap((rider) => days.map((date) => ({ student_id: rider.student_id, ibrem_id: rider.ibrem_id, date, direction: rider.direction })));
+  const changes: ChangeRequest[] = (seed?.changes ?? []).flatMap((change, index) => {
+    const student = school.students.find((s) => s.ibrem_id === change.ibrem_id);
+    if (!student) return [];
+    const now = new Date();
+    let day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + change.daysAhead);
+    while (day.getDay() === 0 || day.getDay() === 6) day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
+    const date = isoOf(day);
+    return [{
+      id: -(index + 1), student_id: student.id, student_ibrem_id: student.ibrem_id, class_id: student.class_id, created_by: change.created_by, parent: change.parent,
+      start_date: date, end_date: date, reason: change.reason, status: 'waiting' as const, days: [{ date, direction: change.direction, day_string: dayNames[day.getDay()] }],
+    }];
+  });
   return {
     rides,
     statuses: [],
     days: registered,
-    changes: [],
-    addresses: [{ id: 12, student_ibrem_id: school.students[0].ibrem_id, type: '01', address: '25 Ngõ Huế, Hai Bà Trưng, Hà Nội', status: 1 }],
+    changes,
+    addresses: [{ id: 12, student_ibrem_id: school.students[0].ibrem_id, type: '01', address: seed?.riders.find((r) => r.ibrem_id === school.students[0].ibrem_id)?.address ?? '', status: 1 }],
     registrations: [],
   };
 }
 
 export function registerBusRoutes(app: FastifyInstance, ctx: SandboxContext, school: SchoolHostSeed): BusTables {
-  const seed = busSeed.find((s) => s.schoolId === school.schoolId) ?? { schoolId: school.schoolId, vehicles: [], drivers: [], nannies: [], homeroom: [], riders: [] };
+  const seed = busSeed.find((s) => s.schoolId === school.schoolId) ?? { schoolId: school.schoolId, vehicles: [], drivers: [], nannies: [], homeroom: [], riders: [], changes: [] };
   const tables = makeTables(school);
   ctx.resetHooks.push(() => Object.assign(tables, makeTables(school)));
   let nextAttendanceId = 900;
@@ -238,6 +254,11 @@ export function registerBusRoutes(app: FastifyInstance, ctx: SandboxContext, sch
     if (needsReason && (body.note as string).trim() === '') return refuse(reply, 400, 'Cần nhập lý do');
     const row = before ?? { student_id: r.student_id, date, session, status_id: 3, note: '', lat: '0.0', long: '0.0', attendance_id: nextAttendanceId++ };
     Object.assign(row, { status_id: statusId, note: body.note, lat: body.lat, long: body.long });
+    const { hours, minutes, seconds } = vietnamParts();
+    const clock = `${pad(hours)}:${pad(minutes)}:${pad(seconds)}`;
+    if (statusId === 1) Object.assign(row, { on_at: clock, off_at: undefined });
+    if (statusId === 2) Object.assign(row, { on_at: row.on_at ?? clock, off_at: clock });
+    if (statusId === 5) Object.assign(row, { on_at: undefined, off_at: undefined });
     if (!before) tables.statuses.push(row);
     return ok({ attendance_id: row.attendance_id }, 'Cập nhật thành công');
   });

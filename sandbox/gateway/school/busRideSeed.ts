@@ -3,7 +3,7 @@
 // all made from the current date so that the demo always has a today.
 import type { SandboxContext } from '../../context';
 import { schoolHosts, type SchoolHostSeed } from '../seedData';
-import { busSeed } from './busSeed';
+import { busSeed, type Rider, type Session } from './busSeed';
 
 type Student = SchoolHostSeed['students'][number];
 type Json = Record<string, unknown>;
@@ -49,6 +49,11 @@ export function rideBusOf(schoolId: number, ibremId: string): RideBus {
   };
 }
 
+/** The child's ride on the school's bus (its times and the one address the school writes for it), if the child rides. */
+export function riderOf(schoolId: number, ibremId: string): Rider | undefined {
+  return busSeed.find((item) => item.schoolId === schoolId)?.riders.find((rider) => rider.ibrem_id === ibremId);
+}
+
 const pad = (n: number) => String(n).padStart(2, '0');
 const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 const startOfDay = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
@@ -74,7 +79,7 @@ export function busRideSeed(ctx: SandboxContext, school: SchoolHostSeed): BusRid
     const monday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - ((today.getDay() + 6) % 7));
     const sunday = new Date(monday.getFullYear(), monday.getMonth(), monday.getDate() + 6);
     return {
-      addresses: [{ id: 12, student_ibrem_id: child.ibrem_id, type: '01', address: '25 Ngõ Huế, Phường Phố Huế, Quận Hai Bà Trưng, Thành phố Hà Nội', status: 1 }],
+      addresses: [{ id: 12, student_ibrem_id: child.ibrem_id, type: '01', address: riderOf(school.schoolId, child.ibrem_id)?.address ?? '', status: 1 }],
       registrations: [{ studentIbremId: child.ibrem_id, start: monday, end: sunday, body: { direction: '03' } }],
       nextAddressId: 13,
     };
@@ -151,16 +156,51 @@ export function todayTrack(date: string): Json[] {
   return trackPoints.map((location, i) => ({ date, time: minutes(6 * 60 + 45, i), location }));
 }
 
-const leg = (bus: RideBus, planned: Json): Json => ({
+const leg = (bus: RideBus, address: string, planned: Json): Json => ({
   bus_id: bus.busId, bus_name: bus.name, license_plate: bus.plate, driver_name: bus.driver, driver_phone: bus.driverPhone,
-  full_name: bus.nanny, nanny_phone: bus.nannyPhone, address: '25 Ngõ Huế, Quận Hai Bà Trưng, Hà Nội', ...planned,
+  full_name: bus.nanny, nanny_phone: bus.nannyPhone, address, ...planned,
 });
 
-/** The child's ride of a day, both legs. */
-export function todaysRide(day: Date, bus: RideBus): Json {
+/** When the child got on and off one leg's bus, or nulls. */
+export interface Boarding {
+  on: string | null;
+  off: string | null;
+}
+const none: Boarding = { on: null, off: null };
+
+/** "HH:mm:ss" moved by some minutes. */
+const shifted = (time: string, by: number) => {
+  const [h, m] = time.split(':').map(Number);
+  return minutes(h * 60 + m + by, 0);
+};
+
+/** The bus leaves school after the last lesson and reaches it before the first. */
+const AT_SCHOOL = '07:20:00';
+const LEAVES_SCHOOL = '16:30:00';
+
+/**
+ * The child's ride of a day, both legs. The boarding times are what happened:
+ * on a past school day what the month's records say the child rode, on today
+ * what the nanny has marked on the roll call (`marked`), nothing on a day still
+ * to come, on a weekend the records leave out or on a leg the child does not ride.
+ */
+export function todaysRide(day: Date, bus: RideBus, rider: Rider | undefined, now: Date, marked: (session: Session) => Boarding): Json {
+  const pickUpAt = rider?.pick_up_time ?? '06:45:00';
+  const homeAt = rider?.drop_off_time ?? '17:05:00';
+  const rides = (session: Session) => rider !== undefined && (rider.direction === '03' || rider.direction === (session === 'am' ? '01' : '02'));
+  const boarded = (session: Session): Boarding => {
+    if (!rides(session)) return none;
+    if (startOfDay(day).getTime() === startOfDay(now).getTime()) return marked(session);
+    if (startOfDay(day) > startOfDay(now) || day.getDay() === 0 || day.getDay() === 6) return none;
+    const half = halves(day, now)[session === 'am' ? 'morning' : 'afternoon'];
+    if (!half.is_register || half.is_not_attendance) return none;
+    return session === 'am' ? { on: shifted(pickUpAt, 2), off: shifted(AT_SCHOOL, -2) } : { on: shifted(LEAVES_SCHOOL, 2), off: shifted(homeAt, -2) };
+  };
+  const [morning, afternoon] = [boarded('am'), boarded('pm')];
+  const address = rider?.address ?? '';
   return {
     date: isoDay(day),
-    pick_up: leg(bus, { pick_up_time: '06:45:00', drop_off_time: '07:20:00', on_bus_time: '06:47:00', off_bus_time: '07:18:00' }),
-    drop_off: leg(bus, { pick_up_time: '16:30:00', drop_off_time: '17:05:00', on_bus_time: null, off_bus_time: null }),
+    pick_up: leg(bus, address, { pick_up_time: pickUpAt, drop_off_time: AT_SCHOOL, on_bus_time: morning.on, off_bus_time: morning.off }),
+    drop_off: leg(bus, address, { pick_up_time: LEAVES_SCHOOL, drop_off_time: homeAt, on_bus_time: afternoon.on, off_bus_time: afternoon.off }),
   };
 }

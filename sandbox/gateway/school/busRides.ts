@@ -10,7 +10,7 @@ import { queryOf } from '../keyHeaders';
 import { schoolPeopleOf } from '../schoolPeople';
 import type { SchoolHostSeed } from '../seedData';
 import type { BusTables } from './bus';
-import { busRideSeed, monthRecords, rideBusOf, rideStops, todayTrack, todaysRide, type RideDay } from './busRideSeed';
+import { busRideSeed, monthRecords, rideBusOf, riderOf, rideStops, todayTrack, todaysRide, type RideDay } from './busRideSeed';
 
 type Json = Record<string, unknown>;
 
@@ -45,8 +45,11 @@ function registrationFault(body: Json): string | null {
   return null;
 }
 
-/** `bus` holds the days each pupil rides, which a stored registration adds to (the nanny's roll call reads them). */
-export function registerBusRideRoutes(app: FastifyInstance, ctx: SandboxContext, school: SchoolHostSeed, bus: Pick<BusTables, 'days'>): void {
+/**
+ * `bus` holds the days each pupil rides, which a stored registration adds to (the nanny's roll call reads them),
+ * and the nanny's marks of today's rides, which the guardian's ride of today shows.
+ */
+export function registerBusRideRoutes(app: FastifyInstance, ctx: SandboxContext, school: SchoolHostSeed, bus: Pick<BusTables, 'days' | 'statuses'>): void {
   const t = '/api/mobile/v1/transport/';
   const state = busRideSeed(ctx, school);
 
@@ -129,6 +132,13 @@ export function registerBusRideRoutes(app: FastifyInstance, ctx: SandboxContext,
     if (!day) return refuse(reply, 400, 'Ngày không hợp lệ');
     const child = ownChild(user, q.student_ibrem_id, reply);
     if (!child) return reply;
-    return ok(todaysRide(day, rideBusOf(school.schoolId, child.ibrem_id)));
+    const rider = riderOf(school.schoolId, child.ibrem_id);
+    const date = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+    const marked = (session: 'am' | 'pm') => {
+      const mark = bus.statuses.find((s) => s.student_id === rider?.student_id && s.date === date && s.session === session);
+      // "Đã lên xe" (1) or "Đã xuống xe" (2); not boarding (5) or nothing yet is no time.
+      return mark && (mark.status_id === 1 || mark.status_id === 2) ? { on: mark.on_at ?? null, off: mark.status_id === 2 ? mark.off_at ?? null : null } : { on: null, off: null };
+    };
+    return ok(todaysRide(day, rideBusOf(school.schoolId, child.ibrem_id), rider, new Date(), marked));
   });
 }

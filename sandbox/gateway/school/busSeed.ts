@@ -47,6 +47,8 @@ export interface BusSchoolSeed {
   /** Homeroom classes a teacher decides shuttle changes for, beside the classes the school lists as theirs. */
   homeroom: { ibrem_id: string; class_id: number }[];
   riders: Rider[];
+  /** Change requests waiting for the homeroom teacher at the start: one day of a rider, some days ahead (moved on to a weekday). */
+  changes: { ibrem_id: string; created_by: number; parent: string; daysAhead: number; direction: '01' | '02' | '03' | '04'; reason: string }[];
 }
 
 export const busSeed: BusSchoolSeed[] = [
@@ -62,6 +64,8 @@ export const busSeed: BusSchoolSeed[] = [
       { student_id: 5003, ibrem_id: 'HS000131', bus_id: 1, direction: '01', pick_up_time: '07:05:00', drop_off_time: '17:00:00', address: '8 Trần Xuân Soạn, Hai Bà Trưng, Hà Nội', receivers: [{ receiver: 'Vũ Văn Long', receiver_phone: '0905777888' }], has_card: true },
       { student_id: 5004, ibrem_id: 'HS000140', bus_id: 1, direction: '02', pick_up_time: '07:10:00', drop_off_time: '17:05:00', address: '40 Bà Triệu, Hoàn Kiếm, Hà Nội', receivers: [{ receiver: 'Bùi Thị Nga', receiver_phone: '0906999000' }], has_card: false },
     ],
+    // Lan's request for Minh Anh, waiting for 3A's homeroom teacher (Minh), so his list of changes has one to decide.
+    changes: [{ ibrem_id: 'HS000123', created_by: 1, parent: 'Nguyễn Thị Lan', daysAhead: 3, direction: '01', reason: 'Chiều hôm đó bố Hùng đón bé ở trường' }],
   },
   {
     schoolId: 2,
@@ -73,6 +77,8 @@ export const busSeed: BusSchoolSeed[] = [
     riders: [
       { student_id: 6001, ibrem_id: 'HS000124', bus_id: 2, direction: '03', pick_up_time: '06:30:00', drop_off_time: '17:15:00', address: '25 Ngõ Huế, Hai Bà Trưng, Hà Nội', receivers: [{ receiver: 'Nguyễn Thị Lan', receiver_phone: '0901234567' }], has_card: true },
     ],
+    // 7B's list starts empty: the guardian's own request is the one its teacher decides.
+    changes: [],
   },
 ];
 

@@ -33,7 +33,7 @@ const kindOfType: Record<string, Kind> = {
 const clockOf = (time: unknown) => (typeof time !== 'string' ? null : /^\d{2}:\d{2}$/.test(time) ? `${time}:00` : time);
 
 /** One stored review as an entry of the diary's list of its kind. */
-function diaryEntryOf(row: StoredReview): Json {
+function diaryEntryOf(row: StoredReview, schoolId: number): Json {
   const photo = row.photos[0] ?? null;
   const pictures = { photo, photo_name: photo ? decodeURIComponent(photo.slice(photo.lastIndexOf('/') + 1)) : null };
   const meta = row.meta;
@@ -42,7 +42,7 @@ function diaryEntryOf(row: StoredReview): Json {
     return { data: { session, subject: meta.subject ?? null, comment: row.comment, start_time: clockOf(meta.start_time), end_time: clockOf(meta.end_time) }, ...pictures };
   }
   if (row.type === '02') {
-    const meal = mealsOfDay.find((item) => item.meal_id === meta.meal_id);
+    const meal = mealsOfDay(schoolId).find((item) => item.meal_id === meta.meal_id);
     const food = (meal?.food ?? []).map(({ name }) => ({ name, photo: null }));
     return { data: { meal_name: meal?.meal_name ?? null, start_time: clockOf(meal?.start_time), end_time: clockOf(meal?.end_time), comment: row.comment, food }, ...pictures };
   }
@@ -51,7 +51,7 @@ function diaryEntryOf(row: StoredReview): Json {
 }
 
 /** The day's lists with every kind the teachers reviewed taken from their reviews. */
-function withReviews(meta: StoredDiaryDay['meta'], rows: readonly StoredReview[]): StoredDiaryDay['meta'] {
+function withReviews(meta: StoredDiaryDay['meta'], rows: readonly StoredReview[], schoolId: number): StoredDiaryDay['meta'] {
   const merged = { ...meta };
   const reviewed = new Set<Kind>();
   for (const row of rows) {
@@ -59,7 +59,7 @@ function withReviews(meta: StoredDiaryDay['meta'], rows: readonly StoredReview[]
     if (!kind) continue;
     if (!reviewed.has(kind)) merged[kind] = [];
     reviewed.add(kind);
-    merged[kind] = [...merged[kind], diaryEntryOf(row)];
+    merged[kind] = [...merged[kind], diaryEntryOf(row, schoolId)];
   }
   return merged;
 }
@@ -114,7 +114,7 @@ export function registerDiaryRoutes(ctx: SandboxContext, school: SchoolHostSeed,
     // A day the teachers reviewed is a diary day even where the seed has none.
     const dates = [...new Set([...seeded.map((day) => day.date), ...reviews.map((row) => row.date)])].sort((a, b) => b.localeCompare(a));
     const metaData = dates.map((date) => {
-      const meta = withReviews(seeded.find((day) => day.date === date)?.meta ?? emptyMeta(), reviews.filter((row) => row.date === date));
+      const meta = withReviews(seeded.find((day) => day.date === date)?.meta ?? emptyMeta(), reviews.filter((row) => row.date === date), school.schoolId);
       return { date, meta: Object.fromEntries(Object.entries(meta).map(([kind, list]) => [kind, list.map(withUrls)])) };
     });
     return { status: true, message: { student_id: child.id, metaData } };

@@ -97,12 +97,12 @@ function schoolDay(day: Date, index: number, teachers: readonly string[]): Store
       photo_name: null,
     },
   ];
-  meta.sleep_comment = [{ teacher_name: teacher, data: { comment: index % 4 === 1 ? 'Con khó ngủ, cô vỗ về một lúc' : 'Con ngủ ngon, đủ giấc trưa', star: null }, photo: null, photo_name: null }];
+  meta.sleep_comment = [{ teacher_name: teacher, data: { comment: index % 4 === 1 ? 'Con khó ngủ, được vỗ về một lúc mới ngủ' : 'Con ngủ ngon, đủ giấc trưa', star: null }, photo: null, photo_name: null }];
   meta.toilet_comment = [{ data: { comment: 'Con tự đi vệ sinh, rửa tay sạch sẽ', toilet_count: index % 4 }, photo: null, photo_name: null }];
   meta.date_comment = [
     {
       teacher_name: teacher,
-      data: { comment: index % 2 === 0 ? 'Con ngoan, lễ phép với cô và bạn' : 'Con hăng hái phát biểu xây dựng bài', star: 4 + (index % 2) },
+      data: { comment: index % 2 === 0 ? 'Con ngoan, lễ phép với thầy cô và bạn bè' : 'Con hăng hái phát biểu xây dựng bài', star: 4 + (index % 2) },
       photo: index % 4 === 0 ? 'diary/vuon-rau.jpg' : null,
       photo_name: null,
     },

@@ -22,22 +22,44 @@ type SeedBill = Omit<FeeBillRow, 'student_ibrem_id'>;
 /** The "userHos" profile's student: paid, unpaid and negative bills in both groups. */
 export const feeProfileStudent = 'HS000131';
 
-const seeds: Record<string, SeedBill[]> = {
-  [feeProfileStudent]: [
-    { bill_id: 301, group_id: 1, fees_name: 'Học phí tháng 9/2025', fees_type_id: 1, due_date: '10/09/2025', payment_date: '05/09/2025', amount: 1_500_000, balance: 0 },
-    { bill_id: 302, group_id: 1, fees_name: 'Học phí tháng 1/2026', fees_type_id: 1, due_date: '10/01/2026', payment_date: null, amount: 1_500_000, balance: 1_500_000 },
-    { bill_id: 303, group_id: 1, fees_name: 'Học phí tháng 10/2025', fees_type_id: 1, due_date: '10/10/2025', payment_date: '06/10/2025', amount: 1_500_000, balance: 0 },
-    { bill_id: 304, group_id: 1, fees_name: 'Học phí tháng 2/2026', fees_type_id: 1, due_date: '10/02/2026', payment_date: null, amount: 1_200_000, balance: 1_200_000 },
-    { bill_id: 305, group_id: 2, fees_name: 'Tiền ăn tháng 1/2026', fees_type_id: 2, due_date: '10/01/2026', payment_date: null, amount: 700_000, balance: 700_000 },
-    // Money the school gives back: a negative bill, still open.
-    { bill_id: 306, group_id: 2, fees_name: 'Hoàn tiền ăn tháng 12/2025', fees_type_id: 2, due_date: '10/01/2026', payment_date: null, amount: -700_000, balance: 700_000 },
-  ],
-  // The guardian's first child: one open bill in each group.
-  HS000123: [
-    { bill_id: 101, group_id: 1, fees_name: 'Học phí tháng 1/2026', fees_type_id: 1, due_date: '10/01/2026', payment_date: null, amount: 1_500_000, balance: 1_500_000 },
-    { bill_id: 201, group_id: 2, fees_name: 'Tiền ăn tháng 1/2026', fees_type_id: 2, due_date: '10/01/2026', payment_date: null, amount: 700_000, balance: 700_000 },
-  ],
-};
+const pad = (n: number) => String(n).padStart(2, '0');
+/** The month `offset` months from `now`'s (Vietnam's clock: the sandbox runs on it). */
+const monthFrom = (now: Date, offset: number) => new Date(now.getFullYear(), now.getMonth() + offset, 1);
+const monthName = (month: Date) => `${month.getMonth() + 1}/${month.getFullYear()}`;
+const dayOfMonth = (month: Date, day: number) => `${pad(day)}/${pad(month.getMonth() + 1)}/${month.getFullYear()}`;
+
+/**
+ * The bills, worked out from today: this month's fee and meals open, due on
+ * the 10th (so past the 10th they are a few days overdue, as a real school's
+ * would be), next month's fee already issued, the two months before paid, and
+ * last month's meals of the days off given back.
+ */
+function seedsOf(now: Date): Record<string, SeedBill[]> {
+  const [twoBack, lastMonth, thisMonth, nextMonth] = [-2, -1, 0, 1].map((offset) => monthFrom(now, offset));
+  const fee = (bill_id: number, month: Date, amount: number, paidOn: number | null): SeedBill => ({
+    bill_id, group_id: 1, fees_name: `Học phí tháng ${monthName(month)}`, fees_type_id: 1, due_date: dayOfMonth(month, 10),
+    payment_date: paidOn === null ? null : dayOfMonth(month, paidOn), amount, balance: paidOn === null ? amount : 0,
+  });
+  const meals = (bill_id: number, month: Date, amount: number): SeedBill => ({
+    bill_id, group_id: 2, fees_name: `Tiền ăn tháng ${monthName(month)}`, fees_type_id: 2, due_date: dayOfMonth(month, 10), payment_date: null, amount, balance: amount,
+  });
+  return {
+    [feeProfileStudent]: [
+      fee(301, twoBack, 1_500_000, 5),
+      fee(302, thisMonth, 1_500_000, null),
+      fee(303, lastMonth, 1_500_000, 6),
+      fee(304, nextMonth, 1_200_000, null),
+      meals(305, thisMonth, 700_000),
+      // Money the school gives back: a negative bill, still open, settled with this month's meals.
+      { bill_id: 306, group_id: 2, fees_name: `Hoàn tiền ăn tháng ${monthName(lastMonth)}`, fees_type_id: 2, due_date: dayOfMonth(thisMonth, 10), payment_date: null, amount: -700_000, balance: 700_000 },
+    ],
+    // The guardian's first child: one open bill in each group.
+    HS000123: [fee(101, thisMonth, 1_500_000, null), meals(201, thisMonth, 700_000)],
+  };
+}
+
+/** The name of this month's fee bill, as the seed writes it ("Học phí tháng 1/2027"). */
+export const currentFeeBillName = (now: Date = new Date()) => `Học phí tháng ${monthName(monthFrom(now, 0))}`;
 
 export function prepareFeeBillTables(db: Db): void {
   db.exec(schema);
@@ -45,7 +67,7 @@ export function prepareFeeBillTables(db: Db): void {
   db.transaction(() => {
     const group = db.prepare('INSERT INTO fee_groups VALUES (?, ?, ?, ?)');
     const bill = db.prepare('INSERT INTO fee_bills VALUES (@bill_id, @group_id, @student_ibrem_id, @fees_name, @fees_type_id, @due_date, @payment_date, @amount, @balance)');
-    for (const [student, bills] of Object.entries(seeds)) {
+    for (const [student, bills] of Object.entries(seedsOf(new Date()))) {
       group.run(1, student, 'Học phí', 0);
       group.run(2, student, 'Tiền ăn', 1);
       for (const row of bills) bill.run({ ...row, student_ibrem_id: student });

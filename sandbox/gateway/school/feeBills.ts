@@ -38,10 +38,11 @@ export function registerFeeBillRoutes(app: FastifyInstance, ctx: SandboxContext,
     if (!mayRead(user, student)) return refuse(reply, 403, 'Không tồn tại thông tin học sinh');
     const groupId = Number(q.group_id);
     if (!feeGroupsOf(ctx.db, student).some((g) => g.group_id === groupId)) return refuse(reply, 404, 'Không tìm thấy nhóm phí');
+    const names = (school.students.find((s) => s.ibrem_id === student)?.full_name ?? '').trim().split(/\s+/);
     return ok(feeBillsOf(ctx.db, student, groupId).map((bill) => ({
       bill_id: bill.bill_id, fees_name: bill.fees_name, due_date: bill.due_date, payment_date: bill.payment_date, amount: bill.amount,
       balance: bill.balance, fees_type_id: bill.fees_type_id, paid: bill.balance > 0 ? 0 : 1, fine: 0, discount_amount: 0,
-      fee_discount_name: null, payment_mode: bill.balance > 0 ? null : 'SGB', first_name: 'Diệp', last_name: 'Vũ Ngọc',
+      fee_discount_name: null, payment_mode: bill.balance > 0 ? null : 'SGB', first_name: names.at(-1) ?? '', last_name: names.slice(0, -1).join(' '),
     })));
   }));
 }

@@ -143,7 +143,7 @@ export function registerMealAndScheduleRoutes(app: FastifyInstance, ctx: Sandbox
     if (!start || !end || end < start) return refuse(reply, 400, 'Ngày không hợp lệ');
     const weeksAway = Math.abs(Math.round((mondayOf(start).getTime() - mondayOf(new Date()).getTime()) / (7 * 86_400_000)));
     if (weeksAway > MENU_WEEKS_AROUND_TODAY) return ok([], 'Chưa có thực đơn');
-    return ok(span(start, end).map((day) => ({ date: dmyText(day), meals: menuOfDay(day) })));
+    return ok(span(start, end).map((day) => ({ date: dmyText(day), meals: menuOfDay(day, school.schoolId) })));
   });
 
   // --- timetables ---------------------------------------------------------------------------

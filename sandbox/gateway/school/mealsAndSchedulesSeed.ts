@@ -23,8 +23,9 @@ export const isoText = (date: Date) => `${date.getFullYear()}-${pad(date.getMont
 
 // --- the weekly menu ------------------------------------------------------------------------
 
-const breakfasts = [['Phở gà'], ['Bánh cuốn', 'Sữa đậu nành'], ['Xôi xéo'], ['Cháo thịt bằm'], ['Bún riêu cua'], ['Mì xào rau cải'], ['Bánh mì trứng', 'Sữa tươi']];
-const lunches = [
+/** Kim Đồng's kitchen (school 1). */
+const kimDongBreakfasts = [['Phở gà'], ['Bánh cuốn', 'Sữa đậu nành'], ['Xôi xéo'], ['Cháo thịt bằm'], ['Bún riêu cua'], ['Mì xào rau cải'], ['Bánh mì trứng', 'Sữa tươi']];
+const kimDongLunches = [
   ['Cơm', 'Thịt kho trứng', 'Canh rau ngót'],
   ['Cơm', 'Cá basa sốt cà chua', 'Canh bí đỏ'],
   ['Cơm', 'Gà rang gừng', 'Canh cải xanh'],
@@ -34,26 +35,43 @@ const lunches = [
   ['Cơm', 'Trứng đúc thịt', 'Canh bầu'],
 ];
 
+/** Chu Văn An's canteen (school 2), a kitchen of its own. */
+const chuVanAnBreakfasts = [['Bún chả'], ['Xôi gà', 'Sữa đậu nành'], ['Bánh mì pate'], ['Miến gà'], ['Cháo sườn'], ['Bánh bao', 'Sữa tươi'], ['Phở bò']];
+const chuVanAnLunches = [
+  ['Cơm', 'Sườn xào chua ngọt', 'Canh cải bắp'],
+  ['Cơm', 'Cá thu sốt cà chua', 'Canh rau muống'],
+  ['Cơm', 'Thịt luộc', 'Canh bí xanh'],
+  ['Cơm', 'Gà chiên nước mắm', 'Canh su hào'],
+  ['Cơm', 'Mực xào cần tỏi', 'Canh cà chua trứng'],
+  ['Cơm', 'Thịt bò xào súp lơ', 'Canh rau dền'],
+  ['Cơm', 'Đậu sốt cà chua', 'Canh ngao chua'],
+];
+const kitchens: Record<number, { breakfasts: string[][]; lunches: string[][]; snack: string[] }> = {
+  1: { breakfasts: kimDongBreakfasts, lunches: kimDongLunches, snack: ['Sữa chua', 'Chuối'] },
+  2: { breakfasts: chuVanAnBreakfasts, lunches: chuVanAnLunches, snack: ['Bánh flan', 'Cam'] },
+};
+
 /** How many weeks before and after today's the menu is published. */
 export const MENU_WEEKS_AROUND_TODAY = 4;
 
 const weekNumber = (date: Date) => Math.round(mondayOf(date).getTime() / (7 * 86_400_000));
 
 /**
- * The meals of one day. The dishes move on each day and each week, so a day
- * never repeats last week's. Saturday has an afternoon snack with no foods
- * yet, Sunday has no menu.
+ * The meals of one day at a school (each school its own kitchen). The dishes
+ * move on each day and each week, so a day never repeats last week's.
+ * Saturday has an afternoon snack with no foods yet, Sunday has no menu.
  */
-export function menuOfDay(date: Date): { meal_name: string; starting_time: string; ending_time: string; food_name: string[] }[] {
+export function menuOfDay(date: Date, schoolId = 1): { meal_name: string; starting_time: string; ending_time: string; food_name: string[] }[] {
   const weekday = (date.getDay() + 6) % 7;
   if (weekday === 6) return [];
+  const { breakfasts, lunches, snack } = kitchens[schoolId] ?? kitchens[1];
   const slot = (weekNumber(date) * 5 + weekday) % 7;
   const breakfast = { meal_name: 'Bữa sáng', starting_time: '07:00', ending_time: '07:30', food_name: breakfasts[slot] };
   if (weekday === 5) return [breakfast, { meal_name: 'Bữa phụ chiều', starting_time: '14:30', ending_time: '15:00', food_name: [] }];
   return [
     breakfast,
     { meal_name: 'Bữa trưa', starting_time: '10:45', ending_time: '11:30', food_name: lunches[slot] },
-    { meal_name: 'Bữa phụ chiều', starting_time: '14:30', ending_time: '15:00', food_name: ['Sữa chua', 'Chuối'] },
+    { meal_name: 'Bữa phụ chiều', starting_time: '14:30', ending_time: '15:00', food_name: snack },
   ];
 }
 

@@ -50,31 +50,42 @@ export const reviewChildren: Record<number, ReviewChild[]> = {
   2: [['Mai Anh Thư', 72], ['Trịnh Đức Long', 72]].map(([full_name, class_id], index) => ({ id: 6109 + index, class_id: class_id as number, full_name: full_name as string })),
 };
 
-/** The lessons of a school day, the same every day; "Toán" is taught in both sessions. */
-export const lessonsOfDay = {
-  session_morning: [
-    { id: 11, subject: 'Toán', start_time: '07:30', end_time: '08:15' },
-    { id: 12, subject: 'Ngữ văn', start_time: '08:25', end_time: '09:10' },
-    { id: 14, subject: 'Thể dục', start_time: '09:30', end_time: '10:15' },
-  ],
-  seesion_afternoon: [
-    { id: 13, subject: 'Mỹ thuật', start_time: '14:00', end_time: '14:45' },
-    { id: 11, subject: 'Toán', start_time: '15:00', end_time: '15:45' },
-  ],
-};
+/**
+ * The lessons of a school day, the same every day; "Toán" is taught in both sessions. Lesson 12 is the
+ * language lesson: "Tiếng Việt" at the primary school (1), "Ngữ văn" at the secondary school (2).
+ */
+export function lessonsOfDay(schoolId: number) {
+  return {
+    session_morning: [
+      { id: 11, subject: 'Toán', start_time: '07:30', end_time: '08:15' },
+      { id: 12, subject: schoolId === 1 ? 'Tiếng Việt' : 'Ngữ văn', start_time: '08:25', end_time: '09:10' },
+      { id: 14, subject: 'Thể dục', start_time: '09:30', end_time: '10:15' },
+    ],
+    seesion_afternoon: [
+      { id: 13, subject: 'Mỹ thuật', start_time: '14:00', end_time: '14:45' },
+      { id: 11, subject: 'Toán', start_time: '15:00', end_time: '15:45' },
+    ],
+  };
+}
 
-export const mealsOfDay = [
-  { meal_id: 1, meal_name: 'Bữa sáng', start_time: '07:00', end_time: '07:30', food: [{ name: 'Phở gà' }, { name: 'Sữa tươi' }] },
-  { meal_id: 2, meal_name: 'Bữa trưa', start_time: '10:45', end_time: '11:30', food: [{ name: 'Cơm trắng' }, { name: 'Thịt kho trứng' }, { name: 'Canh rau ngót' }] },
-  { meal_id: 3, meal_name: 'Bữa phụ chiều', start_time: '14:45', end_time: '15:00', food: [{ name: 'Chè đậu xanh' }] },
-];
+/** The meals a teacher reviews, the same every day, each school's from its own kitchen (1 Kim Đồng, 2 Chu Văn An). */
+export function mealsOfDay(schoolId: number) {
+  const dishes = schoolId === 1
+    ? [['Phở gà', 'Sữa tươi'], ['Cơm trắng', 'Thịt kho trứng', 'Canh rau ngót'], ['Chè đậu xanh']]
+    : [['Bún chả', 'Sữa đậu nành'], ['Cơm trắng', 'Sườn xào chua ngọt', 'Canh cải bắp'], ['Bánh flan']];
+  return [
+    { meal_id: 1, meal_name: 'Bữa sáng', start_time: '07:00', end_time: '07:30', food: dishes[0].map((name) => ({ name })) },
+    { meal_id: 2, meal_name: 'Bữa trưa', start_time: '10:45', end_time: '11:30', food: dishes[1].map((name) => ({ name })) },
+    { meal_id: 3, meal_name: 'Bữa phụ chiều', start_time: '14:45', end_time: '15:00', food: dishes[2].map((name) => ({ name })) },
+  ];
+}
 
 const codesOf = (teacher: string, rows: [string, string, string, 0 | 1][]) =>
   rows.map(([type, code, comment, active]) => ({ teacher_ibrem_id: teacher, type, code, comment, active }));
 
 /** The teachers' comment codes; ids are given when the table is built. */
 export const seedCommentCodes: Omit<CommentCodeRow, 'id'>[] = [
-  ...codesOf('GV000789', [['01', 'NGOAN', 'Con ngoan, lễ phép với cô', 1], ['02', 'AN-HET', 'Con ăn hết suất', 1]]),
+  ...codesOf('GV000789', [['01', 'NGOAN', 'Con ngoan, lễ phép với thầy cô', 1], ['02', 'AN-HET', 'Con ăn hết suất', 1]]),
   ...codesOf('GV000321', [
     ['01', 'PHAT-BIEU', 'Con tích cực phát biểu xây dựng bài', 1],
     ['01', 'CHU-Y', 'Con cần tập trung hơn trong giờ học', 1],

@@ -110,7 +110,9 @@ describe('a guardian’s school features', () => {
     const groups = await facade.getStudentBillsGroup('HS000123', sandbox.schoolHosts[0]);
     expect(groups.map((g) => [g.groupId, g.name])).toEqual([[1, 'Học phí'], [2, 'Tiền ăn']]);
     const [bill] = await facade.getStudentBills('HS000123', sandbox.schoolHosts[0], 1);
-    expect([bill.billId, bill.amount, bill.typeName]).toEqual([101, 1_500_000, 'Học phí tháng 1/2026']);
+    // This month's fee, as the seed dates it.
+    const now = new Date();
+    expect([bill.billId, bill.amount, bill.typeName]).toEqual([101, 1_500_000, `Học phí tháng ${now.getMonth() + 1}/${now.getFullYear()}`]);
     await expect(facade.getStudentBills('HS000130', sandbox.schoolHosts[0], 1)).rejects.toEqual(new ForbiddenError('Không tồn tại thông tin học sinh'));
   });
 
