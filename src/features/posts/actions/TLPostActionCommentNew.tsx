@@ -10,7 +10,7 @@ import { PostActionButton } from './PostActionButton';
 import { useMsg } from '../../../kit/KitProvider';
 import type { Post } from '../../../models/social/Post';
 import { ScreenUtil } from '../../../base/ScreenUtil';
-import { loadValidationCode, validationCodeIfIn } from '../../../services/loadValidationCode';
+import { loadValidationCode } from '../../../services/loadValidationCode';
 import { warmPostCommentsFirstPage } from '../../comments/postCommentsFirstPage';
 import { commentsSheetIfIn } from '../../comments/commentsSheetCode';
 
@@ -49,8 +49,6 @@ export function showComments(
   post: Post,
 ): Promise<unknown> {
   const firstPageIn = warmPostCommentsFirstPage(post, registry);
-  const inNow = commentsSheetIfIn();
-  if (inNow && validationCodeIfIn()) return flushSync(() => inNow(registry, post));
   // Fetched while the home idles: then taken as it is, with no import in the tap's task.
   const sheetCode = commentsSheetIfIn() ?? import('../../comments/showPostCommentsSheet').then((module) => module.showPostCommentsSheet);
   // Drawn in the task that brought the page in: left to React's scheduler, the drawing would start only after
