@@ -46,11 +46,6 @@ async function createdChat(response: HttpieBaseResponse): Promise<CreateGroupCha
 }
 
 /**
- * The REST side of chat: conversations, members, read marks and messages.
- * Installed on `UserService`; every operation requires 200 except the two
- * creations, which take any answer that names the conversation.
- */
-/**
  * The pages of messages asked for in the task now running, by conversation, size and start. One event can ask for
  * the same page twice at once (a conversation's catch-up and the look for a send whose answer was lost start
  * together): the two take one request. Only within the task: a page asked for later is read again, as a look
@@ -65,6 +60,11 @@ async function readMessagePage(host: OperationHost, groupId: number, limit: numb
   return ChatMessageList.fromJson(await arrayBody(response)).messages;
 }
 
+/**
+ * The REST side of chat: conversations, members, read marks and messages.
+ * Installed on `UserService`; every operation requires 200 except the two
+ * creations, which take any answer that names the conversation.
+ */
 export const chatOperations = {
   /** The conversations, most recently active first. */
   async getHistoryChat(this: OperationHost, limit: number, offset: number): Promise<ChatHistoryMode[]> {
@@ -162,16 +162,15 @@ export const chatOperations = {
    * page asked for again in the same task is the same request (see `pagesAskedThisTask`).
    */
   getMessageChat(this: OperationHost, groupId: number, limit: number, beforeTime?: string | null): Promise<ChatMessage[]> {
-    let asked = pagesAskedThisTask.get(this);
-    if (!asked) pagesAskedThisTask.set(this, (asked = new Map()));
+    const asked = pagesAskedThisTask.get(this) ?? new Map<string, Promise<ChatMessage[]>>();
+    pagesAskedThisTask.set(this, asked);
     const key = JSON.stringify([groupId, limit, beforeTime ?? null]);
     const known = asked.get(key);
     if (known) return known;
     const page = readMessagePage(this, groupId, limit, beforeTime);
     asked.set(key, page);
-    const pages = asked;
     setTimeout(() => {
-      if (pages.get(key) === page) pages.delete(key);
+      if (asked.get(key) === page) asked.delete(key);
     }, 0);
     return page;
   },

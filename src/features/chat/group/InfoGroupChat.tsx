@@ -10,6 +10,7 @@ import { TLSuccessButton } from '../../../kit/button/TLSuccessButton';
 import { ConfirmDialog } from '../../../kit/dialog/ConfirmDialog';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
+import { changeNoticeTexts } from '../../../kit/alert/lostWriteTexts';
 import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
 import { toastListError } from '../../../kit/list/listErrors';
 import { useNetworkReturn } from '../../../kit/network/useNetworkReturn';
@@ -158,11 +159,7 @@ export function InfoGroupChat({ conversation, onUpdate, isFromChatHistoryPage, o
 
   const checkAgain = useCallback(() => settingsBloc.add(new CheckUnconfirmedSettingsEvent()), [settingsBloc]);
   useNetworkReturn(registry.connectivityService, checkAgain, held === 'unknown');
-  const heldTexts = {
-    checking: msg('lost_write__change_checking', 'The connection was lost before the server answered. The change may have been saved: checking…'),
-    unknown: msg('lost_write__change_unknown', 'The change may have been saved, but it could not be checked yet. Check again before trying again.'),
-    missing: msg('lost_write__change_missing', 'The change was not saved. You can try again.'),
-  };
+  const heldTexts = changeNoticeTexts(msg);
 
   // A rename or a new picture made elsewhere reaches the page through the chat socket.
   useEffect(() => {
