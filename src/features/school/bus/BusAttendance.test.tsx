@@ -5,7 +5,7 @@ import { fixedClock, setAppClock } from '../../../base/clock/appClock';
 import { deferred } from '../../../test/deferred';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { BusAttendance } from './BusAttendance';
-import { busRegistry, confirmTopDialog, dialogLabels, renderBusPage } from './testing/busTestRegistry';
+import { busRegistry, confirmTopDialog, dialogLabels, refusedRead, renderBusPage } from './testing/busTestRegistry';
 
 afterEach(() => setAppClock(null));
 
@@ -99,11 +99,7 @@ describe('the roll call list', () => {
 });
 
 describe('a roll call that could not be read', () => {
-  /** The facade on a refusal: the status's callback, then the unreadable body throws. */
-  const refused = (status: 'internalServerError' | 'otherResuilt' | 'badRequest') => async (page: Record<string, () => void>) => {
-    page[status]();
-    return BusAttendanceModel.fromJson({ message: 'Lỗi máy chủ' });
-  };
+  const refused = refusedRead((json) => BusAttendanceModel.fromJson(json));
   const unreachable = async () => Promise.reject(new HttpieConnectionRefusedError({ address: 'school', port: 443 }));
   const dropped = async () => Promise.reject(new TypeError('Failed to fetch'));
 

@@ -8,7 +8,7 @@ import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionR
 import { BusApprovedChangePage } from './BusApprovedChangePage';
 import { BusChangeList } from './BusChangeList';
 import { getApartListStatus } from './changeListRules';
-import { busRegistry, confirmTopDialog, dialogLabels, renderBusPage } from './testing/busTestRegistry';
+import { busRegistry, confirmTopDialog, dialogLabels, refusedRead, renderBusPage } from './testing/busTestRegistry';
 
 const request = (status: string, reason = `Lý do ${status}`) =>
   ChangedItem.fromJson({ start_date: '2026-03-11', end_date: '2026-03-12T00:00:00', reason, status, parent: 'Nguyễn Thị Lan', created_by: 1, student_id: 6001 });
@@ -46,11 +46,7 @@ describe('the teacher’s change list', () => {
     expect(h.ibremMemberService.getChangedList).toHaveBeenCalledTimes(1);
   });
 
-  /** The facade on a refusal: the status's callback, then the unreadable body throws. */
-  const refused = (status: string) => async (page: Record<string, () => void>) => {
-    page[status]();
-    return ChangeBusListModel.fromJson({ message: 'Lỗi máy chủ' });
-  };
+  const refused = refusedRead((json) => ChangeBusListModel.fromJson(json));
   const listed = async (page: { resuiltSuccess(): void }) => {
     page.resuiltSuccess();
     return new ChangeBusListModel(true, null, [request('waiting')]);

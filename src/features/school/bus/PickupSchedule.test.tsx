@@ -6,7 +6,7 @@ import { fixedClock, setAppClock } from '../../../base/clock/appClock';
 import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
 import { PickupSchedule } from './PickupSchedule';
 import { ScheduleFilterSheet } from './ScheduleFilterSheet';
-import { busRegistry, dialogLabels, renderBusPage } from './testing/busTestRegistry';
+import { busRegistry, dialogLabels, refusedRead, renderBusPage } from './testing/busTestRegistry';
 
 const picks: Date[] = [];
 vi.mock('../../../kit/fields/FormPickDateTime', async (original) => ({
@@ -41,11 +41,7 @@ describe('the pick-up schedule', () => {
     expect(h.ibremMemberService.getListSchedule).toHaveBeenCalledTimes(1);
   });
 
-  /** The facade on a refusal: the status's callback, then the unreadable body throws. */
-  const refused = (status: string) => async (page: Record<string, () => void>) => {
-    page[status]();
-    return ScheduleBusModel.fromJson({ message: 'Lỗi máy chủ' });
-  };
+  const refused = refusedRead((json) => ScheduleBusModel.fromJson(json));
   it.each([
     ['without an answer', () => Promise.reject(new TypeError('Failed to fetch')), ['No internet connection']],
     ['on a refused connection', () => Promise.reject(new HttpieConnectionRefusedError({ address: 'school', port: 443 })), ['No internet connection']],

@@ -51,3 +51,14 @@ export async function confirmTopDialog(registry: ReturnType<typeof busRegistry>[
     registry.dialogService.overlays.dismissed(top.id);
   });
 }
+
+/**
+ * The school facade on a refusal, for a read's model: the status's callback runs (`status` names it), then
+ * the body, which holds only a message, is read by `parse`, which throws as a real refused read does.
+ */
+export function refusedRead(parse: (json: Record<string, unknown>) => unknown) {
+  return (status: string) => async (page: Record<string, () => void>) => {
+    page[status]();
+    return parse({ message: 'Lỗi máy chủ' });
+  };
+}
