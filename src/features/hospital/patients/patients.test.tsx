@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { deferred } from '../../../test/deferred';
-import { cleanUpOverlays, hospitalRegistry, patient, refused, renderHospitalPage } from '../testing/renderHospitalPage';
+import { cleanUpOverlays, failedListReads, hospitalRegistry, patient, refused, renderHospitalPage } from '../testing/renderHospitalPage';
 import { profileAddress } from './profileAddress';
 import { ProfileManagement } from './ProfileManagement';
 import { ProfileShow } from './ProfileShow';
@@ -44,10 +44,7 @@ describe('the patient profile list', () => {
     expect(registry.toastService.error).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['refused with a 500', () => refused(500), 'An error occurred in the system, please try again later', null],
-    ['not answered', async () => new HttpieConnectionRefusedError({ address: 'h', port: 1 }), 'This content could not be loaded. Check your connection and try again.', 'No internet connection'],
-  ])('a read %s says so in place of the list, and Retry reads again and lists the profiles', async (_case, failure, text, toast) => {
+  it.each(failedListReads)('a read %s says so in place of the list, and Retry reads again and lists the profiles', async (_case, failure, text, toast) => {
     const getGuardian = vi.fn().mockRejectedValueOnce(await failure()).mockResolvedValueOnce([registered()]);
     const registry = hospitalRegistry({ getGuardian });
     renderHospitalPage(<ProfileManagement />, registry);

@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { MemoryRouter, Route, Routes } from 'react-router-dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ElectronicRecord as RecordModel } from '../../../models/hospital/ServicePayment';
-import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { SpinKitFadingCircle } from '../patients/form/SpinKitFadingCircle';
-import { cleanUpOverlays, hospitalRegistry, patient, refused, renderHospitalPage } from '../testing/renderHospitalPage';
+import { cleanUpOverlays, failedListReads, hospitalRegistry, patient, refused, renderHospitalPage } from '../testing/renderHospitalPage';
 import { ContentRecord } from './ContentRecord';
 import { ElectronicRecord } from './ElectronicRecord';
 import { RecordDetail } from './RecordDetail';
@@ -40,10 +39,7 @@ describe('the electronic records', () => {
     expect(registry.toastService.error).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['refused with a 500', () => refused(500), 'An error occurred in the system, please try again later', null],
-    ['not answered', async () => new HttpieConnectionRefusedError({ address: 'h', port: 1 }), 'This content could not be loaded. Check your connection and try again.', 'No internet connection'],
-  ])('a read %s says so in place of the list, and Retry reads again and lists the patients', async (_case, failure, text, toast) => {
+  it.each(failedListReads)('a read %s says so in place of the list, and Retry reads again and lists the patients', async (_case, failure, text, toast) => {
     const getGuardian = vi.fn().mockRejectedValueOnce(await failure()).mockResolvedValueOnce([lan()]);
     const registry = hospitalRegistry({ getGuardian });
     renderHospitalPage(<ElectronicRecord />, registry);

@@ -78,3 +78,17 @@ export async function refused(status: number, message = 'Hồ sơ không hợp l
   const { HttpieResponse } = await import('../../../network/HttpieResponse');
   return new HttpieRequestError(await HttpieResponse.read(new Response(JSON.stringify({ State: 'Error', StateCode: status, Message: message, Data: null }), { status })));
 }
+
+/**
+ * The two ways a hospital list's read fails, as a table: the failure, the text that stands in place of the
+ * list, and the toast it comes with (null for none).
+ */
+export const failedListReads: readonly [string, () => Promise<Error>, string, string | null][] = [
+  ['refused with a 500', () => refused(500), 'An error occurred in the system, please try again later', null],
+  [
+    'not answered',
+    async () => new (await import('../../../network/HttpieConnectionRefusedError')).HttpieConnectionRefusedError({ address: 'h', port: 1 }),
+    'This content could not be loaded. Check your connection and try again.',
+    'No internet connection',
+  ],
+];
