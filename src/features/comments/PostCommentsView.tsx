@@ -451,7 +451,7 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
   const listShown = !firstLoadFailed && !(requestFailed && cover !== 'hidden');
   useEffect(() => setScrollElement(scroller.current), [listShown]);
   const body: ReactNode = firstLoadFailed ? (
-    <TLLoadFailed text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')} onRetry={retryFirstLoad} />
+    <TLLoadFailed onRetry={retryFirstLoad} />
   ) : !listShown ? null : (
       <div
         ref={holdScroller}

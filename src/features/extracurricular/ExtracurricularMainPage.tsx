@@ -193,7 +193,6 @@ export function ExtracurricularMainPage() {
           </PullToRefreshArea>
         ) : failed ? (
           <TLLoadFailed
-            text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')}
             onRetry={() => void getListRegisteredProfileByPhoneNumber(1)}
           />
         ) : (

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { useMembershipServices } from './useMembershipServices';
-import { useKitServices, useMsg } from '../../kit/KitProvider';
+import { useKitServices } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { TLLoadFailed } from '../../kit/lazy/TLLoadFailed';
 import type { TrainsactionDetailData } from '../../models/membership/TrainsactionDetail';
@@ -44,7 +44,6 @@ export function GiftDetailPayment() {
   const [failed, setFailed] = useState(false);
   const [detail, setDetail] = useState<TrainsactionDetailData | null>(null);
   const started = useRef(false);
-  const msg = useMsg();
 
   const load = useCallback(() => {
     setLoading(true);
@@ -68,7 +67,7 @@ export function GiftDetailPayment() {
   if (loading || (!failed && detail === null)) body = <div className="tl-member-center" aria-busy="true"><TLProgressIndicator /></div>;
   else if (failed) {
     // A receipt that could not be read says so and can be asked for again, rather than leaving a blank page.
-    body = <TLLoadFailed text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')} onRetry={load} />;
+    body = <TLLoadFailed onRetry={load} />;
   } else if (detail) {
     const ok = detail.status === 3;
     const { price, conversionPoint, expiryMonth } = detail.point;

@@ -134,7 +134,7 @@ export function TLUserLanguageSettingsPage() {
       <TLProgressIndicator size={20} />
     </div>
   ) : loadFailed ? (
-    <TLLoadFailed text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')} onRetry={loadLanguages} />
+    <TLLoadFailed onRetry={loadLanguages} />
   ) : (
     <>
       <TLUnconfirmedWriteNotice

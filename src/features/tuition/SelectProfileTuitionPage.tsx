@@ -58,7 +58,7 @@ export function SelectProfileTuitionPage() {
         {loading ? (
           <div className="tl-school-page__center"><TLProgressIndicator /></div>
         ) : failed ? (
-          <TLLoadFailed text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')} onRetry={retry} />
+          <TLLoadFailed onRetry={retry} />
         ) : profiles.length === 0 ? (
           <p className="tl-tuition__empty">{msg('tuition__no_profile', 'No profile')}</p>
         ) : (

@@ -171,7 +171,7 @@ export function PaymentProfileList() {
   let saved;
   if (isLoading) saved = <div className="tl-wallet-center" aria-busy="true"><TLProgressIndicator /></div>;
   else if (readFailed) {
-    saved = <TLLoadFailed text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')} onRetry={() => void getPatientDirectory()} />;
+    saved = <TLLoadFailed onRetry={() => void getPatientDirectory()} />;
   } else if (userList.length === 0) saved = <p className="tl-wallet-center__text">{msg('hospital__examination_schedule_no_patients', 'No patients!')}</p>;
   else {
     saved = userList.map((profile) => (

@@ -65,7 +65,7 @@ function LoadFailedPanel({ codeLoad, framed, onRetry }: { codeLoad: boolean; fra
   useNetworkReturn(browserNetwork, onRetry, codeLoad);
   const panel = (
     <TLLoadFailed
-      text={codeLoad ? msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.') : msg('error__unknown_error', 'Unknown error')}
+      text={codeLoad ? undefined : msg('error__unknown_error', 'Unknown error')}
       onRetry={onRetry}
     />
   );

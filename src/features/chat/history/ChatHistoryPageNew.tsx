@@ -333,7 +333,7 @@ export function ChatHistoryPageNew({ chatHistoryBloc, deleteConversationBloc }: 
     );
   } else if (conversations.length === 0 && loadFailed) {
     // A list that could not be read is no empty list.
-    body = <TLLoadFailed text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')} onRetry={refreshList} />;
+    body = <TLLoadFailed onRetry={refreshList} />;
   } else if (conversations.length === 0) {
     body = <p className="tl-chat-center tl-chat-empty">{msg('chat__chat_conversation_not_found', 'No conversations found')}</p>;
   } else {

@@ -123,7 +123,7 @@ export function ChatScreenWrapper() {
             {msg('chat__chat_conversation_not_found', 'No conversations found')}
           </p>
         ) : failure === 'unread' ? (
-          <TLLoadFailed text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')} onRetry={readAgain} />
+          <TLLoadFailed onRetry={readAgain} />
         ) : (
           <div className="tl-chat-screen__waiting" role="status" aria-label={msg('common__loading', 'Loading')}>
             <TLProgressIndicator size={20} />

@@ -153,7 +153,6 @@ export function ActivityLogPage() {
   } else if (state.loadFailed) {
     list = (
       <TLLoadFailed
-        text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')}
         onRetry={() => void bloc.getParent()}
       />
     );

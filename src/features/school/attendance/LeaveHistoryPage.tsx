@@ -126,7 +126,7 @@ export function LeaveHistoryPage() {
   if (leaves === null) {
     // Never "not found": an unread history is not one without applications.
     body = failed ? (
-      <TLLoadFailed text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')} onRetry={retry} />
+      <TLLoadFailed onRetry={retry} />
     ) : (
       <div className="tl-school-page__center"><TLProgressIndicator size={28} /></div>
     );

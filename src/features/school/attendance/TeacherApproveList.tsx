@@ -203,7 +203,6 @@ export function TeacherApproveList() {
   if (leaves === null)
     body = failed ? (
       <TLLoadFailed
-        text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')}
         onRetry={() => {
           setFailed(false);
           void load();

@@ -247,7 +247,7 @@ export function BusAttendance() {
             <TLProgressIndicator size={24} label={msg('common__loading', 'Loading')} />
           </div>
         ) : failed ? (
-          <TLLoadFailed text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')} onRetry={() => void fetchList(date)} />
+          <TLLoadFailed onRetry={() => void fetchList(date)} />
         ) : (
           <>
             <TitleStatus title={msg('bus_vehicle_information', 'Vehicle Information')} />

@@ -84,7 +84,7 @@ export function BusChangeList() {
           ))}
         </div>
         {failed ? (
-          <TLLoadFailed text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')} onRetry={() => setAttempt((n) => n + 1)} />
+          <TLLoadFailed onRetry={() => setAttempt((n) => n + 1)} />
         ) : shown.length > 0 ? (
           shown.map((item, index) => <ChangeBusListWidget key={`${item.studentId ?? 's'}-${item.createdBy ?? 'c'}-${item.startDate.getTime()}-${index}`} item={item} onTap={() => void open(item)} />)
         ) : loading ? (

@@ -120,7 +120,7 @@ export function ChangeBusRegistration() {
           />
         </div>
         {daysFailed && (
-          <TLLoadFailed text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')} onRetry={() => void load(range)} />
+          <TLLoadFailed onRetry={() => void load(range)} />
         )}
         {days.length > 0 && (
           <section aria-labelledby={`${reasonId}-days`}>

@@ -131,7 +131,7 @@ export function PickupSchedule() {
             <TLProgressIndicator size={24} label={msg('common__loading', 'Loading')} />
           </div>
         ) : failed ? (
-          <TLLoadFailed text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')} onRetry={() => void load(applied)} />
+          <TLLoadFailed onRetry={() => void load(applied)} />
         ) : runs.length > 0 ? (
           runs.map((run, index) => <PickupScheduleWidget key={`${run.date.getTime()}-${index}`} run={run} onTap={() => void openRun(run)} />)
         ) : (

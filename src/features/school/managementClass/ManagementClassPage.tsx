@@ -33,7 +33,7 @@ export function ManagementClassPage() {
           {loading ? (
             <div className="tl-school-page__center"><TLProgressIndicator size={20} /></div>
           ) : failed ? (
-            <TLLoadFailed text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')} onRetry={retry} />
+            <TLLoadFailed onRetry={retry} />
           ) : (
             <ul className="tl-classroom__rows">
               {shown.map((item, index) => (

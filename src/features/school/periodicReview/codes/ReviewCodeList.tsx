@@ -187,7 +187,7 @@ export function ReviewCodeList() {
           />
         </div>
         {failed ? (
-          <TLLoadFailed text={msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')} onRetry={() => void getCommentCodes(selectedType.type)} />
+          <TLLoadFailed onRetry={() => void getCommentCodes(selectedType.type)} />
         ) : (
           <>
             {group(1, msg('in_used', 'In use'))}
