@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { ConnectivityResult } from '../../platform/connectivity/Connectivity';
 
 /** What tells a part of the screen of the network's changes: the platform's `ConnectivityService`, or `browserNetwork`. */
@@ -43,14 +43,17 @@ export function followNetworkReturns(network: NetworkChanges, onReturn: () => vo
 /**
  * Calls `onReturn` once each time the network comes back after being lost, while `active` (see
  * `followNetworkReturns`). The latest `onReturn` is the one called.
+ *
+ * It follows from the commit itself: the effects of a render no tap set off (a read failing, say) may run
+ * a task later, and a return heard in between would be lost with the page left showing its failure.
  */
 export function useNetworkReturn(network: NetworkChanges, onReturn: () => void, active = true): void {
   const latest = useRef(onReturn);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = onReturn;
   });
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!active) return undefined;
     return followNetworkReturns(network, () => latest.current());
   }, [network, active]);
