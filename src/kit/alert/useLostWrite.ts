@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { LostWriteCheck } from '../../base/LostWriteCheck';
 import { useNetworkReturn, type NetworkChanges } from '../network/useNetworkReturn';
 import type { UnconfirmedWriteState } from './TLUnconfirmedWriteNotice';
+import { useLatest } from '../latest/useLatest';
 
 export interface LostWriteOptions<W, R> {
   /** Searches the back end for the write: what it holds of it, or undefined when it holds nothing. Throws when it cannot be asked. */
@@ -37,10 +38,7 @@ export interface LostWrite<W> {
  */
 export function useLostWrite<W, R>(options: LostWriteOptions<W, R>): LostWrite<W> {
   const [notice, setNotice] = useState<UnconfirmedWriteState>();
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatest(options);
   const mounted = useRef(true);
   /** The network came back while a look was failing: one more look once it has. */
   const lookAgain = useRef(false);

@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { useMsg } from '../KitProvider';
 import { useLostWrite, type LostWriteOptions } from './useLostWrite';
 import { isLostWriteAnswer } from '../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
 import type { ToastService } from '../../services/toast/ToastService';
+import { useLatest } from '../latest/useLatest';
 
 /** The back end refused the request (as opposed to failing or not answering). */
 const isRefusal = (error: unknown) => error instanceof HttpieRequestError && error.response.statusCode >= 400 && error.response.statusCode < 500;
@@ -52,10 +53,7 @@ export function useLostWriteToasts<W, R>({ toastService, texts, run, onMissing, 
     onUnknown: () => toastService.error(said.unknown),
   });
   const { hold, clearNotice, lookAgainIfHeld } = lost;
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
-  });
+  const latest = useLatest(options);
   /** The last write sent whose answer was lost, until another answer comes. */
   const lastLost = useRef<{ write: W } | undefined>(undefined);
   const guarded = useCallback(
@@ -81,7 +79,7 @@ export function useLostWriteToasts<W, R>({ toastService, texts, run, onMissing, 
         throw error;
       }
     },
-    [clearNotice, hold],
+    [clearNotice, hold, latest],
   );
   const send = (write: W, call: () => Promise<unknown>) => {
     if (lookAgainIfHeld()) return Promise.resolve();

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLatest } from '../latest/useLatest';
 
 export const LoadMoreStatus = { idle: 'idle', loading: 'loading', fail: 'fail', nomore: 'nomore' } as const;
 export type LoadMoreStatus = (typeof LoadMoreStatus)[keyof typeof LoadMoreStatus];
@@ -51,10 +52,7 @@ export function LoadMore({ itemCount, children, onLoadMore, finished, delegate }
   const [row, setRow] = useState<HTMLDivElement | null>(null);
   const near = useNearViewport(row);
   const mounted = useRef(true);
-  const onLoadMoreRef = useRef(onLoadMore);
-  useEffect(() => {
-    onLoadMoreRef.current = onLoadMore;
-  });
+  const onLoadMoreRef = useLatest(onLoadMore);
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -73,7 +71,7 @@ export function LoadMore({ itemCount, children, onLoadMore, finished, delegate }
     if (!mounted.current) return;
     setStatus(succeeded ? LoadMoreStatus.idle : LoadMoreStatus.fail);
     setLoads((count) => count + 1);
-  }, []);
+  }, [onLoadMoreRef]);
 
   // Re-armed after every load while the row stays idle and in view.
   useEffect(() => {

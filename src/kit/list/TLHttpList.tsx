@@ -14,6 +14,7 @@ import { LoadMore } from './LoadMore';
 import { TLHttpListController, type TLHttpListHandle, type TLHttpListRefreshOptions } from './TLHttpListController';
 import { TLHttpListLoadMoreDelegate } from './TLHttpListLoadMoreDelegate';
 import { toastListError } from './listErrors';
+import { useLatest } from '../latest/useLatest';
 
 const log = new LogDebug('TLHttpList');
 
@@ -114,10 +115,7 @@ export function TLHttpList<T>(props: TLHttpListProps<T>) {
   const { localizationService } = useKitServices();
   const msg = localizationService.msg.bind(localizationService);
 
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLatest(props);
 
   const [startItems] = useState<readonly T[]>(() => (initialItems ? [...initialItems] : []));
   const [items, setItemsState] = useState<readonly T[]>(startItems);
@@ -145,7 +143,7 @@ export function TLHttpList<T>(props: TLHttpListProps<T>) {
 
   const reportError = useCallback(
     (error: unknown) => void toastListError(error, latest.current.toastService, localizationService),
-    [localizationService],
+    [latest, localizationService],
   );
 
   const refreshList = useCallback(
@@ -175,7 +173,7 @@ export function TLHttpList<T>(props: TLHttpListProps<T>) {
         }
       }
     },
-    [reportError, setItems],
+    [latest, reportError, setItems],
   );
 
   const loadMoreListItems = useCallback(async (): Promise<boolean> => {
@@ -197,7 +195,7 @@ export function TLHttpList<T>(props: TLHttpListProps<T>) {
     } finally {
       if (loadMoreOp.current === op) loadMoreOp.current = null;
     }
-  }, [reportError, setItems]);
+  }, [latest, reportError, setItems]);
 
   const scrollToTop = useCallback(
     async (shouldRefresh = true): Promise<void> => {
@@ -243,7 +241,7 @@ export function TLHttpList<T>(props: TLHttpListProps<T>) {
         }
       }
     },
-    [reportError],
+    [latest, reportError],
   );
 
   const handle = useMemo<TLHttpListHandle<T>>(

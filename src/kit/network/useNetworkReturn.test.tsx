@@ -1,8 +1,11 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, render, renderHook, screen } from '@testing-library/react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { ConnectivityResult } from '../../platform/connectivity/Connectivity';
 import { ConnectivityService } from '../../platform/connectivity/ConnectivityService';
 import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
+import { keepActEnvironment } from '../../test/actEnvironment';
+import { busy, rightWhenShown } from '../../test/rightAfterCommit';
 import { browserNetwork, useNetworkReturn } from './useNetworkReturn';
 
 async function follow(start: ConnectivityResult | 'unread', active = true) {
@@ -72,5 +75,32 @@ describe('the network coming back', () => {
     act(() => void window.dispatchEvent(new Event('offline')));
     act(() => void window.dispatchEvent(new Event('online')));
     expect(onReturn).toHaveBeenCalledTimes(2);
+  });
+
+  describe('outside act, as a page is drawn by its own answers', () => {
+    keepActEnvironment({ outsideAct: true });
+
+    it('a return heard the moment a failure is drawn calls what that failure drew', async () => {
+      const connectivity = new FakeConnectivity('none');
+      const service = new ConnectivityService(connectivity);
+      await service.bootstrap();
+      const heard: string[] = [];
+      function Page({ read }: { read: Promise<void> }) {
+        const [failed, setFailed] = useState(false);
+        if (failed) busy(12);
+        useEffect(() => void read.catch(() => setFailed(true)), [read]);
+        // Followed only once a load has failed, and the callback names the render that set it.
+        useNetworkReturn(service, () => heard.push(failed ? 'reload' : 'nothing'), failed);
+        return <p>{failed ? 'could not load' : 'loading'}</p>;
+      }
+      let fail: () => void = () => undefined;
+      const read = new Promise<void>((_resolve, reject) => (fail = () => reject(new Error('offline'))));
+      render(<Page read={read} />);
+      await screen.findByText('loading');
+      const returned = rightWhenShown(() => screen.queryByText('could not load') !== null, () => connectivity.emit('wifi'));
+      fail();
+      await returned;
+      expect(heard).toEqual(['reload']);
+    });
   });
 });

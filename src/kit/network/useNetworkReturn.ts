@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef } from 'react';
+import { useLayoutEffect } from 'react';
+import { useLatest } from '../latest/useLatest';
 import type { ConnectivityResult } from '../../platform/connectivity/Connectivity';
 
 /** What tells a part of the screen of the network's changes: the platform's `ConnectivityService`, or `browserNetwork`. */
@@ -48,13 +49,10 @@ export function followNetworkReturns(network: NetworkChanges, onReturn: () => vo
  * a task later, and a return heard in between would be lost with the page left showing its failure.
  */
 export function useNetworkReturn(network: NetworkChanges, onReturn: () => void, active = true): void {
-  const latest = useRef(onReturn);
-  useLayoutEffect(() => {
-    latest.current = onReturn;
-  });
+  const latest = useLatest(onReturn);
 
   useLayoutEffect(() => {
     if (!active) return undefined;
     return followNetworkReturns(network, () => latest.current());
-  }, [network, active]);
+  }, [network, active, latest]);
 }

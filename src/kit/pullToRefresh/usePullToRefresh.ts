@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
+import { useLatest } from '../latest/useLatest';
 
 /** How far the finger must pull the list down (past its top) to refresh. */
 export const PULL_THRESHOLD_PX = 70;
@@ -22,10 +23,7 @@ export interface PullState {
  */
 export function usePullToRefresh(element: HTMLElement | null, onRefresh: () => Promise<unknown>): PullState {
   const [state, setState] = useState<PullState>({ phase: 'idle', distance: 0 });
-  const refresh = useRef(onRefresh);
-  useEffect(() => {
-    refresh.current = onRefresh;
-  });
+  const refresh = useLatest(onRefresh);
 
   // Attached as the element is committed: a pull as soon as the list is drawn is heard.
   useLayoutEffect(() => {
@@ -82,7 +80,7 @@ export function usePullToRefresh(element: HTMLElement | null, onRefresh: () => P
       element.removeEventListener('touchend', onEnd);
       element.removeEventListener('touchcancel', onEnd);
     };
-  }, [element]);
+  }, [element, refresh]);
 
   return state;
 }
