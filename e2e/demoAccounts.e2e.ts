@@ -231,7 +231,8 @@ describe('each demo account reaches its pages by taps', () => {
       ['Điểm danh', 'Điểm danh'],
       ['Tuyển sinh', 'Chọn khối lớp'],
       ['Tra cứu tuyển sinh', 'Tra cứu tuyển sinh'],
-      ['Sắp ra mắt', 'Sắp ra mắt'],
+      // The last tile, named as a coming service, opens Diệp's leave history: her mother's accepted application.
+      ['Sắp ra mắt', 'Lịch sử xin nghỉ', null, /viêm họng/],
     ]);
     await openTile(p, 'Học phí');
     const groups = shownPage(p);

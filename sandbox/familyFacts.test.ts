@@ -98,6 +98,22 @@ describe('a child’s record, bus ride and registrations name the child’s own 
   });
 });
 
+describe('whoever picks a demo child up from the bus is one of the people the child’s school record names', () => {
+  it.each([
+    ['HS000123', 0, 'lan'],
+    ['HS000124', 1, 'lan'],
+    ['HS000131', 0, 'huong'],
+  ] as const)('%s', async (ibremId, host, who) => {
+    const token = (await tokens())[who];
+    const records = dataOf<Json | Json[]>(await call(`${sandbox.schoolHosts[host]}/`, 'GET', `api/mobile/v1/get-student-info?user_ibrem_id=${ibremId}`, { token }));
+    const info = (Array.isArray(records) ? records : [records]).find((item) => item.ibrem_id === ibremId)!.guardians_info as Json;
+    const family = ['father', 'mother', 'guardian'].filter((role) => info[`${role}_name`]).map((role) => `${info[`${role}_name`]} ${info[`${role}_phone`]}`);
+    const { busSeed } = await import('./gateway/school/busSeed');
+    const rider = busSeed.flatMap((s) => s.riders).find((r) => r.ibrem_id === ibremId)!;
+    for (const receiver of rider.receivers) expect(family).toContain(`${receiver.receiver} ${receiver.receiver_phone}`);
+  });
+});
+
 describe('a parent’s occupation is one value on every form', () => {
   it('Lan is a teacher in both children’s school records, her school profile and her extracurricular forms', async () => {
     const { lan } = await tokens();

@@ -83,7 +83,7 @@ const users: SeedUser[] = [
     email: 'minh.tran@example.vn',
     role: 'teacher',
     ibremId: 'GV000789',
-    bio: 'Giáo viên chủ nhiệm lớp 3A, Trường Tiểu học Kim Đồng.',
+    bio: 'Giáo viên chủ nhiệm lớp 3A và 3B, Trường Tiểu học Kim Đồng.',
     location: 'Hà Nội',
     languageId: 1,
     guidelines: true,

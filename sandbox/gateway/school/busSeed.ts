@@ -61,7 +61,7 @@ export const busSeed: BusSchoolSeed[] = [
     riders: [
       { student_id: 5001, ibrem_id: 'HS000123', bus_id: 1, direction: '03', pick_up_time: '06:45:00', drop_off_time: '16:40:00', address: '25 Ngõ Huế, Hai Bà Trưng, Hà Nội', receivers: [{ receiver: 'Nguyễn Thị Lan', receiver_phone: '0901234567' }], has_card: true },
       { student_id: 5002, ibrem_id: 'HS000130', bus_id: 1, direction: '03', pick_up_time: '06:55:00', drop_off_time: '16:50:00', address: '12 Lò Đúc, Hai Bà Trưng, Hà Nội', receivers: [{ receiver: 'Phạm Thị Hằng', receiver_phone: '0904555666' }], has_card: true },
-      { student_id: 5003, ibrem_id: 'HS000131', bus_id: 1, direction: '01', pick_up_time: '07:05:00', drop_off_time: '17:00:00', address: '8 Trần Xuân Soạn, Hai Bà Trưng, Hà Nội', receivers: [{ receiver: 'Vũ Văn Long', receiver_phone: '0905777888' }], has_card: true },
+      { student_id: 5003, ibrem_id: 'HS000131', bus_id: 1, direction: '01', pick_up_time: '07:05:00', drop_off_time: '17:00:00', address: '8 Trần Xuân Soạn, Hai Bà Trưng, Hà Nội', receivers: [{ receiver: 'Vũ Thị Hương', receiver_phone: '0904222333' }], has_card: true },
       { student_id: 5004, ibrem_id: 'HS000140', bus_id: 1, direction: '02', pick_up_time: '07:10:00', drop_off_time: '17:05:00', address: '40 Bà Triệu, Hoàn Kiếm, Hà Nội', receivers: [{ receiver: 'Bùi Thị Nga', receiver_phone: '0906999000' }], has_card: false },
     ],
     // Lan's request for Minh Anh, waiting for 3A's homeroom teacher (Minh), so his list of changes has one to decide.

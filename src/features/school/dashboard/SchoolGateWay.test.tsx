@@ -48,7 +48,7 @@ describe('the school dashboard', () => {
     expect(registry.navigationService.educationNavigateTo).toHaveBeenCalledWith('teacher', profile, '200315');
   });
 
-  it('a "userHos" profile\'s tiles open its child\'s pages; the coming-soon tile its notice page, no service', () => {
+  it('a "userHos" profile\'s tiles open its child\'s pages; the coming-soon tile the leave history, through the dispatcher', () => {
     const pupil = IbremProfile.fromJSON({ id: 104, ibrem_id: 'HS000131', role: 'userHos', name: 'Vũ Ngọc Diệp' });
     const { registry } = openDashboard({ profile: pupil });
     Object.assign(registry.navigationService, { navigateToComingSoonHospital: vi.fn(async () => undefined) });
@@ -59,10 +59,9 @@ describe('the school dashboard', () => {
     expect(dispatched('Schedule')).toBe('timetable');
     expect(dispatched('Nhận xét')).toBe('activity_log');
     expect(dispatched('Student list')).toBe('student-information');
-    (registry.navigationService.educationNavigateTo as ReturnType<typeof vi.fn>).mockClear();
-    fireEvent.click(screen.getByRole('button', { name: 'Comming soon' }));
-    expect(registry.navigationService.navigateToComingSoonHospital).toHaveBeenCalledWith('Comming soon');
-    expect(registry.navigationService.educationNavigateTo).not.toHaveBeenCalled();
+    // The dispatcher's "coming-soon" is the leave history of the profile's pupil, not a notice page.
+    expect(dispatched('Comming soon')).toBe('coming-soon');
+    expect(registry.navigationService.navigateToComingSoonHospital).not.toHaveBeenCalled();
   });
 
   it('the tuition look-up opens the student whose id is exactly the selected one', async () => {

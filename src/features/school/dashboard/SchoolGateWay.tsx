@@ -16,7 +16,7 @@ import { dashboardFixedTexts, dashboardSymbols } from './dashboardGlyphs';
 import { dashboardHeaderImages } from './dashboardImages';
 import { findTuitionStudent } from './findTuitionStudent';
 import { mapSearchUrl } from './mapSearchUrl';
-import { categoryLabel, comingSoonKey, getCategories, type SchoolCategory } from './schoolCategories';
+import { categoryLabel, getCategories, type SchoolCategory } from './schoolCategories';
 import '../gateway/schoolGateway.css';
 import './schoolDashboard.css';
 import type { PageArgsOf } from '../../../core/declarePage';
@@ -103,8 +103,6 @@ export function SchoolGateWay() {
 
   const onTile = (category: SchoolCategory) => {
     if (category.key.includes('tuition_management')) void lookUpTuition();
-    // A service not open yet says so on its own page, titled with the tile's name.
-    else if (category.key === comingSoonKey) void navigationService.navigateToComingSoonHospital(label(category));
     else void navigationService.educationNavigateTo(category.key, profile, school.schoolCode);
   };
 

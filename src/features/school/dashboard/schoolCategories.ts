@@ -9,8 +9,6 @@ export interface SchoolCategory {
 
 const icons = '/assets/images/school';
 
-/** The key of a tile whose service is not open yet: the dashboard shows the coming-soon page, not a service. */
-export const comingSoonKey = 'coming-soon';
 const m = (key: string, english: string) => ({ key, english });
 const f = (fixed: string) => ({ fixed });
 
@@ -42,7 +40,7 @@ const teacherAndStaff: SchoolCategory[] = [
  * A "userHos" profile names one pupil (its ibrem id is the child's own), so
  * its tiles open that child's pages: the reviews are the teachers' reviews of
  * the child in the diary, the schedule is the child's timetable, never the
- * teacher's tools; the last tile is a service not open yet.
+ * teacher's tools; the last tile, labelled as a coming service, opens the pupil's leave history.
  */
 const hospitalUser: SchoolCategory[] = [
   { label: f('Nhận xét'), icon: `${icons}/review_new.svg`, key: 'activity_log' },
@@ -53,7 +51,7 @@ const hospitalUser: SchoolCategory[] = [
   { label: m('summary__attendance', 'Attendance'), icon: `${icons}/attendance.svg`, key: 'attendance' },
   { label: m('education__admission_title', 'Admission'), icon: `${icons}/ic-admission.svg`, key: 'admission' },
   { label: m('education__admission_tracking_title', 'Admission tracking'), icon: `${icons}/homework.svg`, key: 'admission-tracking' },
-  { label: m('education__coming_soon_title', 'Comming soon'), icon: `${icons}/schedule.svg`, key: comingSoonKey },
+  { label: m('education__coming_soon_title', 'Comming soon'), icon: `${icons}/schedule.svg`, key: 'coming-soon' },
 ];
 
 /*
