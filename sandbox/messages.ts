@@ -48,6 +48,7 @@ const catalog = {
   deviceNotFound: ['Không tìm thấy thiết bị.', 'Device not found.'],
   deviceDeleted: ['Đã xóa thiết bị.', 'Device deleted.'],
   notFound: ['Không tìm thấy.', 'Not found.'],
+  methodNotAllowed: ['Phương thức "{method}" không được phép.', 'Method "{method}" not allowed.'],
   badRequest: ['Yêu cầu không hợp lệ.', 'Bad request.'],
   serverError: ['Lỗi máy chủ, vui lòng thử lại sau.', 'Server error, please try again later.'],
   invalidSchoolId: ['Mã trường không hợp lệ.', 'Invalid school id.'],

@@ -113,7 +113,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   };
 
   try {
-    const social = await createBackend({ name: 'social', ctx, control, logRequests });
+    const social = await createBackend({ name: 'social', ctx, control, logRequests, refusesWrongMethod: true });
     backends.push(social);
     registerSocialRoutes(social, ctx);
     registerDocumentRoutes(social, ctx);

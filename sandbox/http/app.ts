@@ -14,6 +14,7 @@ import { installRequestLog } from '../testing/requestLog';
 import { registerTestRoutes } from '../testing/routes';
 import { keepUploadedFile } from './body';
 import { Refusal } from './refusal';
+import { followRouteMethods } from './routeMethods';
 
 const maxUpload = 50 * 1024 * 1024;
 
@@ -22,10 +23,13 @@ export interface BackendOptions {
   ctx: SandboxContext;
   control: TestControl;
   logRequests: boolean;
+  /** A known path asked with a method it does not serve answers 405 and "Allow", not 404. */
+  refusesWrongMethod?: boolean;
 }
 
-export async function createBackend({ name, ctx, control, logRequests }: BackendOptions): Promise<FastifyInstance> {
+export async function createBackend({ name, ctx, control, logRequests, refusesWrongMethod = false }: BackendOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: maxUpload, forceCloseConnections: true });
+  const methodsAt = refusesWrongMethod ? followRouteMethods(app) : () => [];
 
   // The app runs on its own loopback origin and sends Authorization,
   // Accept-Language and a configurable extra header: reflect whatever it asks for.
@@ -79,7 +83,13 @@ export async function createBackend({ name, ctx, control, logRequests }: Backend
       .code(status)
       .send({ detail: message(request, status >= 500 ? 'serverError' : 'badRequest'), code: error.code });
   });
-  app.setNotFoundHandler((request, reply) => reply.code(404).send({ detail: message(request, 'notFound') }));
+  app.setNotFoundHandler((request, reply) => {
+    const allowed = methodsAt(pathOf(request.url));
+    if (allowed.length > 0 && !allowed.includes(request.method)) {
+      return reply.code(405).header('allow', allowed.join(', ')).send({ detail: message(request, 'methodNotAllowed').replace('{method}', request.method) });
+    }
+    return reply.code(404).send({ detail: message(request, 'notFound') });
+  });
 
   return app;
 }
