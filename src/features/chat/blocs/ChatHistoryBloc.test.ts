@@ -7,6 +7,7 @@ import {
   ChatHistoryErrorState,
   ChatHistoryUpdatedState,
   ConversationDeletedEvent,
+  GetOrRefreshListHistoryEvent,
   GettingOrRefreshingHistoryState,
   LoadMoreListHistoryEvent,
   NewMessageReceivedEvent,
@@ -120,6 +121,110 @@ describe('conversation list component', () => {
     page.resolve(conversations(range(31, 20)));
     await vi.waitFor(() => expect(service.historyCalls).toEqual([[30, 0], [20, 30], [20, 30]]));
     await vi.waitFor(() => expect(bloc.state.conversations).toHaveLength(50));
+  });
+});
+
+describe('answers that come out of order', () => {
+  /** The requests the list sends, each held until the test answers it, in the order they were asked. */
+  function heldService() {
+    const service = new FakeChatService();
+    const held: Array<{ ask: string; answer: ReturnType<typeof deferred<unknown>> }> = [];
+    const hold = <T,>(ask: string) => {
+      const answer = deferred<unknown>();
+      held.push({ ask, answer });
+      return answer.promise as Promise<T>;
+    };
+    service.getHistoryChat = (limit, offset) => {
+      service.historyCalls.push([limit, offset]);
+      return hold(offset === 0 ? 'first page' : `page from ${offset}`);
+    };
+    service.searchHistoryChat = (query) => hold(`search ${query}`);
+    service.getGroupChatInfo = (id) => hold(`conversation ${id}`);
+    /** Answers the oldest request still out that asked this, or with " (newest)" the newest one. */
+    const answer = async (ask: string, value: unknown) => {
+      const newest = ask.endsWith(' (newest)');
+      const asked = newest ? ask.slice(0, -' (newest)'.length) : ask;
+      const matching = held.filter((one) => one.ask === asked);
+      const request = newest ? matching.at(-1) : matching[0];
+      if (!request) throw new Error(`Not asked: ${ask}`);
+      held.splice(held.indexOf(request), 1);
+      request.answer.resolve(value);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    };
+    return { service, answer };
+  }
+
+  async function opened() {
+    const { service, answer } = heldService();
+    const bloc = new ChatHistoryBloc(service);
+    await answer('first page', conversations(range(1, 30)));
+    expect(ids(bloc.state)).toEqual(range(1, 30));
+    return { bloc, answer };
+  }
+
+  it.each<[string, (bloc: ChatHistoryBloc) => void, Array<[string, unknown]>, number[]]>([
+    [
+      'typing on: the earlier text’s results, answered last, give way to the last text’s',
+      (bloc) => {
+        bloc.add(new SearchHistoryChatEvent('Gia'));
+        bloc.add(new SearchHistoryChatEvent('Gia đình'));
+      },
+      [['search Gia đình', historyList([4])], ['search Gia', historyList([1, 2, 3])]],
+      [4],
+    ],
+    [
+      'the text cleared: a search answered after the first page asked again stays away',
+      (bloc) => {
+        bloc.add(new SearchHistoryChatEvent('Gia'));
+        bloc.add(new GetOrRefreshListHistoryEvent());
+      },
+      [['first page', conversations(range(101, 30))], ['search Gia', historyList([1, 2, 3])]],
+      range(101, 30),
+    ],
+    [
+      'a pull while a further page is out: that page of the old list is not added to the fresh one',
+      (bloc) => {
+        bloc.add(new LoadMoreListHistoryEvent());
+        bloc.add(new GetOrRefreshListHistoryEvent());
+      },
+      [['first page', conversations(range(101, 30))], ['page from 30', conversations(range(31, 20))]],
+      range(101, 30),
+    ],
+    [
+      'two pulls: the first one’s first page, answered last, does not cover the second’s',
+      (bloc) => {
+        bloc.add(new GetOrRefreshListHistoryEvent());
+        bloc.add(new GetOrRefreshListHistoryEvent());
+      },
+      [['first page (newest)', conversations([201, 202])], ['first page', conversations([301, 302])]],
+      [201, 202],
+    ],
+    [
+      'a new message whose conversation is fetched while the list is refreshed goes on top of the fresh list',
+      (bloc) => {
+        bloc.add(new NewMessageReceivedEvent(chatMessage(77)));
+        bloc.add(new GetOrRefreshListHistoryEvent());
+      },
+      [['first page', conversations(range(101, 3))], ['conversation 77', conversation(77)]],
+      [77, 101, 102, 103],
+    ],
+  ])('%s', async (_name, act, answers, shown) => {
+    const { bloc, answer } = await opened();
+    act(bloc);
+    for (const [ask, value] of answers) await answer(ask, value);
+    await vi.waitFor(() => expect(ids(bloc.state)).toEqual(shown));
+    expect(bloc.state).not.toBeInstanceOf(ChatHistoryErrorState);
+  });
+
+  it('a failed search of an earlier text is no error once a later text has answered', async () => {
+    const { bloc, answer } = await opened();
+    bloc.add(new SearchHistoryChatEvent('Gia'));
+    bloc.add(new SearchHistoryChatEvent('Gia đình'));
+    await answer('search Gia đình', historyList([4]));
+    await answer('search Gia', Promise.reject(new Error('offline')));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(bloc.state).toBeInstanceOf(SearchHistoryChatState);
+    expect(ids(bloc.state)).toEqual([4]);
   });
 });
 

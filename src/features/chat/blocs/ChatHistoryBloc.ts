@@ -67,10 +67,15 @@ export class ChatHistoryErrorState extends ChatHistoryState {
 /**
  * The user's conversations, newest activity first: the first page at once,
  * further pages, a search by name, a conversation moved to the top by a new
- * message and one dropped. Handlers run side by side, each on a copy of the
- * list taken when it starts; the state emitted last wins.
+ * message and one dropped. Handlers run side by side. A refresh or a search
+ * replaces the list: only the newest one's answer is shown, and a further
+ * page asked for before it is dropped (its offset was the old list's); a
+ * moved conversation joins the list as it is when its answer comes.
  */
 export class ChatHistoryBloc extends EventBloc<ChatHistoryEvent, ChatHistoryState> {
+  /** Bumped by each request that replaces the list; an answer of an older one is not shown. */
+  private listGeneration = 0;
+
   constructor(private readonly userService: ChatHistoryUserService) {
     super(new ChatHistoryInitial(), 'chat_history_bloc');
     this.on(GetOrRefreshListHistoryEvent, () => this.getOrRefresh());
@@ -83,42 +88,46 @@ export class ChatHistoryBloc extends EventBloc<ChatHistoryEvent, ChatHistoryStat
   }
 
   private async getOrRefresh(): Promise<void> {
+    const mine = ++this.listGeneration;
     this.emit(new GettingOrRefreshingHistoryState());
     try {
-      this.emit(new ChatHistoryUpdatedState(await this.userService.getHistoryChat(firstPageSize, 0)));
+      const page = await this.userService.getHistoryChat(firstPageSize, 0);
+      if (mine === this.listGeneration) this.emit(new ChatHistoryUpdatedState(page));
     } catch (error) {
-      this.failed(error);
+      if (mine === this.listGeneration) this.failed(error);
     }
   }
 
   private async loadMore(query: string | null): Promise<void> {
+    const mine = this.listGeneration;
     const held = [...this.state.conversations];
     try {
-      if (query === null) {
-        const page = await this.userService.getHistoryChat(nextPageSize, held.length);
-        this.emit(page.length > 0 ? new ChatHistoryUpdatedState([...held, ...page]) : new NoMoreConversationState(held));
-      } else {
-        const page = (await this.userService.searchHistoryChat(query, { limit: nextPageSize, offset: held.length })).histories;
-        this.emit(page.length > 0 ? new SearchHistoryChatState([...held, ...page]) : new NoMoreSearchedConversationState(held));
-      }
+      const page =
+        query === null
+          ? await this.userService.getHistoryChat(nextPageSize, held.length)
+          : (await this.userService.searchHistoryChat(query, { limit: nextPageSize, offset: held.length })).histories;
+      if (mine !== this.listGeneration) return;
+      if (query === null) this.emit(page.length > 0 ? new ChatHistoryUpdatedState([...held, ...page]) : new NoMoreConversationState(held));
+      else this.emit(page.length > 0 ? new SearchHistoryChatState([...held, ...page]) : new NoMoreSearchedConversationState(held));
     } catch (error) {
-      this.failed(error);
+      if (mine === this.listGeneration) this.failed(error);
     }
   }
 
   private async search(query: string): Promise<void> {
+    const mine = ++this.listGeneration;
     try {
-      this.emit(new SearchHistoryChatState((await this.userService.searchHistoryChat(query)).histories));
+      const results = (await this.userService.searchHistoryChat(query)).histories;
+      if (mine === this.listGeneration) this.emit(new SearchHistoryChatState(results));
     } catch (error) {
-      this.failed(error);
+      if (mine === this.listGeneration) this.failed(error);
     }
   }
 
   /** The conversation of the message goes to the top with it as its last message; one not held is fetched first. */
   private async newMessageReceived(message: ChatMessage): Promise<void> {
-    const held = [...this.state.conversations];
     if (message.groupId === null) return;
-    let conversation = held.find((item) => item.id === message.groupId);
+    let conversation = this.state.conversations.find((item) => item.id === message.groupId);
     try {
       conversation ??= await this.userService.getGroupChatInfo(message.groupId);
     } catch {
@@ -129,7 +138,8 @@ export class ChatHistoryBloc extends EventBloc<ChatHistoryEvent, ChatHistoryStat
     conversation.lastMessage = new LastMessage({ id: message.id, timestamp: message.timestamp, content: message.content });
     conversation.isNewMessage = true;
     const moved = conversation;
-    this.emit(new ChatHistoryUpdatedState([moved, ...held.filter((item) => item !== moved)]));
+    // The list as it is now: a refresh or a page may have come while the conversation was fetched.
+    this.emit(new ChatHistoryUpdatedState([moved, ...this.state.conversations.filter((item) => item !== moved && item.id !== moved.id)]));
   }
 
   /**

@@ -39,10 +39,17 @@ export function TLPostReactionList({ post, emoji }: { post: Post; emoji: Emoji }
     };
   }, []);
 
+  // Which list a request belongs to: a refresh starts a new one and its answer another, so an older first page
+  // (a pull while the first load was out) is not drawn over a newer one, and a further page asked for the list a
+  // refresh replaced is not appended to the fresh rows (its reactions would repeat them or leave a gap).
+  const generation = useRef(0);
   const refreshPostReactions = useCallback(async () => {
+    const mine = ++generation.current;
     try {
       const page = await userService.getReactionsForPost(post, emoji);
-      if (alive.current) setReactions(page.reactions);
+      if (!alive.current || mine !== generation.current) return;
+      generation.current += 1;
+      setReactions(page.reactions);
     } catch {
       // A failed first load or refresh leaves the list as it was.
     }
@@ -57,15 +64,25 @@ export function TLPostReactionList({ post, emoji }: { post: Post; emoji: Emoji }
     if (!last || noMore || loading.current) return;
     loading.current = true;
     setStatus('loading');
+    const mine = generation.current;
     try {
       const page = await userService.getReactionsForPost(post, emoji, { maxId: last.id });
       if (!alive.current) return;
+      if (mine !== generation.current) {
+        setStatus('idle');
+        return;
+      }
       if (page.reactions.length > 0) setReactions((current) => [...current, ...page.reactions]);
       else setNoMore(true);
       setStatus('idle');
     } catch (error) {
+      if (!alive.current) return;
+      if (mine !== generation.current) {
+        setStatus('idle');
+        return;
+      }
       reportRequestError(error, { toastService, localizationService });
-      if (alive.current) setStatus('failed');
+      setStatus('failed');
     } finally {
       loading.current = false;
     }

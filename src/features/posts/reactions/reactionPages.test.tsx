@@ -72,6 +72,52 @@ describe('TLPostReactionsModal', () => {
   });
 });
 
+describe('TLPostReactionList refreshed while a request is out', () => {
+  /**
+   * The server's reactions (newest first, two a page), as they are when each request is asked; a request
+   * given a gate answers only once the test opens it.
+   */
+  function reactionServer(registry: ReturnType<typeof setUp>) {
+    const server = { ids: [] as number[], gates: [] as (Promise<void> | null)[] };
+    registry.userService.getReactionsForPost.mockImplementation((_post: unknown, _emoji: unknown, options?: { maxId?: number }) => {
+      const from = options?.maxId === undefined ? 0 : server.ids.indexOf(options.maxId) + 1;
+      const reactions = server.ids.slice(from, from + 2).map((id) => postReaction(id));
+      const gate = server.gates.shift() ?? null;
+      return (gate ?? Promise.resolve()).then(() => ({ reactions }));
+    });
+    return server;
+  }
+  const pullDown = (element: Element) =>
+    act(() => {
+      fireEvent.touchStart(element, { touches: [{ clientY: 10 }] });
+      for (let step = 1; step <= 10; step++) fireEvent.touchMove(element, { touches: [{ clientY: 10 + 20 * step }] });
+      fireEvent.touchEnd(element, { touches: [] });
+    });
+  const rowNames = () => screen.queryAllByRole('button', { name: /Người/ }).map((row) => row.textContent);
+  const everyOnce = (ids: number[]) => ids.map((id) => `Người ${id}`);
+
+  it.each([
+    ['a further page of the old list answering after the refresh', [null, 'held'], [30, 29, 28, 27]],
+    ['the first load answering after a pull made while it was out', ['held'], [30, 29]],
+  ])('%s is dropped: every reaction once, in order', async (_name, gateAt, before) => {
+    const registry = setUp({ post: makePost(), emoji: Emoji.fromJson(emojiJson(1)), reactionsEmojiCounts: [count(1, 5)] });
+    const server = reactionServer(registry);
+    server.ids = before;
+    let open = () => undefined as void;
+    const held = new Promise<void>((resolve) => (open = resolve));
+    server.gates = gateAt.map((gate) => (gate ? held : null));
+    const { container } = renderPost(<TLPostReactionsModal />, registry);
+    await waitFor(() => expect(registry.userService.getReactionsForPost).toHaveBeenCalledTimes(gateAt.length));
+    // A new reaction comes in; the person pulls the list down.
+    server.ids = [31, 30, 29, 28, 27];
+    pullDown(container.querySelector('.tl-reaction-list')!);
+    await waitFor(() => expect(rowNames()[0]).toBe('Người 31'));
+    await act(async () => open());
+    await waitFor(() => expect(registry.userService.getReactionsForPost).toHaveBeenLastCalledWith(expect.anything(), expect.anything(), { maxId: 27 }));
+    await waitFor(() => expect(rowNames()).toEqual(everyOnce([31, 30, 29, 28, 27])));
+  });
+});
+
 describe('TLPostCommentReactionsModal', () => {
   it.each([
     ['one emoji: its tab only, with its count', [count(1, 4)], 1, ['emoji1 4'], 0],

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { useAttendanceServices } from './useAttendanceServices';
 import { useMsg } from '../../../kit/KitProvider';
 import type { ConflicDatum } from '../../../models/education/ApplyConflicLeaveList';
@@ -87,7 +87,18 @@ export function ApplyLeavePage() {
     rangeTooLong: msg('attendance__leave_too_long', 'One application covers at most 92 days. Please choose an earlier end date.'),
   };
 
+  // One application per press series: the progress layer stops taps, not a second Enter on the focused button.
+  const sending = useRef(false);
   const send = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    try {
+      await sendOnce();
+    } finally {
+      sending.current = false;
+    }
+  };
+  const sendOnce = async () => {
     const problem = checkLeaveForm(reason, start, end, days);
     if (problem) {
       await showMessage(dialogService, problems[problem], confirm);

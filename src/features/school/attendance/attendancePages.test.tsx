@@ -103,6 +103,26 @@ describe('the leave form', () => {
     expect(progressShown()).toBe(false);
   });
 
+  it('sends one application for two presses of "Gửi" while the first is out, and one again once it is answered', async () => {
+    const answer = deferred<{ kind: 'error'; status: number }>();
+    const send = vi.fn(() => answer.promise);
+    const { dialogTexts } = renderAttendancePage(<ApplyLeavePage />, { args: { className: '3A' }, services: { ibremMemberService: { applyLeave: send } } });
+    fireEvent.change(screen.getByRole('textbox', { name: /Reason/ }), { target: { value: 'Về quê ăn giỗ' } });
+    pick('Từ ngày', '2026-03-11');
+    pick('Đến ngày', '2026-03-11');
+    const button = screen.getByRole('button', { name: 'Gửi' });
+    // The layer over the page takes taps; a key press on the focused button still reaches it.
+    fireEvent.click(button);
+    fireEvent.click(button);
+    await waitFor(() => expect(progressShown()).toBe(true));
+    expect(send).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve({ kind: 'error', status: 200 }));
+    await waitFor(() => expect(dialogTexts).toHaveLength(1));
+    send.mockResolvedValue({ kind: 'error', status: 200 });
+    fireEvent.click(button);
+    await waitFor(() => expect(send).toHaveBeenCalledTimes(2));
+  });
+
   it('refuses an end so far ahead that its rows cannot be drawn, and sends nothing', async () => {
     const send = vi.fn(async () => ({ kind: 'done' as const }));
     const { dialogTexts } = renderAttendancePage(<ApplyLeavePage />, { args: { className: '3A' }, services: { ibremMemberService: { applyLeave: send } } });

@@ -154,6 +154,43 @@ describe('a roll call that could not be read', () => {
   });
 });
 
+describe('days moved past before their roll call is in', () => {
+  /** A roll call whose answer the test lets through when it chooses, with the school's status callback. */
+  const held = () => {
+    const gate = deferred<void>();
+    const roll = (status: 'resuiltSuccess' | 'notFound', students: unknown[]) => async (page: Record<string, () => void>) => {
+      await gate.promise;
+      page[status]();
+      return BusAttendanceModel.fromJson({ data: { infos: [info('am', 3)], statuses: [], students } });
+    };
+    return { gate, roll };
+  };
+
+  it.each([
+    ['an older day answering last', 'resuiltSuccess' as const],
+    ['an older day answering "not found" last', 'notFound' as const],
+  ])('%s leaves the newest day on screen, with no notice of the day left', async (_name, lateStatus) => {
+    setAppClock(fixedClock('2026-03-11T08:00:00'));
+    const h = busRegistry({ date: new Date(2026, 2, 11) });
+    const first = held();
+    const second = held();
+    h.ibremMemberService.getBusInfor
+      .mockImplementationOnce(first.roll(lateStatus, [pupil(1, '01', 'am')]))
+      .mockImplementationOnce(second.roll('resuiltSuccess', [pupil(2, '01', 'am')]));
+    renderBusPage(<BusAttendance />, h.registry);
+    await waitFor(() => expect(h.ibremMemberService.getBusInfor).toHaveBeenCalledTimes(1));
+    fireEvent.click(screen.getByRole('button', { name: 'Previous day' }));
+    await waitFor(() => expect(h.ibremMemberService.getBusInfor).toHaveBeenCalledTimes(2));
+    await act(async () => second.gate.resolve());
+    expect(await screen.findByText(/Học sinh 2/)).toBeTruthy();
+    await act(async () => first.gate.resolve());
+    expect(screen.getByText(/Học sinh 2/)).toBeTruthy();
+    expect(screen.queryByText(/Học sinh 1/)).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(dialogLabels(h.registry)).toEqual([]);
+  });
+});
+
 describe('a ride step whose answer was lost', () => {
   const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'school', port: 443, unsureWrite: true });
   const unreachable = () => new HttpieConnectionRefusedError({ address: 'school', port: 443 });

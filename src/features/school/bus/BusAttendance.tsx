@@ -7,6 +7,7 @@ import type { Info, Student } from '../../../models/education/BusAttendanceModel
 import type { FinishBusCallbacks, RoleCheckCallbacks } from '../../../network/gateway/resultCallbackSets';
 import { appClock } from '../../../base/clock/appClock';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
+import { useLoadTags } from '../gateway/useLoadTags';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { TitleStatus } from '../TitleStatus';
 import { showNotice } from './busDialogs';
@@ -71,8 +72,11 @@ export function BusAttendance() {
 
   const notice = useCallback((message: string) => void showNotice(dialogService, message), [dialogService]);
 
+  const tags = useLoadTags();
   const fetchList = useCallback(
     async (day: Date) => {
+      // The arrows move on before a day's roll call is in: only the newest day's answer, and its notice, count.
+      const isCurrent = tags();
       setLoading(true);
       let answered = false;
       let refused = false;
@@ -80,7 +84,7 @@ export function BusAttendance() {
       const done = (message?: string, unread = false) => () => {
         answered = true;
         refused = unread;
-        if (!live.current) return;
+        if (!isCurrent()) return;
         setLoading(false);
         setFailed(unread);
         if (message) notice(message);
@@ -95,18 +99,18 @@ export function BusAttendance() {
       };
       try {
         const answer = await ibremMemberService.getBusInfor(page, day, profileId);
-        if (!live.current || refused) return;
+        if (!isCurrent() || refused) return;
         setInfos(answer.data.infos);
         setStudents(answer.data.students);
       } catch (error) {
         // A body that is not the roll call keeps the lists; a request without an answer still ends the wait.
-        if (!live.current || answered) return;
+        if (!isCurrent() || answered) return;
         setLoading(false);
         setFailed(true);
         notice(failureText(error, msg));
       }
     },
-    [ibremMemberService, profileId, notice, msg],
+    [ibremMemberService, profileId, notice, msg, tags],
   );
 
   useEffect(() => {
@@ -119,6 +123,8 @@ export function BusAttendance() {
     connectivity: connectivityService,
     // The ride read back is what the page then shows; its vehicle's status moved on only if the step went.
     lookFor: async (step) => {
+      // The read back is the newest read of the ride's day: a day chosen after it wins over it.
+      const isCurrent = tags();
       let read = false;
       const answer = await ibremMemberService.getBusInfor(
         { resuiltSuccess: () => void (read = true), notRole: () => undefined, badRequest: () => undefined, internalServerError: () => undefined, notFound: () => undefined, otherResuilt: () => undefined },
@@ -126,7 +132,7 @@ export function BusAttendance() {
         profileId,
       );
       if (!read) throw new Error('The ride could not be read');
-      if (live.current) {
+      if (isCurrent()) {
         setFailed(false);
         setInfos(answer.data.infos);
         setStudents(answer.data.students);
