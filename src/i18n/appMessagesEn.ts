@@ -88,6 +88,7 @@ export const appMessagesEn: Catalog = {
   post__comments_sort_sheet_label: 'Order of comments',
   post__close_viewer: 'Close',
   post__media_viewer_role: 'carousel',
+  post__media_viewer_slide: 'slide',
   post__more_actions: 'More actions',
   profile__more_actions: 'More actions',
   profile__user_actions: 'User actions',
@@ -171,7 +172,7 @@ export const appMessagesEn: Catalog = {
   week_page__previous_week: 'Previous week',
   week_page__next_week: 'Next week',
   // Class attendance and leave
-  attendance__applications_not_decided: 'Not decided',
+  attendance__applications_not_decided: 'Applications not decided',
   attendance__choose_applications: 'Choose at least one application',
   attendance__choose_both_dates: 'Please choose the first and the last day of leave',
   attendance__direction: 'Direction',

@@ -88,6 +88,7 @@ export const appMessagesVi: Catalog = {
   post__comments_sort_sheet_label: 'Thứ tự bình luận',
   post__close_viewer: 'Đóng',
   post__media_viewer_role: 'băng chuyền ảnh',
+  post__media_viewer_slide: 'ảnh',
   post__more_actions: 'Thêm thao tác',
   profile__more_actions: 'Thêm thao tác',
   profile__user_actions: 'Thao tác với người dùng',

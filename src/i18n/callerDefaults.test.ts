@@ -6,7 +6,13 @@ const en = { ...appMessages.en_US, ...generatedEn };
 type KeyedDefault = { key: string; defaultText: string; file: string };
 
 const literal = String.raw`'(?:[^'\\\n]|\\.)*'|"(?:[^"\\\n]|\\.)*"|\x60(?:[^\x60\\$]|\\.)*\x60`;
-const callPattern = new RegExp(String.raw`\.msg\(\s*(${literal})\s*,\s*(${literal})\s*[,)]`, 'g');
+const callPattern = new RegExp(String.raw`\bmsg\(\s*(${literal})\s*,\s*(${literal})\s*[,)]`, 'g');
+/*
+ * The pages' shorthands for a lookup (`t`, `m`, `text`, `required`), some taking their services first: only a
+ * first literal written as a message key counts, so that `text(json, 'name')` readers are not taken for lookups.
+ */
+const keyLiteral = String.raw`'[A-Za-z0-9]+__\w+'|"[A-Za-z0-9]+__\w+"`;
+const shorthandPattern = new RegExp(String.raw`\b(?:t|m|text|required)\(\s*(?:[A-Za-z_$][\w$.]*\s*,\s*)?(${keyLiteral})\s*,\s*(${literal})\s*[,)]`, 'g');
 const tablePattern = new RegExp(String.raw`\bkey:\s*(${literal})\s*,\s*english:\s*(${literal})`, 'g');
 
 /** The value of a quoted TypeScript string literal without interpolation. */
@@ -22,7 +28,7 @@ function unquote(quoted: string): string {
 /** Every message lookup in a source text whose key and default text are both literals. */
 function findKeyedDefaults(source: string, file: string): KeyedDefault[] {
   const found: KeyedDefault[] = [];
-  for (const pattern of [callPattern, tablePattern]) {
+  for (const pattern of [callPattern, shorthandPattern, tablePattern]) {
     for (const match of source.matchAll(pattern)) {
       found.push({ key: unquote(match[1]), defaultText: unquote(match[2]), file });
     }
@@ -31,7 +37,7 @@ function findKeyedDefaults(source: string, file: string): KeyedDefault[] {
 }
 
 describe('the scan for literal default texts', () => {
-  it('finds calls and status tables, with either kind of quote and escapes', () => {
+  it('finds calls, the hook\'s bare calls, the shorthands and status tables, with either kind of quote and escapes', () => {
     const source = [
       "localizationService.msg('auth__login', 'Log in')",
       'service.msg("user_search__cancel", "Cancel", [])',
@@ -39,11 +45,18 @@ describe('the scan for literal default texts', () => {
       "{ key: 'error_message__not_found', english: 'Not found' }",
       "localizationService.msg(key, 'Not a literal key')",
       'service.msg(`user__invite`, `Invite ${name}`)',
+      "const label = msg('post__media_viewer_slide', 'slide');",
+      "return t('auth__email_empty_error', 'Email cannot be empty.');",
+      "text(context, 'error__unknown_error', 'Unknown error')",
+      "text(json, 'name', 'unnamed')",
     ].join('\n');
     expect(findKeyedDefaults(source, 'sample.ts')).toEqual([
       { key: 'auth__login', defaultText: 'Log in', file: 'sample.ts' },
       { key: 'user_search__cancel', defaultText: 'Cancel', file: 'sample.ts' },
       { key: 'post__create_hint_text', defaultText: "What's on your mind?", file: 'sample.ts' },
+      { key: 'post__media_viewer_slide', defaultText: 'slide', file: 'sample.ts' },
+      { key: 'auth__email_empty_error', defaultText: 'Email cannot be empty.', file: 'sample.ts' },
+      { key: 'error__unknown_error', defaultText: 'Unknown error', file: 'sample.ts' },
       { key: 'error_message__not_found', defaultText: 'Not found', file: 'sample.ts' },
     ]);
   });

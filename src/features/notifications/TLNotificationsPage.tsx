@@ -103,7 +103,7 @@ export function TLNotificationsPage({ controller: given }: TLNotificationsPagePr
   );
 
   const readAllLabel = msg('notifications__read_all_label', 'Mark all as read');
-  const settingsLabel = msg('notifications__settings_title', 'Notification settings');
+  const settingsLabel = msg('notifications__settings_title', 'Notifications settings');
   return (
     <div className="tl-notifications-page">
       <header className="tl-notifications-page__bar">
