@@ -84,7 +84,7 @@ const cases: PageCase[] = [
   },
 ];
 
-beforeEach(() => setAppClock(fixedClock(new Date(2026, 11, 23, 9))));
+beforeEach(() => setAppClock(fixedClock('2026-12-23T09:00:00+07:00')));
 afterEach(() => {
   setAppClock(null);
   clearWarmSchoolListForTests();

@@ -193,7 +193,7 @@ const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve
 const noAnswer = () => new HttpieConnectionRefusedError({ address: '127.0.0.1', port: 8710 });
 const callbacksIn = (args: unknown[]) => args.find((arg): arg is StatusCallbacks => typeof arg === 'object' && arg !== null && 'resuiltSuccess' in arg);
 
-beforeEach(() => setAppClock(fixedClock(new Date(2026, 11, 23, 9))));
+beforeEach(() => setAppClock(fixedClock('2026-12-23T09:00:00+07:00')));
 afterEach(() => setAppClock(null));
 
 describe('a school page whose read failed', () => {

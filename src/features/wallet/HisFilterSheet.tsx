@@ -1,8 +1,9 @@
 import { useId, useState } from 'react';
 import { nativeDatePicker, type DatePicker } from '../../kit/fields/FormPickDateTime';
 import { useMsg } from '../../kit/KitProvider';
-import { getDate, type DateRange } from './walletFormat';
+import type { DateRange } from './walletFormat';
 import { amountDigits, amountsBackwards, groupedAmount, isBackwards, periods, tradeTypes, withPeriod, withPickedDate, type HisFilter } from './hisFilter';
+import { vietnamToday } from '../../base/clock/vietnamDay';
 
 export type HisFilterOutcome = { kind: 'apply'; filter: HisFilter } | { kind: 'reset' };
 
@@ -28,7 +29,7 @@ export function HisFilterSheet({ initial, lastMonth, lastWeek, onDone, onBackwar
   const toId = useId();
 
   const pick = async (which: 'start' | 'end') => {
-    const picked = await pickDate({ initialDate: getDate(new Date()), firstDate: firstPickable, lastDate: lastPickable });
+    const picked = await pickDate({ initialDate: vietnamToday(), firstDate: firstPickable, lastDate: lastPickable });
     if (picked) setCopy((current) => withPickedDate(current, which, picked));
   };
 

@@ -11,6 +11,7 @@ import { TransactionRow } from './TransactionRow';
 import { lastMonthRange, lastWeekRange, monthTitle } from './walletFormat';
 import { WalletBar } from './WalletBar';
 import './wallet.css';
+import { vietnamToday } from '../../base/clock/vietnamDay';
 
 export interface HisPaymentProps {
   /** The filter sheet's date picker; the platform's own by default. */
@@ -29,7 +30,7 @@ export function HisPayment({ pickDate }: HisPaymentProps = {}) {
   const [error, setError] = useState(true);
   const [months, setMonths] = useState<HisHosDatum[] | null>(null);
   // The presets are those of the moment the page opened, even past midnight.
-  const [presets] = useState(() => ({ lastWeek: lastWeekRange(new Date()), lastMonth: lastMonthRange(new Date()) }));
+  const [presets] = useState(() => ({ lastWeek: lastWeekRange(vietnamToday()), lastMonth: lastMonthRange(vietnamToday()) }));
   const applied = useRef<HisFilter>(emptyFilter);
   const ibremIds = useRef<string[]>([]);
   const latestLoad = useRef(0);

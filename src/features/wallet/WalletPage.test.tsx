@@ -4,6 +4,9 @@ import { PaymenHosHis } from '../../models/hospital/PaymenHosHis';
 import { CardWidget } from '../payments/CardWidget';
 import { renderWallet, card, walletSession, walletUser } from './walletTesting';
 import { WalletPage } from './WalletPage';
+import { formatDate, formatIsoDate } from '../../base/format/formatDate';
+import { vietnamToday } from '../../base/clock/vietnamDay';
+import { deviceZones, onDeviceIn, vietnamMorningAfterUtcEvening } from '../../test/deviceZone';
 
 const todays = (entries: Record<string, unknown>[]) =>
   PaymenHosHis.fromJson({ Data: [{ Thang: '12-2025', DanhSach: entries }] });
@@ -30,9 +33,18 @@ describe('the wallet page', () => {
     expect(await screen.findByText('27/12/2025 | 09:00')).toBeTruthy();
     expect(screen.queryByText(/Tháng/)).toBeNull();
     const query = hospital.getHisHospital.mock.calls[0][0] as { ibremIds: string[]; startDate: Date; endDate: Date; tradeType?: string };
-    expect([query.ibremIds, query.tradeType, query.startDate.toDateString(), query.endDate.toDateString()]).toEqual([['BN000201'], undefined, new Date().toDateString(), new Date().toDateString()]);
+    expect([query.ibremIds, query.tradeType, formatDate(query.startDate), formatDate(query.endDate)]).toEqual([['BN000201'], undefined, formatDate(vietnamToday()), formatDate(vietnamToday())]);
     fireEvent.click(screen.getByRole('button', { name: /Lê Minh Anh/ }));
     expect(nav.navigateToHisPaymentDetail).toHaveBeenCalledWith(expect.objectContaining({ soTien: '200.000' }));
+  });
+
+  // The hospital counts its days in Vietnam: a phone set to another zone still asks for Vietnam's day.
+  it.each(deviceZones)("asks for the day it is in Vietnam on a device in %s", async (zone) => {
+    onDeviceIn(zone, vietnamMorningAfterUtcEvening);
+    const { hospital } = openWallet();
+    await waitFor(() => expect(hospital.getHisHospital).toHaveBeenCalled());
+    const query = hospital.getHisHospital.mock.calls[0][0] as { startDate: Date; endDate: Date };
+    expect([formatIsoDate(query.startDate), formatIsoDate(query.endDate)]).toEqual(['2027-01-02', '2027-01-02']);
   });
 
   it('moves through the cards; a shorter list keeps the card in front inside it', async () => {

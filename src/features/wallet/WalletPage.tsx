@@ -13,6 +13,7 @@ import { clampPosition } from './walletFormat';
 import { WalletBar } from './WalletBar';
 import { pushedFromTheWallet } from './walletPrefetch';
 import './wallet.css';
+import { vietnamToday } from '../../base/clock/vietnamDay';
 
 /**
  * The wallet: the linked cards, the Payment button, the history and card
@@ -51,8 +52,8 @@ export function WalletPage() {
     } catch {
       setNotFound(true);
     }
-    const now = new Date();
-    await getHisHospital(now, now);
+    const today = vietnamToday();
+    await getHisHospital(today, today);
   }, [getHisHospital, ibremHospitalService, userService]);
 
   useEffect(() => {

@@ -46,7 +46,7 @@ describe('DateWidget cell', () => {
   });
 
   it('dims by the app clock', () => {
-    setAppClock(fixedClock(new Date(2026, 11, 23, 9)));
+    setAppClock(fixedClock('2026-12-23T09:00:00+07:00'));
     render(<DateWidget date={day(24)} isSelected={false} locale="vi" dimFutureDays />);
     expect(screen.getByText('24')).toHaveStyle({ color: 'rgb(110, 110, 110)' });
   });

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { appClock } from '../../base/clock/appClock';
+import { vietnamWallClock } from '../../base/clock/vietnamDay';
 import { formatDate } from '../../base/format/formatDate';
 import { shortWeekdayName, weekdayName } from '../../base/format/weekdayNames';
 import { dateWidgetColors } from './dateWidgetColors';
@@ -23,7 +23,7 @@ export interface DateWidgetProps {
 
 /** One day cell of a week strip: the short weekday over the day number, orange and enlarged when selected. */
 export function DateWidget({ date, isSelected, onTap, locale, topTextStyle, dateTextStyle, rangeStart, rangeEnd, dimFutureDays }: DateWidgetProps) {
-  const colors = dateWidgetColors({ date, isSelected, rangeStart, rangeEnd, dimFutureDays }, appClock.now());
+  const colors = dateWidgetColors({ date, isSelected, rangeStart, rangeEnd, dimFutureDays }, vietnamWallClock());
   return (
     <button
       type="button"

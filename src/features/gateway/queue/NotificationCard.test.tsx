@@ -9,6 +9,7 @@ import type { TavlornProviderState } from '../../../core/TavlornProviderState';
 import { HospitalOrdinalNumberBloc, type HospitalOrdinalNumberEvent } from './HospitalOrdinalNumberBloc';
 import { NotificationCard } from './NotificationCard';
 import { ticket } from './queueTestFixtures';
+import { deviceZones, onDeviceIn, vietnamMorningAfterUtcEvening } from '../../../test/deviceZone';
 
 const echo = { state$: new Subject<unknown>() };
 let bloc: HospitalOrdinalNumberBloc;
@@ -64,5 +65,22 @@ describe('the queue card turning its tickets', () => {
     expect(errors.mock.calls.map(([message]) => String(message)).filter((message) => /while rendering/.test(message))).toEqual([]);
     errors.mockRestore();
     expect(screen.getAllByRole('button', { name: /./ })).toHaveLength(2);
+  });
+});
+
+describe("the queue card's day", () => {
+  // The hospital calls its numbers on Vietnam's day; at 06:10 there it is still yesterday in UTC and California.
+  it.each(deviceZones)('is the day it is in Vietnam on a device in %s', (zone) => {
+    onDeviceIn(zone, vietnamMorningAfterUtcEvening);
+    blocWithTwoTickets();
+    render(
+      <KitProvider {...createKitServices()}>
+        <TavlornProvider state={{} as TavlornProviderState}>
+          <NotificationCard />
+        </TavlornProvider>
+      </KitProvider>,
+    );
+    const page = document.querySelector('.tl-queue-card__page:not([aria-hidden])');
+    expect(page?.querySelector('.tl-queue-slide__date')?.textContent).toBe('02/01/2027');
   });
 });

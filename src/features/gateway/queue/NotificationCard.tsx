@@ -12,14 +12,15 @@ import { usePrefersReducedMotion } from '../usePrefersReducedMotion';
 import { hospitalOrdinalNumberBlocOf } from './hospitalOrdinalNumberBlocOf';
 import { applyQueueCall, checkHideName, maskPhone, roomOf } from './queueCalls';
 import './queueCard.css';
+import { vietnamToday } from '../../../base/clock/vietnamDay';
+import { formatDate } from '../../../base/format/formatDate';
 
 const ADVANCE_MS = 4000;
 const logger = new LogDebug('notification_card');
 
+/** The hospital's day: its queue numbers are those of the day it is in Vietnam. */
 function today(): string {
-  const now = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${two(now.getDate())}/${two(now.getMonth() + 1)}/${now.getFullYear()}`;
+  return formatDate(vietnamToday());
 }
 
 function Slide({ ticket, yourLabel, servingLabel }: { ticket: ShowOrdinalNumber; yourLabel: string; servingLabel: string }) {

@@ -4,6 +4,7 @@ import { Department, Service, Specialist } from '../../../models/hospital/Medica
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { patient, refusal, renderHospitalPage } from '../testing/hospitalTestSupport';
 import { Appointment } from './Appointment';
+import { deviceZones, setDeviceZone, vietnamMorningAfterUtcEvening } from '../../../test/deviceZone';
 
 const children = new Department(104, 'Phòng khám Nhi', 'PKNHI', 'Trẻ dưới 6 tuổi mang theo sổ tiêm chủng.', 'KHAM-YC-BHYT', 'DICHVU');
 const catalogue = [new Service('KHAM-BENH', 'Khám bệnh', [new Specialist('Nhi khoa', [children])])];
@@ -25,7 +26,8 @@ const dayButton = (dialog: HTMLElement, day: number) => within(within(dialog).ge
 describe('the booking form', () => {
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2026, 2, 10, 22, 30));
+    // An evening in Vietnam, whatever zone the machine is in: the hospital's days are Vietnam's.
+    vi.setSystemTime(new Date('2026-03-10T22:30:00+07:00'));
   });
   afterEach(() => vi.useRealTimers());
 
@@ -64,6 +66,21 @@ describe('the booking form', () => {
     expect([day, department, referral]).toEqual([new Date(2026, 3, 10), children, false]);
     // Many steps through the calendar: give it room on a busy machine.
   }, 20_000);
+
+  // 06:10 on 2 January in Vietnam is still 1 January in UTC and California: the form must not open on
+  // a day the hospital has already left behind, and the calendar's first bookable day is Vietnam's.
+  it.each(deviceZones)('opens on the day it is in Vietnam on a device in %s', async (zone) => {
+    setDeviceZone(zone);
+    vi.setSystemTime(new Date(vietnamMorningAfterUtcEvening));
+    openForm();
+    await choose(/Service/, 'Khám bệnh');
+    await choose(/Specialist/, 'Nhi khoa');
+    expect(screen.getByRole('button', { name: /Date/ })).toHaveTextContent('02/01/2027');
+    fireEvent.click(screen.getByRole('button', { name: /Date/ }));
+    const calendar = screen.getByRole('dialog', { name: 'Date' });
+    fireEvent.click(dayButton(calendar, 1));
+    expect(screen.getByRole('dialog', { name: 'Warning' })).toHaveTextContent('02/01/2027 and 02/02/2027');
+  });
 
   it('an answered failure shows "Clinic information not found" with the disabled button and no toast', async () => {
     const failure = await refusal(500);

@@ -31,6 +31,7 @@ import { ChoiceField } from './ChoiceField';
 import { UserCard } from './UserCard';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from '../pages';
+import { vietnamToday } from '../../../base/clock/vietnamDay';
 
 /**
  * The booking form of one patient: service, specialist, department, type
@@ -47,7 +48,7 @@ export function Appointment() {
   const { args } = usePageEntry<PageArgsOf<typeof declared.appointmentPagePath>>(nav);
   const patient = args?.patient;
   // "Today" for the whole life of the page.
-  const [today] = useState(() => new Date());
+  const [today] = useState(() => vietnamToday());
   const [day, setDay] = useState(() => dateOnly(today));
   const [choices, setChoices] = useState<Choices>(noChoices);
   const [services, setServices] = useState<Service[]>([]);

@@ -6,7 +6,7 @@ import { useMsg } from '../../../kit/KitProvider';
 import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { OverviewEntry } from '../../../models/education/AttendanceOverview';
-import { appClock } from '../../../base/clock/appClock';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { MonthCalendar } from './MonthCalendar';
@@ -56,8 +56,8 @@ function AttendancePage({ variant }: { variant: Variant }) {
   const { userService, ibremMemberService, navigationService } = useAttendanceServices();
   const msg = useMsg();
   const [studentId] = useState(() => selectedStudent(userService.getLoggedInUser())?.ibremId ?? '');
-  const [shown, setShown] = useState(() => appClock.now());
-  const [selected, setSelected] = useState(() => appClock.now());
+  const [shown, setShown] = useState(() => vietnamWallClock());
+  const [selected, setSelected] = useState(() => vietnamWallClock());
   const [byDay, setByDay] = useState(false);
   const { state, fetchMonth, retry } = useMonthAttendance(
     (date) =>
@@ -70,10 +70,10 @@ function AttendancePage({ variant }: { variant: Variant }) {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void fetchMonth(appClock.now());
+    void fetchMonth(vietnamWallClock());
   });
 
-  const now = appClock.now();
+  const now = vietnamWallClock();
   const permitted = msg('permissioned_leave', 'Permissioned leave');
   const unauthorized = msg('unauthorized_absences', 'Unauthorized absences');
 

@@ -12,6 +12,7 @@ import { ApplyLeavePage } from './ApplyLeavePage';
 import { LeaveHistoryPage } from './LeaveHistoryPage';
 import { LeaveTeacherAttendance, UVQLeaveTeacherAttendance } from './LeaveTeacherAttendance';
 import { StudentAttendance, UvqStudentAttendance } from './StudentAttendance';
+import { deviceZones, onDeviceIn } from '../../../test/deviceZone';
 import { TeacherApproveList } from './TeacherApproveList';
 import { TeacherAttendance } from './TeacherAttendance';
 import { TeacherAttendanceStudent } from './TeacherAttendanceStudent';
@@ -29,7 +30,7 @@ const background = (name: string) => (screen.getByRole('button', { name }) as HT
 
 describe('the guardian’s month', () => {
   it('the chevron from the 31st turns to the previous month and reads it with its first day', async () => {
-    setAppClock(fixedClock(new Date(2026, 2, 31, 9)));
+    setAppClock(fixedClock('2026-03-31T09:00:00+07:00'));
     const getStudentAttendance = vi.fn().mockResolvedValueOnce(month('05/03/2026', 1)).mockResolvedValueOnce(month('05/02/2026', 3));
     renderAttendancePage(<StudentAttendance />, { services: { ibremMemberService: { getStudentAttendance } } });
     fireEvent.click(await screen.findByRole('button', { name: 'Previous month' }));
@@ -42,7 +43,7 @@ describe('the guardian’s month', () => {
     ['standard', 'getStudentAttendance'],
     ['UVQ', 'getStudentAttendanceUvq'],
   ] as const)('%s: each arrow loads the month it turns to, as a page change does', async (variant, operation) => {
-    setAppClock(fixedClock(new Date(2026, 11, 27, 9)));
+    setAppClock(fixedClock('2026-12-27T09:00:00+07:00'));
     const load = vi.fn(async (date: string) => month(`05/${date.slice(5, 7)}/${date.slice(0, 4)}`, 1));
     const Page = variant === 'standard' ? StudentAttendance : UvqStudentAttendance;
     renderAttendancePage(<Page />, { services: { ibremMemberService: { [operation]: load } } });
@@ -51,6 +52,16 @@ describe('the guardian’s month', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Next month' }));
     await screen.findByRole('heading', { name: 'Tháng 12/2026' });
     await waitFor(() => expect(load.mock.calls.map((c) => c[0])).toEqual(['2026-12-27', '2026-11-01', '2026-12-01']));
+  });
+
+  // 01:00 on 1 February at the school is still 31 January in UTC and California: the month shown
+  // and asked for is the school's.
+  it.each(deviceZones)('opens on the month it is at the school on a device in %s', async (zone) => {
+    onDeviceIn(zone, '2027-01-31T18:00:00Z');
+    const load = vi.fn(async (date: string) => month(`05/${date.slice(5, 7)}/${date.slice(0, 4)}`, 1));
+    renderAttendancePage(<StudentAttendance />, { services: { ibremMemberService: { getStudentAttendance: load } } });
+    await screen.findByRole('heading', { name: 'Tháng 2/2027' });
+    expect(load.mock.calls.map((c) => c[0])).toEqual(['2027-02-01']);
   });
 
   it('shows the error text when the month cannot be read', async () => {

@@ -9,7 +9,7 @@ import { MealHistoryData } from '../../../models/education/MealHistoryData';
 import { MealMonthRegisterModel, type MealDetailInfo } from '../../../models/education/MealMonthRegisterModel';
 import { MealRegisterRequestModel, type MealDetailRegisterRequestModel } from '../../../models/education/MealRegisterRequestModel';
 import { isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
-import { appClock } from '../../../base/clock/appClock';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { useLoadTags } from '../gateway/useLoadTags';
 import { selectedStudent } from '../selectedStudent';
 import { useLostWrite } from '../../../kit/alert/useLostWrite';
@@ -45,7 +45,7 @@ interface LostRegistration {
 export function RegisterForMealScreen() {
   const { mealService, userService, toastService, dialogService, navigationService, connectivityService } = useMealsServices();
   const msg = useMsg();
-  const [today] = useState(() => appClock.now());
+  const [today] = useState(() => vietnamWallClock());
   const [loading, setLoading] = useState(true);
   const [submitting, setSubmitting] = useState(false);
   // Two taps in one task both see the state unchanged: the ref holds the second back.

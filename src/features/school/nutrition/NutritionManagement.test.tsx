@@ -7,7 +7,7 @@ import { renderSchoolPage, schoolUser } from '../weekPage/renderSchoolPage';
 import { NutritionManagement } from './NutritionManagement';
 
 // Wednesday 23 December 2026: the week runs from the 21st to the 27th.
-beforeEach(() => setAppClock(fixedClock(new Date(2026, 11, 23, 9))));
+beforeEach(() => setAppClock(fixedClock('2026-12-23T09:00:00+07:00')));
 afterEach(() => setAppClock(null));
 
 const week = (dish: string, days = 7) =>

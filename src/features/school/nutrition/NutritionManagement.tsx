@@ -5,7 +5,7 @@ import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { DateWidget } from '../../../kit/weekStrip/DateWidget';
 import { IbremRole } from '../../../models/education/IbremRole';
 import type { NutritionList } from '../../../models/education/NutritionData';
-import { appClock } from '../../../base/clock/appClock';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { formatDate } from '../../../base/format/formatDate';
 import { addDays, dateOnly, isSameDay, mondayOf, weekDays as daysOfWeek } from '../../../base/format/weekDates';
 import { useLoadTags } from '../gateway/useLoadTags';
@@ -48,7 +48,7 @@ export function NutritionManagement() {
   const { userService, ibremMemberService, connectivityService } = useNutritionServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
-  const [now] = useState(() => appClock.now());
+  const [now] = useState(() => vietnamWallClock());
   const [monday, setMonday] = useState(() => mondayOf(now));
   const [selectedDate, setSelectedDate] = useState<Date | null>(() => dateOnly(now));
   const [weekDays, setWeekDays] = useState<NutritionList[] | null>(null);
@@ -93,7 +93,7 @@ export function NutritionManagement() {
     changeWeek(next, next);
   };
   const today = () => {
-    const moment = appClock.now();
+    const moment = vietnamWallClock();
     changeWeek(mondayOf(moment), moment);
   };
   const tapDay = (date: Date) => {

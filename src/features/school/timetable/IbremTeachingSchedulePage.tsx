@@ -3,7 +3,7 @@ import { useTimetableServices } from './useTimetableServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { DailyTimetable } from '../../../models/education/DailyTimetable';
-import { appClock } from '../../../base/clock/appClock';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { addDays, dateOnly, isInWeek, isSameDay, mondayOf, weekDays } from '../../../base/format/weekDates';
 import { useLoadTags } from '../gateway/useLoadTags';
 import { useReloadWhenOnline } from '../useReloadWhenOnline';
@@ -21,7 +21,7 @@ const noLesson = 'Không có tiết học vào ngày này';
 export function IbremTeachingSchedulePage() {
   const { userService, ibremMemberService, connectivityService } = useTimetableServices();
   const msg = useMsg();
-  const [now, setNow] = useState(() => appClock.now());
+  const [now, setNow] = useState(() => vietnamWallClock());
   const [monday, setMonday] = useState(() => mondayOf(now));
   const [selectedDate, setSelectedDate] = useState<Date>(() => dateOnly(now));
   const [weekly, setWeekly] = useState<DailyTimetable[] | null>(null);
@@ -59,14 +59,14 @@ export function IbremTeachingSchedulePage() {
 
   const moveWeek = (step: number) => {
     const m = addDays(monday, step * 7);
-    const moment = appClock.now();
+    const moment = vietnamWallClock();
     setNow(moment);
     setMonday(m);
     setSelectedDate(isInWeek(moment, m) ? dateOnly(moment) : m);
     void load(m);
   };
   const today = () => {
-    const moment = appClock.now();
+    const moment = vietnamWallClock();
     setNow(moment);
     setSelectedDate(moment);
     setMonday(mondayOf(moment));
@@ -94,7 +94,7 @@ export function IbremTeachingSchedulePage() {
     );
   }
 
-  const todayDate = appClock.now();
+  const todayDate = vietnamWallClock();
   return (
     <WeekPage
       title={msg('timetable__teaching_schedule_label', 'Teaching schedule')}

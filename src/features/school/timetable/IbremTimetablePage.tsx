@@ -3,7 +3,7 @@ import { useTimetableServices } from './useTimetableServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { DailyTimetable } from '../../../models/education/DailyTimetable';
-import { appClock } from '../../../base/clock/appClock';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { addDays, dateOnly, isInWeek, isSameDay, mondayOf, weekDays } from '../../../base/format/weekDates';
 import { useLoadTags } from '../gateway/useLoadTags';
 import { useReloadWhenOnline } from '../useReloadWhenOnline';
@@ -20,7 +20,7 @@ import './timetable.css';
 export function IbremTimetablePage() {
   const { userService, ibremMemberService, connectivityService } = useTimetableServices();
   const msg = useMsg();
-  const [now] = useState(() => appClock.now());
+  const [now] = useState(() => vietnamWallClock());
   const [monday, setMonday] = useState(() => mondayOf(now));
   const [selectedDate, setSelectedDate] = useState<Date>(() => dateOnly(now));
   const [weekly, setWeekly] = useState<DailyTimetable[] | null>(null);
@@ -69,7 +69,7 @@ export function IbremTimetablePage() {
     void load(m);
   };
   const today = () => {
-    const moment = appClock.now();
+    const moment = vietnamWallClock();
     const m = mondayOf(moment);
     setSelectedDate(moment);
     setMonday(m);
@@ -98,7 +98,7 @@ export function IbremTimetablePage() {
     );
   }
 
-  const todayDate = appClock.now();
+  const todayDate = vietnamWallClock();
   return (
     <WeekPage
       title={msg('timetable__title', 'Timetable')}

@@ -6,9 +6,11 @@ import { deferred, type Deferred } from '../../../test/deferred';
 import { renderSchoolPage, schoolUser } from '../weekPage/renderSchoolPage';
 import { IbremTeachingSchedulePage } from './IbremTeachingSchedulePage';
 import { IbremTimetablePage } from './IbremTimetablePage';
+import { formatDate } from '../../../base/format/formatDate';
+import { deviceZones, onDeviceIn } from '../../../test/deviceZone';
 
-// Wednesday 23 December 2026.
-beforeEach(() => setAppClock(fixedClock(new Date(2026, 11, 23, 9))));
+// Wednesday 23 December 2026, 09:00 at the school, whatever zone the machine is in.
+beforeEach(() => setAppClock(fixedClock('2026-12-23T09:00:00+07:00')));
 afterEach(() => setAppClock(null));
 
 const days = (subject: string, extra: Record<string, unknown>[] = []) =>
@@ -37,6 +39,17 @@ describe('the student timetable', () => {
     await answer(0, days('Toán'));
     expect(screen.getByText('• Lesson 1: Toán 2')).toBeInTheDocument();
     expect(screen.getByText('07:30 - 08:15')).toBeInTheDocument();
+  });
+
+  // 01:00 on Monday 4 January in Vietnam is still Sunday in UTC and California: the school's week has
+  // turned, so the page asks for the new one and selects its Monday.
+  it.each(deviceZones)('asks for the week it is at the school on a device in %s', (zone) => {
+    onDeviceIn(zone, '2027-01-03T18:00:00Z');
+    const { call } = scripted();
+    renderSchoolPage(<IbremTimetablePage />, { ibremMemberService: { getSchedulePerWeek: call } });
+    const [, sunday, , monday] = call.mock.calls[0] as unknown as [unknown, Date, string, Date];
+    expect([formatDate(monday), formatDate(sunday)]).toEqual(['04/01/2027', '10/01/2027']);
+    expect(screen.getByRole('button', { name: 'Thứ Hai 04/01/2027' })).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('drops an earlier week’s answer that arrives after a later week’s', async () => {

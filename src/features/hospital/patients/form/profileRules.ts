@@ -1,4 +1,5 @@
 import type { HospitalRegisterHealthInsurance } from '../../../../models/hospital/HospitalRegisterHealthInsurance';
+import { vietnamToday } from '../../../../base/clock/vietnamDay';
 
 /** The characters an identity number may not hold (letters and blanks are counted, not refused). */
 const specialCharacters = /[!@#$%^&*()\-+=_~;:,.<>?[\]\\|`"]/;
@@ -59,7 +60,7 @@ export function pickerStart(date: Date): Date {
   return date;
 }
 
+/** The day it is in Vietnam, where the hospital keeps its records. */
 export function today(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  return vietnamToday();
 }
