@@ -108,8 +108,9 @@ describe('a school page opened offline, once the network is back', () => {
         isNoConnection: (service: ConnectivityService) => UserService.prototype.isNoConnection.call(undefined, service),
       },
     });
+    // Drawn whenever a loaded machine gets to it; the reads it took are counted once it shows and has settled.
+    expect(await screen.findByText('No internet connection')).toBeInTheDocument();
     await settle();
-    expect(screen.getByText('No internet connection')).toBeInTheDocument();
     const readsOffline = read.mock.calls.length;
 
     await act(async () => connectivity.emit('wifi'));
