@@ -446,6 +446,36 @@ describe('401 rule', () => {
     expect(sent.map((s) => s.headers.Authorization)).toEqual(['Bearer old', 'Bearer new']);
   });
 
+  // A refresh slower than the back-off (a phone on a poor network): the attempts that followed went with the
+  // expired token, and the fourth 401 reached the caller, a page's error, for a session that was sound.
+  it.each([
+    ['a read', (service: HttpieService) => service.get(`${api}api/posts/`, { appendAuthorizationToken: true })],
+    ['a write', (service: HttpieService) => service.putMultiform(`${api}api/posts/p-1/comments/`, { text: 'Cảm ơn chị' })],
+  ])('%s refused with 401 waits for the slow refresh and goes once more, with its token', async (_name, send) => {
+    const { service, sent } = makeService([401, 201]);
+    service.setAuthorizationToken('old');
+    let finishRefresh: () => void = () => undefined;
+    const callback = vi.fn(
+      () =>
+        new Promise<void>((resolve) => {
+          finishRefresh = () => {
+            service.setAuthorizationToken('new');
+            resolve();
+          };
+        }),
+    );
+    service.setInvalidTokenCallback(callback);
+    const pending = send(service);
+    await vi.waitFor(() => expect(callback).toHaveBeenCalled());
+    // The back-off has long passed: nothing more goes until the refresh answers.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent).toHaveLength(1);
+    finishRefresh();
+    expect((await pending).statusCode).toBe(201);
+    expect(sent.map((s) => s.headers.Authorization)).toEqual(['Bearer old', 'Bearer new']);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
   it.each([`${api}api/auth/user/`, `${api}api/auth/refresh-token/`])('returns a 401 from %s at once', async (url) => {
     const { service, sent } = makeService([401]);
     service.setAuthorizationToken('old');

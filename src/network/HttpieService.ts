@@ -98,6 +98,8 @@ export class HttpieService {
   private timeoutMs: number;
   private readonly isOffline: OfflineCheck;
   private readonly logger = new LogDebug('httpie');
+  /** The token refresh a request's 401 started (or joined): its next attempt goes once that has settled. */
+  private readonly refreshBeforeRetry = new WeakMap<OutgoingRequest, Promise<unknown>>();
 
   constructor(options: HttpieServiceOptions = {}) {
     this.timeoutMs = options.timeoutMs ?? defaultRequestTimeoutMs;
@@ -373,7 +375,10 @@ export class HttpieService {
     this.noticeInactiveAccount(response);
     // A 401 for a token that a refresh has replaced meanwhile only needs the retry with the new one.
     const staleToken = request.headers.Authorization !== `Bearer ${this.authorizationToken}`;
-    if (!staleToken) void this.onInvalidToken?.().catch(() => undefined);
+    if (!staleToken) {
+      const refresh = this.onInvalidToken?.().catch(() => undefined);
+      if (refresh) this.refreshBeforeRetry.set(request, refresh);
+    }
     return true;
   }
 
@@ -390,8 +395,16 @@ export class HttpieService {
       .catch(() => undefined);
   }
 
-  private onRetry(request: OutgoingRequest): void {
+  /**
+   * A retry after a 401 goes with the token the refresh gives: sent while the refresh is still on its way (a
+   * slow network), it would carry the expired token again, and after its last attempt the caller would take
+   * the 401 for a failure though the session is sound.
+   */
+  private async onRetry(request: OutgoingRequest): Promise<void> {
     this.logger.show(`##RETRY: === ${withoutQuery(request.url)}`);
+    const refresh = this.refreshBeforeRetry.get(request);
+    this.refreshBeforeRetry.delete(request);
+    await refresh;
     if (request.usesAccessToken && this.authorizationToken && mayCarryBearerToken(request.url)) {
       request.headers.Authorization = `Bearer ${this.authorizationToken}`;
     }

@@ -19,8 +19,8 @@ export interface OutgoingRequest {
 export interface RetryHooks {
   /** Whether a response (not the last attempt's) asks for another attempt. */
   shouldRetryResponse(request: OutgoingRequest, response: Response): boolean;
-  /** Runs after the back-off wait, before the next attempt is sent. */
-  onRetry(request: OutgoingRequest, response: Response | undefined, retryIndex: number): void;
+  /** Runs after the back-off wait, before the next attempt is sent; the attempt waits for what it returns. */
+  onRetry(request: OutgoingRequest, response: Response | undefined, retryIndex: number): void | Promise<void>;
 }
 
 export type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
@@ -123,6 +123,6 @@ export class RetryingClient {
 
   private async backOff(request: OutgoingRequest, response: Response | undefined, retryIndex: number) {
     await this.sleep(retryDelayMs(retryIndex));
-    this.hooks.onRetry(request, response, retryIndex);
+    await this.hooks.onRetry(request, response, retryIndex);
   }
 }

@@ -38,6 +38,8 @@ export function walletSession(user: User, cards: CardPayment[]) {
     mListCardPayment: [...cards],
     mCardPayment: cards[0],
     getLoggedInUser: vi.fn(() => user),
+    // One session throughout: no answer comes after a logout here.
+    _sessionMark: () => 0,
     isLinkCard: vi.fn(async (): Promise<void> => undefined),
     getLinkCard: vi.fn(async (): Promise<CardPayment[]> => {
       if (held.cards === null) throw new Error('no answer');

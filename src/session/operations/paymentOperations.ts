@@ -53,7 +53,10 @@ export const paymentOperations = {
   /** Refreshes the kept cards, the current card, the default order and the user's linked-card flag. */
   async isLinkCard(this: OperationHost): Promise<void> {
     const user = signedInUser(this);
+    const session = this._sessionMark();
     const cards = await cardsOf(this);
+    // Signed out (or another account signed in) while the cards came: they belong to no one on this phone now.
+    if (session !== this._sessionMark()) return;
     if (cards.length === 0) {
       user.setLinkedCard(false);
       return;
@@ -61,6 +64,7 @@ export const paymentOperations = {
     // The stored default goes first before the flag's update is published, so
     // the pages that redraw on it already see the default card in front.
     const stored = await this.getStoredCardToken();
+    if (session !== this._sessionMark()) return;
     this.setListCardPayment(cards);
     const preferred = stored ? cards.find((card) => card.token === stored) : undefined;
     if (preferred) this.setCardDefault(preferred);
@@ -78,8 +82,11 @@ export const paymentOperations = {
 
   /** Deletes a card; the first remaining card becomes current and default. */
   async deleteLinkCard(this: OperationHost, ibremId: string, phoneNumber: string, cardToken: string): Promise<boolean> {
+    const session = this._sessionMark();
     const response = await this._payments().delInforCard(ibremId, phoneNumber, cardToken);
     this._checkResponseIsOk(response);
+    // The deletion is done on the server; the kept cards and the stored default are by now another session's.
+    if (session !== this._sessionMark()) return true;
     const index = this.mListCardPayment.findIndex((card) => card.token === cardToken);
     if (index >= 0) this.mListCardPayment.splice(index, 1);
     const first = this.mListCardPayment[0];
