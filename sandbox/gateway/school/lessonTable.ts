@@ -46,7 +46,8 @@ const rows = (className: string, entries: [number[], string, string, string][]):
  * By school id. Kim Đồng (primary): Trần Văn Minh teaches his two classes their Tiếng Việt and Toán in turn,
  * Đỗ Thị Hoa both their English. Chu Văn An (secondary): Nguyễn Thị Lan teaches 7B and 7C their Toán and Tin
  * học, Hoàng Thị Mai 7B its Ngữ văn and Bùi Thị Thu Trang 7C's; on Monday Lan teaches both classes Toán
- * together in the third period, the one lesson the school marks as shared.
+ * together in the third period, the one lesson the school marks as shared. A class has a subject at most once
+ * a session: the homeroom teacher's review of a lesson is kept by its subject and session.
  */
 export const lessonTables: Record<number, TableLesson[]> = {
   1: [
@@ -61,12 +62,12 @@ export const lessonTables: Record<number, TableLesson[]> = {
   ],
   2: [
     ...rows('7B', [
-      [all, '1', 'Toán', lan], [all, '2', 'Ngữ văn', mai], [[0], '3', 'Toán', lan], [[1, 2, 3, 4], '3', 'Ngữ văn', mai],
-      [even, '4', 'Tin học', lan], [odd, '6', 'Ngữ văn', mai], [[0, 1, 2, 3], '7', 'Toán', lan],
+      [all, '1', 'Ngữ văn', mai], [[1, 2, 3, 4], '2', 'Toán', lan], [[0], '3', 'Toán', lan], [even, '4', 'Tin học', lan],
+      [even, '6', 'Ngữ văn', mai], [odd, '7', 'Toán', lan],
     ]),
     ...rows('7C', [
-      [all, '1', 'Ngữ văn', trang], [all, '2', 'Toán', lan], [[0], '3', 'Toán', lan], [[1, 2, 3, 4], '3', 'Ngữ văn', trang],
-      [odd, '4', 'Tin học', lan], [[0, 1, 2, 3], '6', 'Toán', lan], [even, '7', 'Ngữ văn', trang],
+      [[1, 2, 3, 4], '1', 'Toán', lan], [all, '2', 'Ngữ văn', trang], [[0], '3', 'Toán', lan], [odd, '4', 'Tin học', lan],
+      [[0, 1, 2, 3], '6', 'Toán', lan], [even, '7', 'Ngữ văn', trang],
     ]),
   ],
 };

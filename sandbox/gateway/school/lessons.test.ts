@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { call, login, seedAccounts, startTestSandbox, type TestSandbox } from '../../testSupport';
 import { schoolHosts, trangIbremId } from '../seedData';
-import { lessonTables } from './lessonTable';
+import { isMorning, lessonTables } from './lessonTable';
 
 type Json = Record<string, unknown>;
 interface ClassLesson { school: number; class: string; date: string; lesson: string; subject: string; teacher: string; start: string; end: string }
@@ -132,10 +132,13 @@ describe('the lessons of the demo schools', () => {
     expect(faults()).toEqual([]);
   });
 
-  it.each(Object.entries(lessonTables))('the table of school %s puts no teacher in two classes at one period unless it is one subject taught together', (school, lessons) => {
+  it.each(Object.entries(lessonTables))('the table of school %s: no teacher in two classes at one period unless one subject taught together, each lesson by a teacher of its subject, a subject once a session', (school, lessons) => {
     const clashes = lessons.filter((l) => lessons.some((o) => o !== l && o.teacher === l.teacher && o.weekday === l.weekday && o.period === l.period && (o.subject !== l.subject || o.class === l.class)));
     expect(clashes).toEqual([]);
     const foreign = lessons.filter((l) => !teachers.some((t) => t.school === Number(school) && t.id === l.teacher && t.subjects.includes(l.subject)));
     expect(foreign).toEqual([]);
+    // A lesson review is kept by subject and session, so a subject twice in one session would share one review.
+    const twice = lessons.filter((l) => lessons.some((o) => o !== l && o.class === l.class && o.weekday === l.weekday && o.subject === l.subject && isMorning(o.period) === isMorning(l.period)));
+    expect(twice).toEqual([]);
   });
 });
