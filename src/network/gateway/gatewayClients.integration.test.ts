@@ -59,7 +59,7 @@ describe('school host selection', () => {
     expect(services.ibremMemberService.selectedSchoolBaseUrl).toBe(sandbox.schoolHosts[1]);
     await clearRequests(`${sandbox.schoolHosts[1]}/`);
     const second = await services.ibremMemberService.getTeachers('HS000124');
-    expect(second.map((t) => t.name)).toEqual(['Nguyễn Thị Lan', 'Hoàng Thị Mai']);
+    expect(second.map((t) => t.name)).toEqual(['Hoàng Thị Mai', 'Nguyễn Thị Lan']);
     const [sent] = await requestsTo(`${sandbox.schoolHosts[1]}/`, '/api/mobile/v1/get-teachers-for-student');
     expect(sent.query).toEqual({ user_ibrem_id: 'HS000124' });
     expect(sent.authorization).toMatch(/^Bearer ey/);
@@ -81,7 +81,7 @@ describe('school host selection', () => {
       (profiles: IbremProfile[]) => (profiles.find((profile) => profile instanceof IbremProfileGuardian) as IbremProfileGuardian).childrens![0],
       async (facade: IbremMemberService) => (await facade.getTeachers('HS000124')).map((t) => t.name),
       '/api/mobile/v1/get-teachers-for-student',
-      ['Nguyễn Thị Lan', 'Hoàng Thị Mai'],
+      ['Hoàng Thị Mai', 'Nguyễn Thị Lan'],
     ],
   ])('a re-read of the profiles leaves the second school opened on %s asking its own host', async (_, choose, read, path, expected) => {
     const { services, user } = await signedIn();
