@@ -15,6 +15,13 @@ const photo = {
   buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64'),
 };
 
+/** Today at ten, or the Friday before at a weekend: a day the class has lessons to review. */
+function schoolDay(): Date {
+  const today = new Date();
+  const back = today.getDay() === 6 ? 1 : today.getDay() === 0 ? 2 : 0;
+  return new Date(today.getFullYear(), today.getMonth(), today.getDate() - back, 10);
+}
+
 async function settledPage(page: Page): Promise<Locator> {
   await waitForPageSettled(page);
   return shownPage(page);
@@ -95,12 +102,15 @@ describe('daily reviews', () => {
 
   it('an activity review saved with "Lưu" reopens with its texts', async () => {
     const { page } = app;
+    // The chooser lists the lessons of the day, and a weekend has none.
+    await page.clock.setFixedTime(schoolDay());
     const gateway = await openReviewGateway(page);
     await gateway.getByRole('button', { name: 'Hoạt động' }).click();
     const chooser = await settledPage(page);
     await expectSeen(chooser.getByRole('heading', { name: 'Nhận xét hoạt động' }));
     await expectNoAxeViolations(page);
-    await chooser.getByRole('button', { name: 'Ngữ văn' }).click();
+    // 7B has Ngữ văn every morning (and some afternoons too): the morning's lesson comes first.
+    await chooser.getByRole('button', { name: 'Ngữ văn' }).first().click();
 
     const review = await settledPage(page);
     const first = review.getByRole('region', { name: '1. Lê Gia Bảo' });
@@ -110,7 +120,7 @@ describe('daily reviews', () => {
     await confirmMessage(page, 'Lưu thành công');
 
     const back = await settledPage(page);
-    await back.getByRole('button', { name: 'Ngữ văn' }).click();
+    await back.getByRole('button', { name: 'Ngữ văn' }).first().click();
     const reopened = await settledPage(page);
     await expect.poll(() => reopened.getByRole('region', { name: '1. Lê Gia Bảo' }).getByRole('textbox').inputValue()).toBe('Con đọc bài to, rõ ràng');
   });

@@ -263,7 +263,7 @@ describe('each school has its own kitchen and lessons, and teachers are addresse
   ] as const)('%s reviews the lessons of its level', async (_name, host, who, has, hasNot) => {
     const token = (await tokens())[who];
     const day = messageOf<{ session_morning: { subject: string }[]; seesion_afternoon: { subject: string }[] }>(
-      await call(`${sandbox.schoolHosts[host]}/`, 'GET', `api/mobile/v1/comment/teacher/get-action-by-type?date=${dmy(fromToday(0))}&type=01`, { token }));
+      await call(`${sandbox.schoolHosts[host]}/`, 'GET', `api/mobile/v1/comment/teacher/get-action-by-type?date=${dmy([0, -1, -2].map(fromToday).find((d) => d.getDay() !== 0 && d.getDay() !== 6)!)}&type=01`, { token }));
     const subjects = [...day.session_morning, ...day.seesion_afternoon].map((lesson) => lesson.subject);
     expect(subjects).toContain(has);
     expect(subjects).not.toContain(hasNot);

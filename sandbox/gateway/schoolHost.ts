@@ -13,6 +13,7 @@ import { registerSchoolFeatureRoutes } from './schoolFeatures';
 import { registerFeeBillRoutes } from './school/feeBills';
 import { schoolPeopleOf } from './schoolPeople';
 import { schoolHosts, type SchoolHostSeed } from './seedData';
+import { pupilTeachers } from './school/lessonTable';
 
 const ok = (data: unknown, message = 'Thành công') => ({ status: true, message, data });
 const refuse = (reply: FastifyReply, status: number, message: string) => reply.code(status).send({ status: false, message, data: null });
@@ -27,7 +28,7 @@ export function registerSchoolHostRoutes(app: FastifyInstance, ctx: SandboxConte
     withUser(ctx, (request, reply, user) => {
       const ibremId = queryOf(request).user_ibrem_id;
       if (!childHere(user, ibremId)) return refuse(reply, 403, 'Không phải con của tài khoản này');
-      const ids = school.teachersOf[ibremId ?? ''] ?? [];
+      const ids = pupilTeachers(school, ibremId ?? '');
       return ok(ids.map((id) => school.teachers.find((teacher) => teacher.ibrem_id === id)).filter(Boolean));
     }),
   );

@@ -13,8 +13,6 @@ export interface SchoolHostSeed {
   classes: { class_id: number; class_name: string; room_name: string; teacher_ibrem_id: string; teacher_manager_name: string }[];
   students: { id: number; ibrem_id: string; class_id: number; full_name: string }[];
   teachers: Record<string, unknown>[];
-  /** Which students each teacher-of-student lookup answers for. */
-  teachersOf: Record<string, string[]>;
 }
 
 /** The school year running on `now` starts in September: its first calendar year. */
@@ -84,8 +82,6 @@ export const schoolHosts: SchoolHostSeed[] = [
         email: 'hoa.do@example.vn', subjects: ['Tiếng Anh'], levels: ['Tiểu học'], is_teacher_manager: 0,
       },
     ],
-    // Both pupils of 3A whom a demo account follows (Minh Anh, Diệp) have the class's two teachers.
-    teachersOf: { HS000123: ['GV000789', 'GV000790'], HS000131: ['GV000789', 'GV000790'] },
   },
   {
     schoolId: 2,
@@ -108,7 +104,6 @@ export const schoolHosts: SchoolHostSeed[] = [
         email: 'trang.bui@example.vn', subjects: ['Ngữ văn'], levels: ['THCS'], is_teacher_manager: 0,
       },
     ],
-    teachersOf: { HS000124: ['GV000322', 'GV000321'] },
   },
 ];
 

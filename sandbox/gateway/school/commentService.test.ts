@@ -35,8 +35,9 @@ describe('the demo teacher’s class', () => {
     expect(list.message.data[0]).toMatchObject({ comment: '', photo_online: null });
   });
 
-  it('has lessons, meals and codes of every type, active and stopped', async () => {
-    const lessons = (await ask('teacher/get-action-by-type?date=27/12/2026&type=01')).body as { message: { session_morning: unknown[]; seesion_afternoon: unknown[] } };
+  it('has lessons of a school day, meals and codes of every type, active and stopped', async () => {
+    // Monday 28/12/2026.
+    const lessons = (await ask('teacher/get-action-by-type?date=28/12/2026&type=01')).body as { message: { session_morning: unknown[]; seesion_afternoon: unknown[] } };
     expect([lessons.message.session_morning.length > 0, lessons.message.seesion_afternoon.length > 0]).toEqual([true, true]);
     const meals = (await ask('teacher/get-action-by-type?date=27/12/2026&type=02')).body as { message: { nutrition: unknown[] } };
     expect(meals.message.nutrition.length).toBeGreaterThan(0);

@@ -11,7 +11,7 @@ import type { SchoolHostSeed } from '../seedData';
 import { registerCommentCodeRoutes } from './commentCodes';
 import type { CommentTables, StoredReview } from './commentHost';
 import { registerPeriodicReviewRoutes, weekReviewFault } from './periodicReviews';
-import { lessonsOfDay, mealsOfDay, reviewChildren, reviewClasses, seedCommentCodes, type CommentCodeRow, type ReviewClass } from './reviewSeed';
+import { isSubjectOfClass, lessonsOfDay, mealsOfDay, reviewChildren, reviewClasses, seedCommentCodes, type CommentCodeRow, type ReviewClass } from './reviewSeed';
 
 type Json = Record<string, unknown>;
 type Query = Record<string, string | undefined>;
@@ -124,7 +124,7 @@ export function registerCommentServiceRoutes(ctx: SandboxContext, school: School
     const led = ledClass(teacher);
     if (!led) return noFunction(reply);
     const head = { class_id: led.class_id, class_name: led.class_name, date: q.date };
-    if (q.type === '01') return answer({ ...head, ...lessonsOfDay(school.schoolId) });
+    if (q.type === '01') return answer({ ...head, ...lessonsOfDay(school.schoolId, led.class_name, day) });
     if (q.type === '02') return answer({ ...head, nutrition: mealsOfDay(school.schoolId), meta_data: [] });
     return answer({ ...head, meta_data: [] });
   });
@@ -170,7 +170,7 @@ export function registerCommentServiceRoutes(ctx: SandboxContext, school: School
       if (type !== '04' && e.status !== 0 && e.status !== 1) return bad('Trạng thái học sinh không hợp lệ');
       if (!(e.photo_online === '' || isTextList(e.photo_online)) || !(e.photo === null || isTextList(e.photo))) return bad('Ảnh không hợp lệ');
       if (type === '04' && (!isInt(meta.toilet_count) || meta.toilet_count < 0)) return bad('Số lần không hợp lệ');
-      if (type === '01' && (!lessonsOfDay(school.schoolId).session_morning.concat(lessonsOfDay(school.schoolId).seesion_afternoon).some((l) => l.id === meta.subject_id) || !['sáng', 'chiều'].includes(String(meta.session)))) {
+      if (type === '01' && (!isSubjectOfClass(school.schoolId, found.class_name, meta.subject_id) || !['sáng', 'chiều'].includes(String(meta.session)))) {
         return bad('Tiết học không hợp lệ');
       }
       seen.add(e.student_id);

@@ -110,8 +110,8 @@ describe('what the teachers stored, in the guardian’s diary', () => {
   });
 
   it.each([
-    ['an afternoon lesson', '01', { session: 'chiều', subject: 'Mỹ thuật', comment: 'Con vẽ rất đẹp', subject_id: 13, start_time: '14:00', end_time: '14:45' }, 'action_comment',
-      { data: { session: 'pm', subject: 'Mỹ thuật', comment: 'Con vẽ rất đẹp', start_time: '14:00:00', end_time: '14:45:00' }, photo: null, photo_name: null }],
+    ['an afternoon lesson', '01', { session: 'chiều', subject: 'Tiếng Việt', comment: 'Con đọc rất hay', subject_id: 12, start_time: '13:30', end_time: '14:15' }, 'action_comment',
+      { data: { session: 'pm', subject: 'Tiếng Việt', comment: 'Con đọc rất hay', start_time: '13:30:00', end_time: '14:15:00' }, photo: null, photo_name: null }],
     ['hygiene', '04', { comment: 'Con tự rửa tay', toilet_count: 2 }, 'toilet_comment', { data: { comment: 'Con tự rửa tay', toilet_count: 2 }, photo: null, photo_name: null }],
     ['the day', '07', { comment: 'Hôm nay con vui vẻ' }, 'date_comment', { teacher_name: 'Trần Văn Minh', data: { comment: 'Hôm nay con vui vẻ', star: null }, photo: null, photo_name: null }],
     ['the week', '05', { comment: 'Tuần này con chăm', star: 4.5, week: 1, month: '01/2027', class_id: 31 }, 'week_comment',

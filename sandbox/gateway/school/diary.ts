@@ -11,6 +11,7 @@ import type { UserRow } from '../../users';
 import type { SchoolHostSeed } from '../seedData';
 import type { StoredReview } from './commentHost';
 import { emptyMeta, isoOf, seedDiaryDays, type StoredDiaryDay } from './diarySeed';
+import { classLessons, periodTimes, pupilTeachers } from './lessonTable';
 import { mealsOfDay } from './reviewSeed';
 
 type Student = SchoolHostSeed['students'][number];
@@ -86,9 +87,15 @@ export function registerDiaryRoutes(ctx: SandboxContext, school: SchoolHostSeed,
   const days: StoredDiaryDay[] = [];
   // Each child's days are written by the child's own teachers at this school, and differ from a sibling's.
   const teachersOf = (id: string) =>
-    (school.teachersOf[id] ?? []).map((teacher) => school.teachers.find((t) => t.ibrem_id === teacher)?.name).filter((name): name is string => typeof name === 'string');
+    pupilTeachers(school, id).map((teacher) => school.teachers.find((t) => t.ibrem_id === teacher)?.name).filter((name): name is string => typeof name === 'string');
+  const lessonsOf = (id: string) => {
+    const pupil = school.students.find((s) => s.ibrem_id === id);
+    const className = school.classes.find((c) => c.class_id === pupil?.class_id)?.class_name ?? '';
+    return (weekday: number) => classLessons(school.schoolId, className, weekday)
+      .map((l) => ({ subject: l.subject, start_time: periodTimes[l.period][0], end_time: periodTimes[l.period][1] }));
+  };
   const shiftOf = (id: string) => [...id].reduce((sum, c) => sum + c.charCodeAt(0), 0) % 7;
-  const reset = () => void days.splice(0, days.length, ...pupils.flatMap((id) => seedDiaryDays(id, new Date(), { teachers: teachersOf(id), shift: shiftOf(id) })));
+  const reset = () => void days.splice(0, days.length, ...pupils.flatMap((id) => seedDiaryDays(id, new Date(), { teachers: teachersOf(id), shift: shiftOf(id), lessonsOf: lessonsOf(id) })));
   reset();
   ctx.resetHooks.push(reset);
 

@@ -38,25 +38,39 @@ export const emptyMeta = (): StoredDiaryDay['meta'] => ({
 });
 
 const defaultTeachers = ['Nguyễn Thị Lan', 'Đỗ Thị Hoa', 'Trần Văn Minh'];
-const morning = [
-  { subject: 'Toán', comment: 'Con làm bài cộng trừ nhanh và đúng', start_time: '08:00:00', end_time: '08:35:00', photo: null },
-  { subject: 'Tiếng Việt', comment: 'Con đọc to, rõ ràng', start_time: '08:45:00', end_time: '09:20:00', photo: null },
-  { subject: 'Học vẽ', comment: 'Con vẽ bức tranh vườn hoa rất đẹp', start_time: '09:40:00', end_time: '10:20:00', photo: 'diary/gio-ve.jpg' },
-];
-const afternoon = [
-  { subject: 'Múa hát', comment: 'Con hát bài Em yêu trường em', start_time: '14:00:00', end_time: '14:35:00', photo: 'diary/san-truong.jpg' },
-  { subject: 'Thể dục', comment: null, start_time: '15:00:00', end_time: '15:35:00', photo: null },
-];
 
-function schoolDay(day: Date, index: number, teachers: readonly string[]): StoredDiaryDay['meta'] {
+/** A lesson of the child's class on a weekday, as the school's lesson table has it. */
+export interface DiaryLesson {
+  subject: string;
+  start_time: string;
+  end_time: string;
+}
+
+/** What a teacher writes of a child's lesson, by subject. */
+const lessonComments: Record<string, string | null> = {
+  Toán: 'Con làm bài nhanh và đúng',
+  'Tiếng Việt': 'Con đọc to, rõ ràng',
+  'Ngữ văn': 'Con phát biểu cảm nhận bài đọc mạch lạc',
+  'Tiếng Anh': 'Con phát âm tốt, thuộc từ mới',
+  'Tin học': null,
+};
+
+function schoolDay(day: Date, index: number, teachers: readonly string[], lessons: readonly DiaryLesson[]): StoredDiaryDay['meta'] {
   const meta = emptyMeta();
   const teacher = teachers[index % teachers.length];
-  // Given out of time order, as teachers enter them; the app puts them in order.
-  meta.action_comment = [afternoon[index % 2], ...morning.slice(0, 2 + (index % 2))].map(({ photo, ...data }) => ({
-    data: { session: data.start_time < '12:00:00' ? 'am' : 'pm', ...data },
-    photo,
-    photo_name: photo ? photo.slice(photo.lastIndexOf('/') + 1) : null,
-  }));
+  const morning = lessons.filter((l) => l.start_time < '12:00:00');
+  const afternoon = lessons.filter((l) => l.start_time >= '12:00:00');
+  // The day's first lessons and its first afternoon one, given out of time order, as teachers enter them;
+  // the app puts them in order. One lesson of the day has a photo.
+  const reviewed = [...afternoon.slice(0, 1), ...morning.slice(0, 2 + (index % 2))];
+  meta.action_comment = reviewed.map((lesson, position) => {
+    const photo = position === 0 ? (index % 2 ? 'diary/gio-ve.jpg' : 'diary/san-truong.jpg') : null;
+    return {
+      data: { session: lesson.start_time < '12:00:00' ? 'am' : 'pm', subject: lesson.subject, comment: lessonComments[lesson.subject] ?? null, start_time: lesson.start_time, end_time: lesson.end_time },
+      photo,
+      photo_name: photo ? photo.slice(photo.lastIndexOf('/') + 1) : null,
+    };
+  });
   if (index % 5 === 2) {
     // An after-school club belongs to neither half-day.
     meta.action_comment.push({ data: { session: 'club', subject: 'Câu lạc bộ cờ vua', comment: 'Con thắng hai ván', start_time: '17:15:00', end_time: '18:00:00' }, photo: null, photo_name: null });
@@ -118,16 +132,18 @@ function schoolDay(day: Date, index: number, teachers: readonly string[]): Store
 
 /**
  * Four weeks of the child's diary up to `today` (that day included), oldest first, written by the child's
- * own teachers; `shift` moves the child's days along the rotation, so two children's diaries differ.
+ * own teachers about the lessons of the child's class (`lessonsOf` a weekday); `shift` moves the child's days along the rotation, so two children's diaries differ.
  */
-export function seedDiaryDays(studentIbremId: string, today: Date, options: { teachers?: readonly string[]; shift?: number } = {}): StoredDiaryDay[] {
+export function seedDiaryDays(
+  studentIbremId: string, today: Date, options: { teachers?: readonly string[]; shift?: number; lessonsOf?: (weekday: number) => DiaryLesson[] } = {},
+): StoredDiaryDay[] {
   const teachers = options.teachers && options.teachers.length > 0 ? options.teachers : defaultTeachers;
   const shift = options.shift ?? 0;
   const days: StoredDiaryDay[] = [];
   for (let back = 27; back >= 0; back--) {
     const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
     const weekend = day.getDay() === 0 || day.getDay() === 6;
-    days.push({ student_ibrem_id: studentIbremId, date: isoOf(day), meta: weekend ? emptyMeta() : schoolDay(day, 27 - back + shift, teachers) });
+    days.push({ student_ibrem_id: studentIbremId, date: isoOf(day), meta: weekend ? emptyMeta() : schoolDay(day, 27 - back + shift, teachers, options.lessonsOf?.((day.getDay() + 6) % 7) ?? []) });
   }
   return days;
 }

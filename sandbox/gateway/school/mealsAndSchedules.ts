@@ -9,7 +9,6 @@ import { withUser } from '../../http/auth';
 import { bodyObject } from '../../http/body';
 import type { UserRow } from '../../users';
 import { queryOf } from '../keyHeaders';
-import { reviewClasses } from './reviewSeed';
 import { schoolPeopleOf } from '../schoolPeople';
 import { vietnamDayText, vietnamHourMinute } from '../../vietnamTime';
 import type { SchoolHostSeed } from '../seedData';
@@ -162,8 +161,9 @@ export function registerMealAndScheduleRoutes(app: FastifyInstance, ctx: Sandbox
     // Without a class the school takes the student's own; another class's timetable is not theirs to read.
     if (q.class_id !== undefined && q.class_id !== String(child.class_id)) return refuse(reply, 404, 'Không tìm thấy thời khóa biểu của lớp');
     const item = school.classes.find((c) => c.class_id === child.class_id);
+    const nameOf = (teacher: string) => String(school.teachers.find((t) => t.ibrem_id === teacher)?.name ?? '');
     const schoolDays = days.filter((day) => day.getDay() !== 0 && day.getDay() !== 6);
-    return ok(schoolDays.map((day) => ({ date: isoText(day), ...studentDay((day.getDay() + 6) % 7, item?.teacher_manager_name ?? '') })));
+    return ok(schoolDays.map((day) => ({ date: isoText(day), ...studentDay(school.schoolId, item?.class_name ?? '', (day.getDay() + 6) % 7, nameOf) })));
   });
 
   get(`${v}get-schedules-teaching`, (q, reply, user) => {
@@ -171,14 +171,10 @@ export function registerMealAndScheduleRoutes(app: FastifyInstance, ctx: Sandbox
     if (!teacher || teacher.ibremId !== q.user_ibrem_id) return refuse(reply, 403, 'Không phải giáo viên của trường');
     const days = isoSpan(q);
     if (!days) return refuse(reply, 400, 'Ngày không hợp lệ');
-    // The classes the teacher teaches (the review diary's, which the roll call agrees with) in the subjects of
-    // their school profile; a teacher who teaches no class here has an empty week.
-    const taught = [...new Set((reviewClasses[school.schoolId] ?? []).filter((c) => c.teacher_ibrem_id === teacher.ibremId).map((c) => c.class_name))].sort();
-    const subjects = (school.teachers.find((t) => t.ibrem_id === teacher.ibremId)?.subjects as string[] | undefined) ?? [];
-    const teaches = taught.length > 0 && subjects.length > 0;
+    // A teacher who teaches no class here has an empty week.
     return ok(days.map((day) => {
       const weekday = (day.getDay() + 6) % 7;
-      return { date: isoText(day), ...(teaches && weekday < 5 ? teacherDay(weekday, taught, subjects) : { morning: [], afternoon: [] }) };
+      return { date: isoText(day), ...(weekday < 5 ? teacherDay(school.schoolId, teacher.ibremId, weekday) : { morning: [], afternoon: [] }) };
     }));
   });
 }

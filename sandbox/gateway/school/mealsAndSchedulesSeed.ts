@@ -1,6 +1,8 @@
 // Demo data of the meals, menus and timetables of the school hosts. Dates are
 // worked out from the day the sandbox runs, so the open months, the menu
-// weeks and the past registrations always sit around today.
+// weeks and the past registrations always sit around today. The timetables
+// are read from the school's one table of lessons (`lessonTable.ts`).
+import { classLessons, isMorning, isShared, morningPeriods, periodTimes, teacherLessons } from './lessonTable';
 
 /** Local midnight of a date. */
 export function dayOf(date: Date): Date {
@@ -176,46 +178,33 @@ export interface SeedLesson {
   duplicate?: boolean;
 }
 
-const periods: Record<string, [string, string]> = {
-  '1': ['07:30:00', '08:15:00'],
-  '2': ['08:20:00', '09:05:00'],
-  '3': ['09:15:00', '10:00:00'],
-  '4': ['10:05:00', '10:50:00'],
-  '6': ['13:30:00', '14:15:00'],
-  '7': ['14:20:00', '15:05:00'],
-};
-const at = (lesson: string, fields: Omit<SeedLesson, 'lesson' | 'start_time' | 'end_time'>): SeedLesson => ({ lesson, start_time: periods[lesson][0], end_time: periods[lesson][1], ...fields });
+const at = (lesson: string, fields: Omit<SeedLesson, 'lesson' | 'start_time' | 'end_time'>): SeedLesson => ({ lesson, start_time: periodTimes[lesson][0], end_time: periodTimes[lesson][1], ...fields });
 
-/** A class's school day; the second period is free (no subject), as the school sends it. */
-export function studentDay(weekday: number, teacher: string): { morning: SeedLesson[]; afternoon: SeedLesson[] } {
-  const afternoon = [['Âm nhạc'], ['Tiếng Anh'], ['Mĩ thuật'], ['Thể dục'], ['Hoạt động trải nghiệm']][weekday];
+/**
+ * A class's school day from the school's lesson table, each lesson with its own teacher's name. The morning
+ * lists every period, those the class has no lesson in without a subject, as the school sends them.
+ */
+export function studentDay(schoolId: number, className: string, weekday: number, nameOf: (teacher: string) => string): { morning: SeedLesson[]; afternoon: SeedLesson[] } {
+  const lessons = classLessons(schoolId, className, weekday);
+  const taught = (l: (typeof lessons)[number]) => at(l.period, { subject: l.subject, teacher: nameOf(l.teacher) });
   return {
-    morning: [at('1', { subject: 'Toán', teacher }), at('2', { subject: null, teacher: '' }), at('3', { subject: 'Tiếng Việt', teacher })],
-    afternoon: [at('6', { subject: afternoon[0], teacher })],
+    morning: morningPeriods.map((period) => {
+      const lesson = lessons.find((l) => l.period === period);
+      return lesson ? taught(lesson) : at(period, { subject: null, teacher: '' });
+    }),
+    afternoon: lessons.filter((l) => !isMorning(l.period)).map(taught),
   };
 }
 
 /**
- * A teacher's school day, in the classes they teach and the subjects they
- * teach: with two classes, Monday's third period is taught to both at once,
- * which the school marks "duplicate" on both lessons.
+ * A teacher's school day from the same table: the lessons they teach, each with its class; a period they
+ * teach two classes together is marked "duplicate" on both lessons, as the school does.
  */
-export function teacherDay(weekday: number, classes: string[], subjects: string[]): { morning: SeedLesson[]; afternoon: SeedLesson[] } {
-  const first = classes[0];
-  const second = classes[1] ?? first;
-  const main = subjects[0];
-  const other = subjects[1] ?? main;
-  if (weekday === 0) {
-    const third = classes.length > 1
-      ? [at('3', { subject: main, class: first, duplicate: true }), at('3', { subject: main, class: second, duplicate: true })]
-      : [at('3', { subject: main, class: first })];
-    return {
-      morning: [at('1', { subject: main, class: first }), ...third, at('4', { subject: other, class: first })],
-      afternoon: [at('7', { subject: other, class: second })],
-    };
-  }
+export function teacherDay(schoolId: number, teacher: string, weekday: number): { morning: SeedLesson[]; afternoon: SeedLesson[] } {
+  const lessons = teacherLessons(schoolId, teacher, weekday).map((l) =>
+    ({ period: l.period, lesson: at(l.period, { subject: l.subject, class: l.class, ...(isShared(schoolId, l) ? { duplicate: true } : {}) }) }));
   return {
-    morning: [at('2', { subject: weekday % 2 ? other : main, class: weekday % 2 ? second : first })],
-    afternoon: weekday === 4 ? [] : [at('6', { subject: main, class: second })],
+    morning: lessons.filter((l) => isMorning(l.period)).map((l) => l.lesson),
+    afternoon: lessons.filter((l) => !isMorning(l.period)).map((l) => l.lesson),
   };
 }

@@ -1,8 +1,9 @@
 // Demo data of the review diary: who teaches which class, the extra children
-// of the demo teacher's class, the lessons and meals of every school day and
+// of the demo teacher's class, the lessons (from the lesson table) and meals of a school day and
 // the teachers' comment codes of every review type.
 import { trangIbremId } from '../seedData';
 import { attendanceClasses } from './attendanceSeed';
+import { classLessons, isMorning, periodTimes, subjectIds, type TableLesson } from './lessonTable';
 
 export interface ReviewClass {
   class_id: number;
@@ -51,21 +52,23 @@ export const reviewChildren: Record<number, ReviewChild[]> = {
 };
 
 /**
- * The lessons of a school day, the same every day; "Toán" is taught in both sessions. Lesson 12 is the
- * language lesson: "Tiếng Việt" at the primary school (1), "Ngữ văn" at the secondary school (2).
+ * The lessons of a class on a day ("yyyy-MM-dd") that its homeroom teacher reviews: the class's lessons of
+ * that weekday in the school's lesson table, each by its subject's id; a weekend has none.
  */
-export function lessonsOfDay(schoolId: number) {
+export function lessonsOfDay(schoolId: number, className: string, isoDate: string) {
+  const [year, month, day] = isoDate.split('-').map(Number);
+  const weekday = (new Date(year, month - 1, day).getDay() + 6) % 7;
+  const lessons = weekday < 5 ? classLessons(schoolId, className, weekday) : [];
+  const shown = (l: TableLesson) => ({ id: subjectIds[l.subject], subject: l.subject, start_time: periodTimes[l.period][0].slice(0, 5), end_time: periodTimes[l.period][1].slice(0, 5) });
   return {
-    session_morning: [
-      { id: 11, subject: 'Toán', start_time: '07:30', end_time: '08:15' },
-      { id: 12, subject: schoolId === 1 ? 'Tiếng Việt' : 'Ngữ văn', start_time: '08:25', end_time: '09:10' },
-      { id: 14, subject: 'Thể dục', start_time: '09:30', end_time: '10:15' },
-    ],
-    seesion_afternoon: [
-      { id: 13, subject: 'Mỹ thuật', start_time: '14:00', end_time: '14:45' },
-      { id: 11, subject: 'Toán', start_time: '15:00', end_time: '15:45' },
-    ],
+    session_morning: lessons.filter((l) => isMorning(l.period)).map(shown),
+    seesion_afternoon: lessons.filter((l) => !isMorning(l.period)).map(shown),
   };
+}
+
+/** Whether a subject id is one the class is taught, any day of the week: a lesson review must name one. */
+export function isSubjectOfClass(schoolId: number, className: string, subjectId: unknown): boolean {
+  return [0, 1, 2, 3, 4].some((weekday) => classLessons(schoolId, className, weekday).some((l) => subjectIds[l.subject] === subjectId));
 }
 
 /** The meals a teacher reviews, the same every day, each school's from its own kitchen (1 Kim Đồng, 2 Chu Văn An). */

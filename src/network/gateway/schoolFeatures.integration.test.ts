@@ -57,7 +57,7 @@ describe('a guardian’s school features', () => {
     const week = await facade.getSchedulePerWeek(page, new Date(2025, 11, 28), 'HS000123', new Date(2025, 11, 22), 31);
     expect(calls).toEqual(['resuiltSuccess']);
     expect(week).toHaveLength(5);
-    expect(week[0].morning.map((l) => l.subject)).toEqual(['Toán', 'Tiếng Việt']);
+    expect(week[0].morning.map((l) => l.subject)).toEqual(['Toán', 'Tiếng Việt', 'Tiếng Anh']);
     await expect(facade.getSchedulePerWeek(page, new Date(2025, 11, 28), 'HS000123', new Date(2025, 11, 22), 57)).rejects.toBeInstanceOf(HttpieRequestError);
   });
 
