@@ -5,6 +5,7 @@ import { TLButton } from '../button/TLButton';
 import { renderWithKit } from '../testing/kitTestUtils';
 import { FormPickDateTime, fromDateInputValue, nativeDatePicker, toDateInputValue, type DatePicker } from './FormPickDateTime';
 import { TLForm, useTLForm } from './TLForm';
+import { deviceZones, onDeviceIn } from '../../test/deviceZone';
 
 const format = (date: Date) => `${date.getDate()}/${date.getMonth() + 1}/${date.getFullYear()}`;
 
@@ -43,7 +44,7 @@ afterEach(() => {
 
 describe('FormPickDateTime picking', () => {
   it('opens the picker on the given day, between 1 January 2000 and today', async () => {
-    vi.useFakeTimers({ now: new Date(2026, 11, 21, 20, 0), toFake: ['Date'] });
+    vi.useFakeTimers({ now: new Date('2026-12-21T20:00:00+07:00'), toFake: ['Date'] });
     const pickDate = vi.fn<DatePicker>().mockResolvedValue(null);
     renderWithKit(<Page pickDate={pickDate} />);
     await tap();
@@ -52,6 +53,17 @@ describe('FormPickDateTime picking', () => {
       firstDate: new Date(2000, 0, 1),
       lastDate: new Date(2026, 11, 21),
     });
+  });
+
+  // 01:00 on 22 December in Vietnam is still the 21st in UTC and California: birth dates end on
+  // Vietnam's today, the schools' and the hospital's.
+  it.each(deviceZones)('ends the picker on Vietnam’s today on a device in %s', async (zone) => {
+    onDeviceIn(zone, '2026-12-21T18:00:00Z');
+    const pickDate = vi.fn<DatePicker>().mockResolvedValue(null);
+    renderWithKit(<Page pickDate={pickDate} />);
+    await tap();
+    const asked = pickDate.mock.calls[0][0];
+    expect([asked.initialDate, asked.lastDate]).toEqual([new Date(2015, 5, 1), new Date(2026, 11, 22)]);
   });
 
   it('hands the picked day to the page, which shows it', async () => {

@@ -1,5 +1,6 @@
 import { useId, type KeyboardEvent, type Ref } from 'react';
 import { ScreenUtil } from '../../base/ScreenUtil';
+import { vietnamToday } from '../../base/clock/vietnamDay';
 import { TLIcon } from '../icon/TLIcon';
 import { TLText, TLTextSize } from '../text/TLText';
 import { FORM_FONT, formColors, formFieldVars, formLabelRowStyle } from './formLook';
@@ -98,7 +99,8 @@ export function FormPickDateTime({
     const picked = await pickDate({
       initialDate: startOfDay(initialDate),
       firstDate: FIRST_PICKABLE_DATE,
-      lastDate: startOfDay(new Date()),
+      // Birth dates end on the school's and the hospital's today, which is Vietnam's on any phone.
+      lastDate: vietnamToday(),
     });
     if (picked) onDatePicked(picked);
   };

@@ -9,6 +9,11 @@ import { ValidationService } from '../../../services/ValidationService';
 import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
 import { AdmissionSubmitPage } from './AdmissionSubmitPage';
 import { blobLike } from '../../../test/mediaBytes';
+import { deviceZones, onDeviceIn, vietnamMorningAfterUtcEvening } from '../../../test/deviceZone';
+import { nativeDatePicker } from '../../../kit/fields/FormPickDateTime';
+
+// The platform's own date picker stands in for a person choosing a day.
+vi.mock('../../../kit/fields/FormPickDateTime', async (original) => ({ ...(await original<object>()), nativeDatePicker: vi.fn(async () => null) }));
 
 const photo = (path: string) => appFileFromBlob(path, blobLike(path));
 
@@ -46,6 +51,21 @@ async function choose(name: string) {
   fireEvent.click(within(section(name)).getByRole('button', { name: `Choose file: ${name}` }));
   await new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+describe('the birth date', () => {
+  // 06:10 on 2 January in Vietnam is still the 1st in UTC and California: the picker offers days up to
+  // Vietnam's today, and a day after it falls back to Vietnam's today.
+  it.each(deviceZones)('ends the picker on Vietnam’s today on a device in %s', async (zone) => {
+    onDeviceIn(zone, vietnamMorningAfterUtcEvening);
+    const picker = vi.mocked(nativeDatePicker);
+    picker.mockResolvedValueOnce(new Date(2027, 0, 5));
+    openStep();
+    fireEvent.click(screen.getByRole('button', { name: /^Date of birth/ }));
+    expect(await screen.findByRole('button', { name: 'Date of birth 02/01/2027' })).toBeTruthy();
+    const range = picker.mock.lastCall![0];
+    expect([range.initialDate, range.lastDate]).toEqual([new Date(2027, 0, 2), new Date(2027, 0, 2)]);
+  });
+});
 
 describe('the student step', () => {
   it('looks the schools up for the chosen child, and shows it read-only', async () => {

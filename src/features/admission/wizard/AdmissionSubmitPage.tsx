@@ -5,7 +5,7 @@ import { nativeDatePicker } from '../../../kit/fields/FormPickDateTime';
 import { useMsg } from '../../../kit/KitProvider';
 import { schoolLevelOfGrade } from '../../../models/admission/RegisterInformation';
 import { baseName, type AppFile } from '../../../platform/AppFile';
-import { appClock } from '../../../base/clock/appClock';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { LogDebug } from '../../../base/LogDebug';
 import { acceptPickedFile } from '../../../services/objectStore/checkPicked';
 import { ObjectNameBook, type UploadKind } from '../../../services/objectStore/uploadRules';
@@ -79,9 +79,9 @@ export function AdmissionSubmitPage() {
   const required = !args.childChosen;
 
   const showDatePicker = async () => {
-    const picked = await nativeDatePicker(birthDatePickRange(appClock.now()));
+    const picked = await nativeDatePicker(birthDatePickRange(vietnamWallClock()));
     if (!picked) return;
-    const { date, refused } = pickedBirthDate(picked, appClock.now());
+    const { date, refused } = pickedBirthDate(picked, vietnamWallClock());
     if (refused) toastService.warning(msg('admission__selecter_date_greater_than_today_error', "The selected date can't greater than today."));
     setBirthDate(formatDayMonthYear(date));
   };

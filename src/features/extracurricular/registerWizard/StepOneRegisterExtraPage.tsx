@@ -11,7 +11,7 @@ import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { ExtracurricularCourse } from '../../../models/extracurricular/ExtracurricularCourse';
 import type { ClassName, PaymentExtracurricular, RegisterExtraInit, SourceFindCourse } from '../../../models/extracurricular/RegisterExtraInit';
 import type { StudentRegisterExtraProfile } from '../../../models/extracurricular/StudentRegisterExtraProfile';
-import { appClock } from '../../../base/clock/appClock';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { CheckInfoFilePDFWidget } from '../../documents/CheckInfoFilePDFWidget';
 import { courseFee, dayText, knownGender, wholeNumberOrNull } from './registrationRules';
 import { StepDots } from './StepDots';
@@ -227,7 +227,7 @@ export function StepOneRegisterExtraPage({ pending, onCompleted, onClose, handle
   const hint = msg('extracurricular__hint_text_enter_info', 'Enter information');
   const fee = courseFee(chosenCourse, locale);
   const genderLocked = knownGender(atLoad.gender);
-  const today = appClock.now();
+  const today = vietnamWallClock();
 
   return (
     <div className="tl-register__form" data-validating={validate || undefined}>

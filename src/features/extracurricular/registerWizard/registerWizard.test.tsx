@@ -10,6 +10,8 @@ import { RegisterExtraResponse } from '../../../models/extracurricular/RegisterE
 import { StudentRegisterExtraProfile } from '../../../models/extracurricular/StudentRegisterExtraProfile';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { deferred } from '../../../test/deferred';
+import { deviceZones, onDeviceIn, vietnamMorningAfterUtcEvening } from '../../../test/deviceZone';
+import type { DatePicker } from '../../../kit/fields/FormPickDateTime';
 import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
 import { pendingFromProfile } from './CreateNewRegisterExtracurricularPage';
 import { StepOneRegisterExtraPage, type StepOneHandle } from './StepOneRegisterExtraPage';
@@ -50,14 +52,14 @@ function registryWith(extra: Record<string, unknown>) {
   return registry;
 }
 
-function openStepOne(pending = new StudentRegisterExtraProfile(), extra: Record<string, unknown> = {}) {
+function openStepOne(pending = new StudentRegisterExtraProfile(), extra: Record<string, unknown> = {}, pickDate: DatePicker = async () => new Date(2015, 2, 5)) {
   const registry = registryWith(extra);
   const handle = createRef<StepOneHandle>();
   const onCompleted = vi.fn();
   const onClose = vi.fn();
   render(
     <PostTestProviders registry={registry}>
-      <StepOneRegisterExtraPage pending={pending} onCompleted={onCompleted} onClose={onClose} handle={handle} pickDate={async () => new Date(2015, 2, 5)} />
+      <StepOneRegisterExtraPage pending={pending} onCompleted={onCompleted} onClose={onClose} handle={handle} pickDate={pickDate} />
     </PostTestProviders>,
   );
   return { registry, handle, onCompleted, onClose };
@@ -72,6 +74,18 @@ const choose = (name: RegExp, option: string) => {
 const next = () => fireEvent.click(screen.getByRole('button', { name: 'Next' }));
 
 describe('step one', () => {
+  // 06:10 on 2 January in Vietnam is still the 1st in UTC and California: the birth-date picker opens
+  // on, and ends at, Vietnam's today.
+  it.each(deviceZones)('opens the birth-date picker on Vietnam’s today on a device in %s', async (zone) => {
+    onDeviceIn(zone, vietnamMorningAfterUtcEvening);
+    const pickDate = vi.fn<DatePicker>(async () => null);
+    openStepOne(new StudentRegisterExtraProfile(), {}, pickDate);
+    fireEvent.click(await screen.findByRole('textbox', { name: /Date of birth/ }));
+    await waitFor(() => expect(pickDate).toHaveBeenCalled());
+    const range = pickDate.mock.calls[0][0];
+    expect([range.initialDate, range.lastDate]).toEqual([new Date(2027, 0, 2), new Date(2027, 0, 2)]);
+  });
+
   it('with a profile locks the names, birth date and gender and fills the address', async () => {
     openStepOne(pendingFromProfile(profile));
     await screen.findByText(/1\. Student information/);

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { ServicePayment } from '../../../models/hospital/ServicePayment';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { deferred } from '../../../test/deferred';
+import { deviceZones, onDeviceIn, vietnamMorningAfterUtcEvening } from '../../../test/deviceZone';
 import { PaymentManagement, PaymentManagementInpatient } from './PaymentManagement';
 import { billJson, payment, patientJson, renderBillsPage, statusError } from './testing/billsFixtures';
 
@@ -161,6 +162,16 @@ describe('returning from the payment information', () => {
 });
 
 describe('the inpatient twin', () => {
+  // A bill without its date is dated the hospital's today: 2 January there while UTC and California
+  // are still on the 1st.
+  it.each(deviceZones)('dates a bill without a date with the hospital’s today on a device in %s', async (zone) => {
+    onDeviceIn(zone, vietnamMorningAfterUtcEvening);
+    const hospital = hospitalWith(async () => payment({ HoaDon: [billJson(8101, 'Tạm ứng viện phí', 2000000, { NgayPhatSinh: null })], TongTien: 2000000 }), async () => history, 'true');
+    renderBillsPage(<PaymentManagementInpatient />, { hospital, args: { initialTab: 0 }, path: '/in/BN000201', route: '/in/:patientId' });
+    await screen.findByText('Tạm ứng viện phí');
+    expect(await within(panel('Need to pay')).findByRole('button')).toHaveTextContent('02/01/2027');
+  });
+
   it('loads the inpatient endpoints, uses its own flag, and opens its own pages', async () => {
     const back = deferred<undefined>();
     const hospital = hospitalWith(async () => payment({ HoaDon: [billJson(8101, 'Tạm ứng viện phí', 2000000, { NgayPhatSinh: null })], TongTien: 2000000 }), async () => history, 'true');
@@ -169,9 +180,6 @@ describe('the inpatient twin', () => {
     nav.navigateToPaymentInfoServiceInpatient.mockImplementation(() => back.promise);
     expect(screen.getByRole('heading', { name: 'Inpatient payment' })).toBeInTheDocument();
     const card = await within(panel('Need to pay')).findByRole('button');
-    // No date on the bill: today's.
-    const today = new Date();
-    expect(card).toHaveTextContent(`${String(today.getDate()).padStart(2, '0')}/${String(today.getMonth() + 1).padStart(2, '0')}/${today.getFullYear()}`);
     fireEvent.click(card);
     expect(nav.navigateToPaymentInfoServiceInpatient).toHaveBeenCalledTimes(1);
     await act(async () => back.resolve(undefined));

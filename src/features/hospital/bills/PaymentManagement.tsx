@@ -15,6 +15,7 @@ import { MoneyFormatVi } from './MoneyFormatVi';
 import './bills.css';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from '../pages';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 
 export type BillsKind = 'outpatient' | 'inpatient';
 
@@ -187,7 +188,7 @@ function BillsContent({ payment, inpatient, onPay }: { payment: ServicePayment; 
   const msg = useMsg();
   const last = payment.bills.at(-1);
   if (!last) return saysNoBills(payment) ? <p className="tl-bills-message">{emptyText('bills', msg)}</p> : null;
-  const arisen = last.arisenAt ?? (inpatient ? new Date() : null);
+  const arisen = last.arisenAt ?? (inpatient ? vietnamWallClock() : null);
   const name = last.name ?? '';
   return (
     <button type="button" className="tl-bill-card tl-bill-card--pay" onClick={() => onPay(payment)}>

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ReceiptDetail, ReceiptDetailInpatient } from './ReceiptDetail';
+import { deviceZones, onDeviceIn, vietnamMorningAfterUtcEvening } from '../../../test/deviceZone';
 import { billJson, payment, renderBillsPage } from './testing/billsFixtures';
 
 type Json = Record<string, unknown>;
@@ -29,6 +30,13 @@ describe('the receipt’s outcome', () => {
     openReceipt({ ThanhCong: paid.map((bill) => ({ HoaDon: bill, ChiTiet: [] })), ThatBai: failed, TongTien: 200000 });
     const pill = within(card()).getByText(label);
     expect(pill).toHaveClass(`tl-status-pill--${kind}`);
+  });
+
+  // The hospital's today: 2 January there while UTC and California are still on the 1st.
+  it.each(deviceZones)('with nothing paid dates the receipt with the hospital’s today on a device in %s', (zone) => {
+    onDeviceIn(zone, vietnamMorningAfterUtcEvening);
+    openReceipt({ ThanhCong: [], ThatBai: [] });
+    expect(card()).toHaveTextContent('02/01/2027');
   });
 
   it('with nothing paid or failed shows today, "Payment information", no pill and no body', () => {

@@ -16,6 +16,7 @@ import { allPaid, receiptOutcome, receiptQueueLine } from './receiptRules';
 import './bills.css';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from '../pages';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 
 const blue = '#1D4ED8';
 // Above the page's own closing, below the overlays'.
@@ -97,7 +98,7 @@ export function ReceiptDetailHeader({ payment }: { payment: ServicePayment }) {
   const paidAll = allPaid(payment);
   const last = payment.paid.at(-1)?.bill;
   const outcome = receiptOutcome(payment);
-  const date = paidAll ? (last?.paidAt ?? new Date()) : new Date();
+  const date = paidAll ? (last?.paidAt ?? vietnamWallClock()) : vietnamWallClock();
   return (
     <>
       <div className="tl-receipt-top">

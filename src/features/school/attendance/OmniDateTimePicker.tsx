@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useMsg } from '../../../kit/KitProvider';
 import type { DialogService } from '../../../services/overlays/DialogService';
-import { appClock } from '../../../base/clock/appClock';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { MonthCalendar } from './MonthCalendar';
 import { dayText, shiftMonth, statusLooks } from './monthCalendar';
 import { ApplyLeaveDetail } from './leaveDays';
@@ -17,7 +17,7 @@ export function OmniDateTimePicker({ initialDate, firstDate, lastDate, close }: 
   const msg = useMsg();
   const [selected, setSelected] = useState(initialDate);
   const [shown, setShown] = useState(initialDate);
-  const today = appClock.now();
+  const today = vietnamWallClock();
   const inRange = (d: Date) => dayOnly(d) >= dayOnly(firstDate) && dayOnly(d) <= dayOnly(lastDate);
   return (
     <div className="tl-att-dialog tl-att-picker">

@@ -8,7 +8,7 @@ import { useMsg } from '../../../kit/KitProvider';
 import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { LeaveTeacher } from '../../../models/education/TeacherClassDatum';
-import { appClock } from '../../../base/clock/appClock';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { formatDate } from '../../../base/format/formatDate';
 import { ToastType } from '../../../services/toast/ToastType';
 import { SchoolPageBar } from '../SchoolPageBar';
@@ -119,7 +119,7 @@ export function TeacherApproveList() {
   /** Reads the day's applications and shows them; answers them, or null when they could not be read. */
   const load = async (): Promise<LeaveTeacher[] | null> => {
     try {
-      const answer = await ibremMemberService.getTeacherClass(appClock.now(), { isUVQ: true });
+      const answer = await ibremMemberService.getTeacherClass(vietnamWallClock(), { isUVQ: true });
       const byId = new Map<number, LeaveTeacher>();
       for (const datum of answer.payload.classes) for (const leave of datum.leaves) if (leave.id !== null) byId.set(leave.id, leave);
       const read = [...byId.values()];

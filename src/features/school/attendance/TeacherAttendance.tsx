@@ -4,7 +4,7 @@ import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { TeacherClassAttendanceData, TeacherClassDatum } from '../../../models/education/TeacherClassDatum';
-import { appClock } from '../../../base/clock/appClock';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { TitleStatus } from '../TitleStatus';
 import { DayStepper } from './DayStepper';
@@ -79,8 +79,8 @@ interface DayState {
 function ClassListPage({ uvq }: { uvq: boolean }) {
   const { userService, ibremMemberService, navigationService, connectivityService } = useAttendanceServices();
   const msg = useMsg();
-  const [date, setDate] = useState(() => appClock.now());
-  const [segment, setSegment] = useState(() => sessionOf(appClock.now()).segment);
+  const [date, setDate] = useState(() => vietnamWallClock());
+  const [segment, setSegment] = useState(() => sessionOf(vietnamWallClock()).segment);
   const [direction, setDirection] = useState<1 | 2>(1);
   const [day, setDay] = useState<DayState>({ loaded: false, error: false, noFunction: false, data: null });
   const latest = useRef(0);

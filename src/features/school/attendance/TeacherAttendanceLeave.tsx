@@ -9,7 +9,7 @@ import { changeNoticeTexts } from '../../../kit/alert/lostWriteTexts';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { LogsReciver, Student_atd } from '../../../models/education/TeacherClassDatum';
-import { appClock } from '../../../base/clock/appClock';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import type { MinioService } from '../../../services/objectStore/MinioService';
 import type { MediaService } from '../../../services/media/MediaService';
 import type { ToastService } from '../../../services/toast/ToastService';
@@ -94,7 +94,7 @@ export function OtherPersonDialog({ number, student, receiver, note, userId, ser
     for (const item of picked ?? []) {
       setUploading((n) => n + 1);
       void services.minioService
-        .putFileMinio('Attendance', item.file, uploadPrefix(appClock.now()), userId, { names, rules: { accept: attendancePhotoKinds } })
+        .putFileMinio('Attendance', item.file, uploadPrefix(vietnamWallClock()), userId, { names, rules: { accept: attendancePhotoKinds } })
         .then((name) => keep([...(student.uploadedImages ?? []), services.minioService.objectUrl(name)]))
         .catch((error: unknown) =>
           services.toastService.error(uploadRefusalText(error, msg, attendancePhotoKinds) ?? msg('attendance__photo_not_uploaded', 'The photo could not be uploaded.')),

@@ -6,7 +6,7 @@ import { changeNoticeTexts } from '../../../kit/alert/lostWriteTexts';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { LogsReciver, Student_atd, TeacherClassDatum } from '../../../models/education/TeacherClassDatum';
-import { appClock } from '../../../base/clock/appClock';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { AttendanceStudentCard } from './AttendanceStudentCard';
@@ -147,7 +147,7 @@ export function UVQTeacherAttendanceStudent() {
                 {datum.students.map((student, index) => (
                   <AttendanceStudentCard key={student.studentIbremId ?? index} student={student} number={index + 1} statuses={roll.statuses} onPick={(s, st, n) => void pick(s, st, n)} />
                 ))}
-                {isSameDay(date, appClock.now()) && (
+                {isSameDay(date, vietnamWallClock()) && (
                   <button type="button" className="tl-att-button tl-att-button--primary tl-att-button--wide" onClick={() => void complete()}>
                     {msg('user__connect_to_user_done', 'Done')}
                   </button>

@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fixedClock, setAppClock } from '../../../base/clock/appClock';
+import { formatDate } from '../../../base/format/formatDate';
 import { deferred } from '../../../test/deferred';
 import type { TeacherClassAttendanceData, TeacherClassDatum } from '../../../models/education/TeacherClassDatum';
 import { ApplyLeavePage } from './ApplyLeavePage';
@@ -586,7 +587,7 @@ describe('a UVQ completion whose answer was lost', () => {
 
 describe('the teacher’s class list', () => {
   it('drops a late reply for a date the teacher has left', async () => {
-    setAppClock(fixedClock(new Date(2026, 2, 10, 9)));
+    setAppClock(fixedClock('2026-03-10T09:00:00+07:00'));
     const [today, yesterday, dayBefore] = [deferred<unknown>(), deferred<unknown>(), deferred<unknown>()];
     const getTeacherClass = vi.fn().mockReturnValueOnce(today.promise).mockReturnValueOnce(yesterday.promise).mockReturnValueOnce(dayBefore.promise);
     renderAttendancePage(<TeacherAttendance />, { services: { ibremMemberService: { getTeacherClass } } });
@@ -598,6 +599,17 @@ describe('the teacher’s class list', () => {
     await act(async () => yesterday.resolve(classes('3B')));
     expect(screen.getByText('08/03/2026')).toBeTruthy();
     expect([screen.queryByText('Lớp 3C') !== null, screen.queryByText('Lớp 3B')]).toEqual([true, null]);
+  });
+
+  // 12:30 on 2 January at the school is still the morning in UTC and the evening of 1 January in
+  // California: the roll call opens on the school's day and half-day.
+  it.each(deviceZones)('opens on the day and the half-day it is at the school on a device in %s', async (zone) => {
+    onDeviceIn(zone, '2027-01-02T05:30:00Z');
+    const getTeacherClass = vi.fn(async (_day: Date) => ({ payload: { ...data, classes: [datum([])] } }));
+    renderAttendancePage(<TeacherAttendance />, { services: { ibremMemberService: { getTeacherClass } } });
+    expect(await screen.findByText('02/01/2027')).toBeTruthy();
+    expect(formatDate(getTeacherClass.mock.calls[0][0])).toBe('02/01/2027');
+    expect(screen.getByRole('button', { name: 'Afternoon' }).getAttribute('aria-pressed')).toBe('true');
   });
 
   it('a teacher without a class of their own gets the homeroom text', async () => {

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BusAttendanceModel } from '../../../models/education/BusAttendanceModel';
 import { fixedClock, setAppClock } from '../../../base/clock/appClock';
 import { deferred } from '../../../test/deferred';
+import { deviceZones, onDeviceIn } from '../../../test/deviceZone';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { BusAttendance } from './BusAttendance';
 import { busRegistry, confirmTopDialog, dialogLabels, refusedRead, renderBusPage } from './testing/busTestRegistry';
@@ -18,7 +19,7 @@ const answer = (infos: unknown[], students: unknown[]) => async (page: { resuilt
 };
 
 function open(roll: ReturnType<typeof answer>, date = new Date(2026, 2, 11)) {
-  setAppClock(fixedClock('2026-03-11T08:00:00'));
+  setAppClock(fixedClock('2026-03-11T08:00:00+07:00'));
   const harness = busRegistry({ date });
   harness.ibremMemberService.getBusInfor.mockImplementation(roll);
   renderBusPage(<BusAttendance />, harness.registry);
@@ -31,7 +32,7 @@ describe('the roll call list', () => {
     ['12:00', 'Trả học sinh'],
   ])('opened at %s shows %s', async (time, tab) => {
     const { ibremMemberService } = (() => {
-      setAppClock(fixedClock(`2026-03-11T${time}:00`));
+      setAppClock(fixedClock(`2026-03-11T${time}:00+07:00`));
       const h = busRegistry({ date: new Date(2026, 2, 11) });
       h.ibremMemberService.getBusInfor.mockImplementation(answer([], []));
       renderBusPage(<BusAttendance />, h.registry);
@@ -41,8 +42,18 @@ describe('the roll call list', () => {
     expect(screen.getByRole('tab', { name: tab }).getAttribute('aria-selected')).toBe('true');
   });
 
+  // 12:30 at the school is still the morning in UTC: the tab follows the school's hour.
+  it.each(deviceZones)('opens on the school’s half-day on a device in %s', async (zone) => {
+    onDeviceIn(zone, '2026-03-11T05:30:00Z');
+    const h = busRegistry({ date: new Date(2026, 2, 11) });
+    h.ibremMemberService.getBusInfor.mockImplementation(answer([], []));
+    renderBusPage(<BusAttendance />, h.registry);
+    await waitFor(() => expect(h.ibremMemberService.getBusInfor).toHaveBeenCalled());
+    expect(screen.getByRole('tab', { name: 'Trả học sinh' }).getAttribute('aria-selected')).toBe('true');
+  });
+
   it('the step button asks its question, sends the first vehicle and the pupils of its type with the position, then fetches again', async () => {
-    setAppClock(fixedClock('2026-03-11T08:00:00'));
+    setAppClock(fixedClock('2026-03-11T08:00:00+07:00'));
     const h = busRegistry({ date: new Date(2026, 2, 11) });
     h.registry.geolocation.position = { latitude: 21.0245, longitude: 105.8412 };
     h.ibremMemberService.getBusInfor.mockImplementation(answer([info('am', null), info('am', 1)], [pupil(1, '01', 'am'), pupil(2, '02', 'am'), pupil(3, '01', 'am_extra')]));
@@ -61,7 +72,7 @@ describe('the roll call list', () => {
   });
 
   it('a step without a fix of the device is not sent, never with a position of 0.0, 0.0', async () => {
-    setAppClock(fixedClock('2026-03-11T08:00:00'));
+    setAppClock(fixedClock('2026-03-11T08:00:00+07:00'));
     const h = busRegistry({ date: new Date(2026, 2, 11) });
     h.registry.geolocation.position = null;
     h.ibremMemberService.getBusInfor.mockImplementation(answer([info('am', null)], [pupil(1, '01', 'am')]));
@@ -83,7 +94,7 @@ describe('the roll call list', () => {
   });
 
   it('a pupil whose status holds "04" is not opened; another opens and the list fetches again on return', async () => {
-    setAppClock(fixedClock('2026-03-11T08:00:00'));
+    setAppClock(fixedClock('2026-03-11T08:00:00+07:00'));
     const h = busRegistry({ date: new Date(2026, 2, 11) });
     h.ibremMemberService.getBusInfor.mockImplementation(answer([info('am', 1)], [pupil(1, '01', 'am', 'Vắng 04'), pupil(2, '01', 'am')]));
     const closed = deferred<undefined>();
@@ -110,7 +121,7 @@ describe('a roll call that could not be read', () => {
     ['no answer (refused connection)', unreachable, ['No internet connection']],
     ['no answer (dropped fetch)', dropped, ['No internet connection']],
   ])('%s says it could not load, never "no pupils", and the retry shows the ride', async (_name, failure, dialogs) => {
-    setAppClock(fixedClock('2026-03-11T08:00:00'));
+    setAppClock(fixedClock('2026-03-11T08:00:00+07:00'));
     const h = busRegistry({ date: new Date(2026, 2, 11) });
     h.ibremMemberService.getBusInfor.mockImplementationOnce(failure).mockImplementation(answer([info('am', 1)], [pupil(1, '01', 'am')]));
     renderBusPage(<BusAttendance />, h.registry);
@@ -128,7 +139,7 @@ describe('a roll call that could not be read', () => {
   });
 
   it('a day that fails after a day that was read hides the earlier pupils', async () => {
-    setAppClock(fixedClock('2026-03-11T08:00:00'));
+    setAppClock(fixedClock('2026-03-11T08:00:00+07:00'));
     const h = busRegistry({ date: new Date(2026, 2, 10) });
     h.ibremMemberService.getBusInfor.mockImplementationOnce(answer([info('am', 3)], [pupil(1, '01', 'am')])).mockImplementationOnce(refused('internalServerError'));
     renderBusPage(<BusAttendance />, h.registry);
@@ -170,7 +181,7 @@ describe('days moved past before their roll call is in', () => {
     ['an older day answering last', 'resuiltSuccess' as const],
     ['an older day answering "not found" last', 'notFound' as const],
   ])('%s leaves the newest day on screen, with no notice of the day left', async (_name, lateStatus) => {
-    setAppClock(fixedClock('2026-03-11T08:00:00'));
+    setAppClock(fixedClock('2026-03-11T08:00:00+07:00'));
     const h = busRegistry({ date: new Date(2026, 2, 11) });
     const first = held();
     const second = held();
@@ -199,7 +210,7 @@ describe('a ride step whose answer was lost', () => {
 
   /** The page on a ride at "started", its step sent and its answer lost; `looks` answer the reads after that. */
   async function stepLost(looks: ReturnType<typeof answer>[]) {
-    setAppClock(fixedClock('2026-03-11T08:00:00'));
+    setAppClock(fixedClock('2026-03-11T08:00:00+07:00'));
     const h = busRegistry({ date: new Date(2026, 2, 11) });
     h.registry.geolocation.position = { latitude: 21.0245, longitude: 105.8412 };
     h.ibremMemberService.getBusInfor.mockImplementationOnce(ride(1));
@@ -249,7 +260,7 @@ describe('a ride step whose answer was lost', () => {
 
 describe('the step button, tapped twice', () => {
   it('asks once and sends one step', async () => {
-    setAppClock(fixedClock('2026-03-11T08:00:00'));
+    setAppClock(fixedClock('2026-03-11T08:00:00+07:00'));
     const h = busRegistry({ date: new Date(2026, 2, 11) });
     h.registry.geolocation.position = { latitude: 21.0245, longitude: 105.8412 };
     h.ibremMemberService.getBusInfor.mockImplementation(answer([info('am', 1)], [pupil(1, '01', 'am')]));

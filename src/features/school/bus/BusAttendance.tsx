@@ -5,7 +5,7 @@ import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import type { Info, Student } from '../../../models/education/BusAttendanceModel';
 import type { FinishBusCallbacks, RoleCheckCallbacks } from '../../../network/gateway/resultCallbackSets';
-import { appClock } from '../../../base/clock/appClock';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { useLoadTags } from '../gateway/useLoadTags';
 import { SchoolPageBar } from '../SchoolPageBar';
@@ -50,7 +50,7 @@ interface LostStep {
 
 const dayOf = (value: unknown): Date => {
   const date = value instanceof Date ? value : new Date(String(value ?? ''));
-  return Number.isNaN(date.getTime()) ? appClock.now() : date;
+  return Number.isNaN(date.getTime()) ? vietnamWallClock() : date;
 };
 
 /** The nanny's roll call of one day: the vehicle and pupils of the ride by tab, the ride's step button, a pupil's page. */
@@ -59,7 +59,7 @@ export function BusAttendance() {
   const msg = useMsg();
   const { args } = usePageEntry<PageArgsOf<typeof declared.busAttendancePagePath>>(navigationService);
   const [date, setDate] = useState(() => dayOf(args?.date));
-  const [tab, setTab] = useState<RollCallTab>(() => tabForHour(appClock.now()));
+  const [tab, setTab] = useState<RollCallTab>(() => tabForHour(vietnamWallClock()));
   const [infos, setInfos] = useState<Info[]>([]);
   const [students, setStudents] = useState<Student[]>([]);
   const [loading, setLoading] = useState(false);
@@ -148,7 +148,7 @@ export function BusAttendance() {
   const shownInfos = getInfoType(infos, session);
   const shownStudents = getDirectionStudent(students, directionOf(tab));
   const busStatus = sessionBusStatus(infos, session);
-  const today = appClock.now();
+  const today = vietnamWallClock();
   const stepShown = showsRideStep(infos, tab, date, today);
 
   const confirmStep = async () => {

@@ -4,7 +4,7 @@ import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { DetailData } from '../../../models/education/BusAttendanceDetailModel';
 import type { UpdateBusStatusCallbacks } from '../../../network/gateway/resultCallbackSets';
-import { appClock } from '../../../base/clock/appClock';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { TitleStatus } from '../TitleStatus';
@@ -42,7 +42,7 @@ export function BusAttendanceDetail() {
   const { cover, open: openCover } = useLoadingCover(msg('common__loading', 'Loading'));
   const { args, pop } = usePageEntry<PageArgsOf<typeof declared.busAttendanceDetailPagePath>>(navigationService);
   const student = args?.student;
-  const date = args?.date instanceof Date ? args.date : appClock.now();
+  const date = args?.date instanceof Date ? args.date : vietnamWallClock();
   const [detail, setDetail] = useState(() => new DetailData());
   const [loading, setLoading] = useState(false);
   const [noCard, setNoCard] = useState(false);
@@ -158,7 +158,7 @@ export function BusAttendanceDetail() {
         lat: here.lat,
         long: here.long,
         note: reason.current,
-        now: appClock.now(),
+        now: vietnamWallClock(),
         session,
         statusId: chosen,
         studentId: student.studentId ?? 0,
@@ -204,7 +204,7 @@ export function BusAttendanceDetail() {
     }
   };
 
-  const showButtons = !isBeforeDay(date, appClock.now()) && listStatus !== 2 && args.mayContinue && args.rollCall !== null && args.rollCall !== undefined;
+  const showButtons = !isBeforeDay(date, vietnamWallClock()) && listStatus !== 2 && args.mayContinue && args.rollCall !== null && args.rollCall !== undefined;
   const buttons = detailButtons(listStatus);
 
   return (

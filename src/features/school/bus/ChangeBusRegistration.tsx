@@ -4,7 +4,7 @@ import { TLSuccessButton } from '../../../kit/button/TLSuccessButton';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import type { DateList } from '../../../models/education/ChangeBusRegistrationModel';
-import { appClock } from '../../../base/clock/appClock';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { formatDate } from '../../../base/format/formatDate';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
@@ -27,7 +27,7 @@ export function ChangeBusRegistration() {
   const msg = useMsg();
   const { cover, open: openCover } = useLoadingCover(msg('common__loading', 'Loading'));
   const { pop } = usePageEntry(navigationService);
-  const [range, setRange] = useState<DayRange>(() => ({ start: midnight(appClock.now()), end: midnight(appClock.now()) }));
+  const [range, setRange] = useState<DayRange>(() => ({ start: midnight(vietnamWallClock()), end: midnight(vietnamWallClock()) }));
   const [days, setDays] = useState<DateList[]>([]);
   // The registered days of the range could not be read: the list says so rather than looking empty.
   const [daysFailed, setDaysFailed] = useState(false);

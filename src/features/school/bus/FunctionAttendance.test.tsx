@@ -8,7 +8,7 @@ import { busRegistry, dialogLabels, renderBusPage } from './testing/busTestRegis
 afterEach(() => setAppClock(null));
 
 function open(role: string | IbremProfile, permission: 'granted' | 'deniedForever') {
-  setAppClock(fixedClock('2026-03-11T13:05:00'));
+  setAppClock(fixedClock('2026-03-11T13:05:00+07:00'));
   const h = busRegistry({ profile: typeof role === 'string' ? { role } : role });
   h.registry.geolocation.permission = permission;
   Object.assign(h.registry, { connectivityService: { onConnectivityChange: () => () => undefined } });

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useBusServices } from './useBusServices';
 import { useMsg } from '../../../kit/KitProvider';
-import { appClock } from '../../../base/clock/appClock';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { useReloadWhenOnline } from '../useReloadWhenOnline';
@@ -48,7 +48,7 @@ export function FunctionAttendance() {
   const open = (target: BusMenuTarget) => {
     switch (target) {
       case 'follow':
-        if (allowed.current) void navigationService.navigateToTransportPage(appClock.now());
+        if (allowed.current) void navigationService.navigateToTransportPage(vietnamWallClock());
         else void dialogService.showDialog<void>((close) => <LocationDialog onClose={() => close()} />, { barrierDismissible: false });
         return;
       case 'history':
@@ -67,7 +67,7 @@ export function FunctionAttendance() {
         void navigationService.navigateToChangeBusList();
         return;
       case 'rollCall':
-        void navigationService.navigateToBusAttendance(appClock.now());
+        void navigationService.navigateToBusAttendance(vietnamWallClock());
     }
   };
 

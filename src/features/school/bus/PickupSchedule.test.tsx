@@ -14,7 +14,7 @@ vi.mock('../../../kit/fields/FormPickDateTime', async (original) => ({
   nativeDatePicker: async () => picks.shift() ?? null,
 }));
 
-beforeEach(() => setAppClock(fixedClock('2026-03-11T08:00:00')));
+beforeEach(() => setAppClock(fixedClock('2026-03-11T08:00:00+07:00')));
 afterEach(() => {
   setAppClock(null);
   picks.length = 0;

@@ -5,7 +5,7 @@ import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import type { DropOff } from '../../../models/education/ScheduleBusModel';
 import type { RoleCheckCallbacks } from '../../../network/gateway/resultCallbackSets';
-import { appClock } from '../../../base/clock/appClock';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { formatDate } from '../../../base/format/formatDate';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { TitleStatus } from '../TitleStatus';
@@ -18,13 +18,13 @@ import { ScheduleFilterSheet, type ScheduleFilter, type ScheduleFilterAnswer } f
 import { quickRange } from './scheduleRules';
 import './bus.css';
 
-const todayFilter = (): ScheduleFilter => ({ range: quickRange(0, appClock.now()), chip: 0 });
+const todayFilter = (): ScheduleFilter => ({ range: quickRange(0, vietnamWallClock()), chip: 0 });
 
 /** The bus monitor's runs of a range of days, pick-ups and drop-offs apart; a run opens the roll call of its day. */
 export function PickupSchedule() {
   const { navigationService, ibremMemberService, dialogService, bottomSheetService, toastService } = useBusServices();
   const msg = useMsg();
-  const [tab, setTab] = useState<RollCallTab>(() => tabForHour(appClock.now()));
+  const [tab, setTab] = useState<RollCallTab>(() => tabForHour(vietnamWallClock()));
   const [applied, setApplied] = useState<ScheduleFilter>(todayFilter);
   const [pickUp, setPickUp] = useState<DropOff[]>([]);
   const [dropOff, setDropOff] = useState<DropOff[]>([]);

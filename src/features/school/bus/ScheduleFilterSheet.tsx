@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useMsg } from '../../../kit/KitProvider';
-import { appClock } from '../../../base/clock/appClock';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { BusDateField } from './BusDateField';
 import { quickRange, quickRangeNames, withinLimit, type ScheduleRange } from './scheduleRules';
 
@@ -52,7 +52,7 @@ export function ScheduleFilterSheet({ applied, onAnswer, onOutOfOrder }: { appli
             aria-pressed={pending.chip === index}
             className="tl-bus-sheet__chip"
             onClick={() => {
-              setPending({ range: quickRange(index, appClock.now()), chip: index });
+              setPending({ range: quickRange(index, vietnamWallClock()), chip: index });
               setValid(true);
             }}
           >
@@ -62,9 +62,9 @@ export function ScheduleFilterSheet({ applied, onAnswer, onOutOfOrder }: { appli
       </div>
       <hr className="tl-bus-sheet__rule" />
       <div className="tl-bus-date-fields">
-        <BusDateField label="Ngày bắt đầu" date={pending.range.start} initialDate={appClock.now()} firstDate={firstPickable} lastDate={lastPickable} invalid={!valid} onPicked={(day) => pick('start', day)} />
+        <BusDateField label="Ngày bắt đầu" date={pending.range.start} initialDate={vietnamWallClock()} firstDate={firstPickable} lastDate={lastPickable} invalid={!valid} onPicked={(day) => pick('start', day)} />
         <span className="tl-bus-sheet__dash" aria-hidden="true">-</span>
-        <BusDateField label={msg('end_date_time', 'End Date')} date={pending.range.end} initialDate={appClock.now()} firstDate={firstPickable} lastDate={lastPickable} invalid={!valid} onPicked={(day) => pick('end', day)} />
+        <BusDateField label={msg('end_date_time', 'End Date')} date={pending.range.end} initialDate={vietnamWallClock()} firstDate={firstPickable} lastDate={lastPickable} invalid={!valid} onPicked={(day) => pick('end', day)} />
       </div>
       {!valid && (
         <p className="tl-bus-sheet__warning" role="alert">

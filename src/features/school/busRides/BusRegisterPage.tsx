@@ -3,7 +3,7 @@ import { useBusRidesServices } from './useBusRidesServices';
 import { TLSuccessButton } from '../../../kit/button/TLSuccessButton';
 import { TLDateBox } from '../../../kit/fields/TLDateBox';
 import { useMsg } from '../../../kit/KitProvider';
-import { appClock } from '../../../base/clock/appClock';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { showNotice, useLoadingCover } from '../bus/busDialogs';
@@ -17,7 +17,7 @@ import { selectedStudent } from '../selectedStudent';
 const firstSelectableDay = new Date(2020, 0, 1);
 const lastSelectableDay = new Date(2030, 0, 1);
 const today = () => {
-  const now = appClock.now();
+  const now = vietnamWallClock();
   return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 };
 

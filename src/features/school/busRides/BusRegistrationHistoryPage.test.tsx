@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { fixedClock, setAppClock } from '../../../base/clock/appClock';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
+import { deviceZones, onDeviceIn } from '../../../test/deviceZone';
 import { BusRegistrationHistoryPage } from './BusRegistrationHistoryPage';
 import { renderBusRidePage } from './busRidesTestRig';
 
@@ -11,7 +12,7 @@ const day = (date: string, register = true) => ({
 });
 const december = { data: [day('2026-12-10T00:00:00'), day('2026-12-11T00:00:00'), day('2026-12-14T00:00:00', false)] };
 
-beforeEach(() => setAppClock(fixedClock(new Date(2026, 11, 27, 9, 0))));
+beforeEach(() => setAppClock(fixedClock('2026-12-27T09:00:00+07:00')));
 afterEach(() => setAppClock(null));
 
 const counts = () => screen.getAllByText(/ buổi$/).map((el) => el.textContent);
@@ -26,6 +27,17 @@ describe('the ride history', () => {
     expect(rig.toasts).toEqual(['No ride registration on this date']);
     fireEvent.click(screen.getByRole('button', { name: '10/12, Take the bus' }));
     expect(rig.navigationService.navigateToBusHistoryDetail).toHaveBeenCalledWith(new Date(2026, 11, 10));
+  });
+
+  // 01:00 on 1 January at the school is still 31 December in UTC and California: the calendar opens
+  // on the school's month and asks for it.
+  it.each(deviceZones)('opens on the school’s month on a device in %s', async (zone) => {
+    onDeviceIn(zone, '2026-12-31T18:00:00Z');
+    const rig = renderBusRidePage(<BusRegistrationHistoryPage />, [{ status: 200, body: { data: [] } }]);
+    await screen.findByRole('heading', { name: 'Tháng 01/2027' });
+    await waitFor(() => expect(rig.sent).toHaveLength(1));
+    const asked = new URL(rig.sent[0].url).searchParams;
+    expect([asked.get('month'), asked.get('year')]).toEqual(['1', '2027']);
   });
 
   it('asks for the shown month of the shown year and never counts the same month of another year', async () => {
@@ -96,7 +108,7 @@ describe('the ride history', () => {
   });
 
   it('the right arrow does nothing in the current month; from 31 March the left arrow lands on 28 February', async () => {
-    setAppClock(fixedClock(new Date(2027, 2, 31, 9, 0)));
+    setAppClock(fixedClock('2027-03-31T09:00:00+07:00'));
     const rig = renderBusRidePage(<BusRegistrationHistoryPage />, [{ status: 200, body: { data: [] } }]);
     await screen.findByRole('heading', { name: 'Tháng 03/2027' });
     fireEvent.click(screen.getByRole('button', { name: 'Next month' }));

@@ -4,7 +4,7 @@ import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { historiesFromData, type HistoriesDatum } from '../../../models/education/busRides/HistoriesDatum';
-import { appClock } from '../../../base/clock/appClock';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { showNotice } from '../bus/busDialogs';
 import { resultOutcome } from './resultOutcome';
@@ -50,7 +50,7 @@ export function BusRegistrationHistoryPage() {
   const { userService, ibremMemberService, navigationService, toastService, dialogService, connectivityService } = useBusRidesServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();
-  const [focused, setFocused] = useState(() => appClock.now());
+  const [focused, setFocused] = useState(() => vietnamWallClock());
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [loading, setLoading] = useState(false);
   const [, redraw] = useState(0);
@@ -59,7 +59,7 @@ export function BusRegistrationHistoryPage() {
   const [attempt, setAttempt] = useState(0);
   const load = useRef(0);
   const swipeStart = useRef<number | null>(null);
-  const now = appClock.now();
+  const now = vietnamWallClock();
 
   useEffect(() => {
     const ticket = ++load.current;
@@ -180,7 +180,7 @@ export function BusRegistrationHistoryPage() {
           <span className="tl-ride-today-header__weekday">{weekday.charAt(0).toUpperCase() + weekday.slice(1)}</span>
           <span>{`Tháng ${pad(now.getMonth() + 1)}/${now.getFullYear()}`}</span>
         </span>
-        <button type="button" className="tl-ride-today-button" onClick={() => setFocused(appClock.now())}>
+        <button type="button" className="tl-ride-today-button" onClick={() => setFocused(vietnamWallClock())}>
           {msg('school__today', 'Today')}
         </button>
       </div>

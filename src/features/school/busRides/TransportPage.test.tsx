@@ -1,5 +1,6 @@
 import { screen, waitFor } from '@testing-library/react';
 import { fixedClock, setAppClock } from '../../../base/clock/appClock';
+import { deviceZones, onDeviceIn } from '../../../test/deviceZone';
 import { renderBusRidePage } from './busRidesTestRig';
 import { TransportPage } from './TransportPage';
 
@@ -16,7 +17,7 @@ function answers(trackStatus: number, trackBody: unknown = track) {
 
 describe('following the bus', () => {
   it('centres the map on the own position and draws the track up to the first point that does not read', async () => {
-    setAppClock(fixedClock(new Date(2026, 11, 27, 11, 59)));
+    setAppClock(fixedClock('2026-12-27T11:59:00+07:00'));
     const rig = renderBusRidePage(<TransportPage />, answers(404));
     await waitFor(() => expect(rig.mapViews.last?.lines[0]?.points).toHaveLength(2));
     const map = rig.mapViews.last!;
@@ -44,15 +45,27 @@ describe('following the bus', () => {
   });
 
   it.each([
-    [new Date(2026, 11, 27, 11, 59), 'Afternoon pick up', 'Giờ đón dự kiến', '06:45:00'],
-    [new Date(2026, 11, 27, 12, 0), 'Afternoon pay', 'Giờ trả dự kiến', '16:50'],
-  ])('at %s the card shows %s', async (now, title, label, time) => {
+    ['11:59', 'Afternoon pick up', 'Giờ đón dự kiến', '06:45:00'],
+    ['12:00', 'Afternoon pay', 'Giờ trả dự kiến', '16:50'],
+  ])('at %s at the school the card shows %s', async (hour, title, label, time) => {
+    const now = `2026-12-27T${hour}:00+07:00`;
     setAppClock(fixedClock(now));
     renderBusRidePage(<TransportPage />, answers(200));
     expect(await screen.findByText(label)).toBeTruthy();
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(time)).toBeTruthy();
     expect(screen.getAllByText('-- --').length).toBeGreaterThan(0);
+  });
+
+  // 12:30 on 27 December at the school is still the morning in UTC and the evening of the 26th in
+  // California: the page asks for, names and chooses the half-day of the school's day.
+  it.each(deviceZones)('follows the school’s day and half-day on a device in %s', async (zone) => {
+    onDeviceIn(zone, '2026-12-27T05:30:00Z');
+    const rig = renderBusRidePage(<TransportPage />, answers(200));
+    expect(await screen.findByText('Giờ trả dự kiến')).toBeTruthy();
+    expect(screen.getByText('Afternoon pay')).toBeTruthy();
+    expect(document.querySelector('.tl-ride-today')?.textContent).toBe('Chủ Nhật, 27 tháng 12, 2026');
+    expect(new URL(rig.sent[0].url).searchParams.get('date')).toBe('27/12/2026');
   });
 
   it('a 400 on the track shows "Sai thông tin"; other statuses show nothing', async () => {

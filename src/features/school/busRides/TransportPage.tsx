@@ -5,7 +5,7 @@ import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { emptyRouteDetail, pointsFromData, routeDetailFromData, type RouteDetailData } from '../../../models/education/busRides/RouteDetailData';
 import type { LatLng } from '../../../platform/maps/MapView';
-import { appClock } from '../../../base/clock/appClock';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { formatDate } from '../../../base/format/formatDate';
 import { trackOf } from './busCoordinates';
 import { showNotice } from '../bus/busDialogs';
@@ -30,7 +30,7 @@ const busIcon = '/assets/images/bus-attendance-menu/luot_xe.svg';
 export function TransportPage() {
   const { userService, ibremMemberService, dialogService, mapViewFactory } = useBusRidesServices();
   const msg = useMsg();
-  const [opened] = useState(() => appClock.now());
+  const [opened] = useState(() => vietnamWallClock());
   const [loading, setLoading] = useState(false);
   const [track, setTrack] = useState<LatLng[]>([]);
   const [ride, setRide] = useState<RouteDetailData>(emptyRouteDetail);
@@ -83,13 +83,13 @@ export function TransportPage() {
     }
   }, [map, busPosition, busTitle]);
 
-  const afternoon = appClock.now().getHours() >= 12;
+  const afternoon = vietnamWallClock().getHours() >= 12;
   return (
     <CollapsingMapPage
       title={title}
       map={ownPosition ? <div ref={element} className="tl-ride-map" /> : <div className="tl-ride-map tl-ride-map--waiting"><TLProgressIndicator /></div>}
     >
-      <p className="tl-ride-today">{longVietnameseDate(appClock.now())}</p>
+      <p className="tl-ride-today">{longVietnameseDate(vietnamWallClock())}</p>
       <TitleBox title={afternoon ? msg('afternoon_pay', 'Afternoon pay') : msg('afternoon_pick_up', 'Afternoon pick up')} />
       {ride.pickUp ? (
         <TransportItem key={ride.date?.getTime() ?? 0} ride={ride} afternoon={afternoon} />

@@ -50,7 +50,7 @@ async function confirmResult(text: string) {
   fireEvent.click(dialog.querySelector('button') as HTMLButtonElement);
 }
 
-beforeEach(() => setAppClock(fixedClock(new Date(2025, 2, 5, 14, 3, 27))));
+beforeEach(() => setAppClock(fixedClock('2025-03-05T14:03:27+07:00')));
 afterEach(() => setAppClock(null));
 
 describe('sending a message', () => {

@@ -9,7 +9,7 @@ import { useMsg } from '../../../kit/KitProvider';
 import { nativeDatePicker, type DatePicker } from '../../../kit/fields/FormPickDateTime';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
-import { appClock } from '../../../base/clock/appClock';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { formatDate } from '../../../base/format/formatDate';
 import type { Message } from '../../../models/education/MessagesModel';
 import type { MediaFile } from '../../../services/media/MediaFile';
@@ -78,7 +78,7 @@ export function MessageCreate({ pickDate = nativeDatePicker }: { pickDate?: Date
   const userId = user?.id ?? 0;
 
   const choose = async (set: (date: Date) => void) => {
-    const picked = await pickDate({ initialDate: startOfDay(appClock.now()), firstDate, lastDate });
+    const picked = await pickDate({ initialDate: startOfDay(vietnamWallClock()), firstDate, lastDate });
     if (picked && alive.current) set(picked);
   };
 
@@ -91,7 +91,7 @@ export function MessageCreate({ pickDate = nativeDatePicker }: { pickDate?: Date
 
   const putFileMinio = async (item: MediaFile) => {
     const close = showBusy(dialogService, msg('messages__uploading', 'Uploading the photo'));
-    const prefix = distinctPrefix(takenNames.current, userId, MinioFolder.message, appClock.now(), item.file.path);
+    const prefix = distinctPrefix(takenNames.current, userId, MinioFolder.message, vietnamWallClock(), item.file.path);
     const objectName = minioObjectName(userId, MinioFolder.message, prefix, item.file.path);
     takenNames.current.add(objectName);
     try {

@@ -6,7 +6,7 @@ import { useLostWrite } from '../../../kit/alert/useLostWrite';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { MessageDetailData } from '../../../models/education/MessageTeacherDetails';
-import { appClock } from '../../../base/clock/appClock';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { formatDate } from '../../../base/format/formatDate';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
@@ -59,7 +59,7 @@ export function MessageTeacherDetail() {
   const { messageId } = useParams<{ messageId: string }>();
   const id = Number(messageId);
   const { args } = usePageEntry<PageArgsOf<typeof declared.messageTeacherDetailPagePath>>(navigationService);
-  const [listDate] = useState(() => (args?.date ? new Date(args.date) : appClock.now()));
+  const [listDate] = useState(() => (args?.date ? new Date(args.date) : vietnamWallClock()));
   const { view, reload, alive } = useTeacherMessage(id);
   const [sending, setSending] = useState(false);
 

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixedClock, setAppClock } from '../../../base/clock/appClock';
+import { deviceZones, onDeviceIn, vietnamMorningAfterUtcEvening } from '../../../test/deviceZone';
 import { MessagesTeacher } from './MessagesTeacher';
 import { teacherDay } from './testing/messageFixtures';
 import { later, renderMessagePage } from './testing/renderMessagePage';
 
-beforeEach(() => setAppClock(fixedClock(new Date(2025, 0, 1, 9, 30))));
+beforeEach(() => setAppClock(fixedClock('2025-01-01T09:30:00+07:00')));
 afterEach(() => setAppClock(null));
 
 function openInbox(getMessageTeacher: (...args: unknown[]) => Promise<unknown>) {
@@ -27,6 +28,16 @@ describe('the teacher’s day', () => {
     await screen.findByText('01/01/2025');
     expect(screen.queryByRole('button', { name: 'Next day' })).toBeNull();
     expect(service.getMessageTeacher.mock.calls.map((c) => c[1])).toEqual(['01/01/2025', '31/12/2024', '01/01/2025']);
+  });
+
+  // 06:10 on 2 January at the school is still the 1st in UTC and California: the inbox asks for the
+  // school's day and has no later day to go to.
+  it.each(deviceZones)('opens on the school’s day on a device in %s', async (zone) => {
+    onDeviceIn(zone, vietnamMorningAfterUtcEvening);
+    const { service } = openInbox(async () => teacherDay());
+    await screen.findByText('02/01/2027');
+    expect(service.getMessageTeacher.mock.calls.map((c) => c[1])).toEqual(['02/01/2027']);
+    expect(screen.queryByRole('button', { name: 'Next day' })).toBeNull();
   });
 
   it('sends the chosen chip’s status with the next day and keeps the chip', async () => {

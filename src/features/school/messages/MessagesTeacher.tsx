@@ -6,7 +6,7 @@ import { useMsg } from '../../../kit/KitProvider';
 import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { MessageData, MessageTeacher } from '../../../models/education/MessageTeacher';
-import { appClock } from '../../../base/clock/appClock';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { formatDate } from '../../../base/format/formatDate';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { EmptyMessages } from './MessageReview';
@@ -21,7 +21,7 @@ type View = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; answ
 export function MessagesTeacher() {
   const { ibremMemberService, navigationService } = useMessagesServices();
   const msg = useMsg();
-  const [now, setNow] = useState(() => appClock.now());
+  const [now, setNow] = useState(() => vietnamWallClock());
   const [selected, setSelected] = useState('01');
   // The chip whose code the next load sends, read when the load starts; a tap itself loads nothing.
   const selectedCode = useRef('01');
@@ -74,7 +74,7 @@ export function MessagesTeacher() {
             <InlineSvgIcon icon={chevronBackOutline} size={20} />
           </button>
           <span>{formatDate(now)}</span>
-          {canGoForward(now, appClock.now()) ? (
+          {canGoForward(now, vietnamWallClock()) ? (
             <button type="button" className="tl-msg-day__arrow" aria-label={msg('messages__next_day', 'Next day')} onClick={() => setNow(shiftDay(now, 1))}>
               <InlineSvgIcon icon={chevronForwardOutline} size={20} />
             </button>

@@ -8,7 +8,7 @@ import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { MessageDetailData } from '../../../models/education/MessageTeacherDetails';
-import { appClock } from '../../../base/clock/appClock';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { formatDate, formatTime } from '../../../base/format/formatDate';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
 import { SchoolPageBar } from '../SchoolPageBar';
@@ -32,7 +32,7 @@ export function TeacherDetailAccept() {
   const msg = useMsg();
   const { messageId } = useParams<{ messageId: string }>();
   const id = Number(messageId);
-  const [now] = useState(() => appClock.now());
+  const [now] = useState(() => vietnamWallClock());
   const { view, reload, alive } = useTeacherMessage(id);
   const dialogTick = useRef(false);
   const [afternoon, setAfternoon] = useState(false);

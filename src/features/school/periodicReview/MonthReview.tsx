@@ -25,6 +25,7 @@ import { usePeriodicClasses } from './usePeriodicClasses';
 import './periodicReview.css';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from './pages';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 
 interface MonthSheetState {
   opened: Date;
@@ -45,7 +46,7 @@ export function MonthReview() {
   const { ibremMemberService, navigationService, dialogService, minioService } = services;
   const { classes: handed, retry: retryClasses } = usePeriodicClasses(args?.classes, ibremMemberService, services.connectivityService);
   const [uploader] = useState(() => new ReviewPhotoUploader(minioService, userId, monthPhotoRules, appClock));
-  const s = useRef<MonthSheetState>({ opened: appClock.now(), classes: [], months: [], month: '', status: null, lock: false, failure: true, open: '' }).current;
+  const s = useRef<MonthSheetState>({ opened: vietnamWallClock(), classes: [], months: [], month: '', status: null, lock: false, failure: true, open: '' }).current;
   const ticket = useRef(0);
   const reviews = useReviewStore({ kind: 'month', onStored: () => uploader.commitRemovals(), closePage: () => pop() });
 
@@ -94,7 +95,7 @@ export function MonthReview() {
       if (s.cls?.id === null || s.cls?.id === undefined) throw new Error('No class');
       const answer = await ibremMemberService.getMonthInClass(s.cls.id);
       s.months = [...answer.data];
-      s.month = defaultMonth(s.months, appClock.now()) ?? '';
+      s.month = defaultMonth(s.months, vietnamWallClock()) ?? '';
       redraw();
       void getStudentList();
     } catch {

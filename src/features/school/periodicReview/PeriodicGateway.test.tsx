@@ -19,7 +19,7 @@ describe('the week and month class pages', () => {
   });
 
   it('the month page lists the classes in order under its date; the week page only the heading', () => {
-    setAppClock(fixedClock('2026-12-24T23:59:00'));
+    setAppClock(fixedClock('2026-12-24T23:59:00+07:00'));
     const { view } = renderReviewPage(<MonthGateWay />, {}, { classes: three });
     expect(screen.getByRole('heading', { name: 'Nhận xét Tháng' })).toBeTruthy();
     expect(screen.getByText('24/12/2026')).toBeTruthy();

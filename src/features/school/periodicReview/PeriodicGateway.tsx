@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { usePeriodicReviewServices } from './usePeriodicReviewServices';
 import { ClassMessage } from '../../../models/education/review/CommentClassModel';
-import { appClock } from '../../../base/clock/appClock';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { formatDate } from '../../../base/format/formatDate';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
@@ -11,7 +11,7 @@ import './periodicReview.css';
 function PeriodicGateway({ title, showClasses }: { title: string; showClasses: boolean }) {
   const { navigationService } = usePeriodicReviewServices();
   const { args } = usePageEntry<{ classes?: unknown }>(navigationService);
-  const [opened] = useState(() => appClock.now());
+  const [opened] = useState(() => vietnamWallClock());
   const classes = Array.isArray(args?.classes) ? args.classes.filter((c): c is ClassMessage => c instanceof ClassMessage) : null;
   let body;
   if (classes === null) body = <p className="tl-school-page__center tl-review-gateway__note">Chức năng dành cho giáo viên chủ nhiệm và giáo viên bộ môn.</p>;

@@ -1,5 +1,5 @@
 import { useEffect, useReducer, useRef } from 'react';
-import { appClock } from '../../../base/clock/appClock';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { usePeriodicReviewServices } from './usePeriodicReviewServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
@@ -59,7 +59,7 @@ export function WeekHistory() {
     try {
       const answer = await ibremMemberService.getWeekInMonth(monthPart(month));
       if (s.month !== month) return;
-      const { weeks, selected } = chooseHistoryWeek(answer.message, s.handedWeek, appClock.now(), s.week);
+      const { weeks, selected } = chooseHistoryWeek(answer.message, s.handedWeek, vietnamWallClock(), s.week);
       s.weeks = weeks;
       s.week = selected;
       redraw();

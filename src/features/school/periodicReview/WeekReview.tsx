@@ -26,6 +26,7 @@ import { usePeriodicClasses } from './usePeriodicClasses';
 import './periodicReview.css';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from './pages';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 
 interface WeekSheetState {
   opened: Date;
@@ -49,7 +50,7 @@ export function WeekReview() {
   const { ibremMemberService, navigationService, dialogService, minioService } = services;
   const { classes, retry: retryClasses } = usePeriodicClasses(args?.classes, ibremMemberService, services.connectivityService);
   const [uploader] = useState(() => new ReviewPhotoUploader(minioService, userId, weekPhotoRules, appClock));
-  const s = useRef<WeekSheetState>({ opened: appClock.now(), months: [], weeks: [], status: null, failure: true, noFunction: false, open: '' }).current;
+  const s = useRef<WeekSheetState>({ opened: vietnamWallClock(), months: [], weeks: [], status: null, failure: true, noFunction: false, open: '' }).current;
   // Each student-list load takes a ticket; only the latest one's answer is shown.
   const ticket = useRef(0);
   const reviews = useReviewStore({ kind: 'week', onStored: () => uploader.commitRemovals(), closePage: () => pop() });
@@ -101,7 +102,7 @@ export function WeekReview() {
     try {
       const answer = await ibremMemberService.getWeekInMonth(monthPart(month));
       if (s.month !== month) return;
-      const { weeks, selected } = chooseWeek(answer.message, appClock.now(), s.week);
+      const { weeks, selected } = chooseWeek(answer.message, vietnamWallClock(), s.week);
       s.weeks = weeks;
       s.week = selected;
       redraw();
@@ -118,7 +119,7 @@ export function WeekReview() {
       if (s.cls?.id === null || s.cls?.id === undefined) throw new Error('No class');
       const answer = await ibremMemberService.getMonthInClass(s.cls.id);
       s.months = [...answer.data];
-      s.month = defaultMonth(s.months, appClock.now());
+      s.month = defaultMonth(s.months, vietnamWallClock());
       redraw();
       void getWeekInMonth();
     } catch {
@@ -200,7 +201,7 @@ export function WeekReview() {
     const editable = s.status === '03';
     body = (
       <>
-        <p className="tl-review-date">{formatDate(appClock.now())}</p>
+        <p className="tl-review-date">{formatDate(vietnamWallClock())}</p>
         <div className="tl-review-pickers">
           <ReviewPicker label={msg('comments_class', 'Class')} items={classes ?? []} faceText={`Lớp ${s.cls?.className ?? ''}`} itemText={(c) => `Lớp ${c.className ?? ''}`} selected={s.cls} {...picker('class')}
             onChoose={(c) => { s.cls = c; redraw(); void getStudentList(); }} />
@@ -234,7 +235,7 @@ export function WeekReview() {
             onChange={redraw}
           />
         ))}
-        <SheetButtons buttons={weekButtons(s.status, s.month, s.week, appClock.now(), s.lock)} saveLabel={msg('auth__change_password_save_text', 'Save')} onPress={submit} />
+        <SheetButtons buttons={weekButtons(s.status, s.month, s.week, vietnamWallClock(), s.lock)} saveLabel={msg('auth__change_password_save_text', 'Save')} onPress={submit} />
       </>
     );
   }

@@ -10,6 +10,7 @@ import type { SubmitReviewRecord } from '../../../models/education/review/Submit
 import { WeekinMonthmModel } from '../../../models/education/WeekinMonthmModel';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { fixedClock, setAppClock } from '../../../base/clock/appClock';
+import { deviceZones, onDeviceIn } from '../../../test/deviceZone';
 import { MonthHistory } from './MonthHistory';
 import { MonthReview } from './MonthReview';
 import { renderReviewPage } from './testing/renderReviewPage';
@@ -47,7 +48,7 @@ function weekFacade(overrides: Record<string, unknown> = {}) {
 describe('the week sheet', () => {
   it('chains months, weeks and students: the month part only is asked, week 0 is dropped from the picker', async () => {
     // Thursday 10 December 2026, inside week 1.
-    setAppClock(fixedClock('2026-12-10T09:00:00'));
+    setAppClock(fixedClock('2026-12-10T09:00:00+07:00'));
     const facade = weekFacade();
     renderReviewPage(<WeekReview />, facade, { classes });
     await screen.findByText('1. Lê Gia Bảo');
@@ -60,8 +61,20 @@ describe('the week sheet', () => {
     expect(screen.getByRole('button', { name: 'Complete' })).toBeTruthy();
   });
 
+  // 01:00 on Monday 14 December at the school is still Sunday, in week 1, in UTC and California: the
+  // sheet opens on the school's week and dates the review with the school's day.
+  it.each(deviceZones)('opens on the school’s week on a device in %s', async (zone) => {
+    onDeviceIn(zone, '2026-12-13T18:00:00Z');
+    const facade = weekFacade();
+    renderReviewPage(<WeekReview />, facade, { classes });
+    await screen.findByText('1. Lê Gia Bảo');
+    expect(facade.getStudentList).toHaveBeenCalledWith(71, expect.any(Date), '05', { week: 2 });
+    expect(screen.getByRole('button', { name: 'Tuần: Tuần 2' })).toBeTruthy();
+    expect(screen.getByText('14/12/2026')).toBeTruthy();
+  });
+
   it('a code fills the comment; Save sends the half-star rating as a number and the month whole', async () => {
-    setAppClock(fixedClock('2026-12-10T09:00:00'));
+    setAppClock(fixedClock('2026-12-10T09:00:00+07:00'));
     const facade = weekFacade();
     const { pop } = renderReviewPage(<WeekReview />, facade, { classes });
     const card = await screen.findByRole('region', { name: '1. Lê Gia Bảo' });
@@ -80,7 +93,7 @@ describe('the week sheet', () => {
   });
 
   it('a first student already completed locks Complete until a rating changes', async () => {
-    setAppClock(fixedClock('2026-12-11T09:00:00'));
+    setAppClock(fixedClock('2026-12-11T09:00:00+07:00'));
     renderReviewPage(<WeekReview />, weekFacade({ getStudentList: vi.fn(async () => students('03', [{ id: 1, name: 'An', status: 1, star: 2 }])) }), { classes });
     const complete = await screen.findByRole('button', { name: 'Complete' });
     await waitFor(() => expect(complete.getAttribute('aria-disabled')).toBe('true'));
@@ -92,7 +105,7 @@ describe('the week sheet', () => {
     ['no answer to the store', { submitReview: vi.fn(async () => Promise.reject(new Error('offline'))) }, 1],
     ['a status no callback maps', { submitReview: vi.fn(async () => undefined) }, 1],
   ])('%s closes the progress dialog and says the review was not sent', async (_name, overrides, sends) => {
-    setAppClock(fixedClock('2026-12-10T09:00:00'));
+    setAppClock(fixedClock('2026-12-10T09:00:00+07:00'));
     const facade = weekFacade(overrides);
     const { pop } = renderReviewPage(<WeekReview />, facade, { classes });
     fireEvent.click(await screen.findByRole('button', { name: 'Save' }));
@@ -104,7 +117,7 @@ describe('the week sheet', () => {
   });
 
   it('a star that does not read as a number is never sent: the teacher is told whose; a child never rated goes as 0', async () => {
-    setAppClock(fixedClock('2026-12-10T09:00:00'));
+    setAppClock(fixedClock('2026-12-10T09:00:00+07:00'));
     const facade = weekFacade({ getStudentList: vi.fn(async () => students('03', [{ id: 1, name: 'An', star: null }, { id: 2, name: 'Bình', star: 'bốn' }])) });
     renderReviewPage(<WeekReview />, facade, { classes });
     fireEvent.click(await screen.findByRole('button', { name: 'Save' }));
@@ -121,7 +134,7 @@ describe('the week sheet', () => {
   });
 
   it('a late student list of a class chosen before does not put its children under the current class', async () => {
-    setAppClock(fixedClock('2026-12-10T09:00:00'));
+    setAppClock(fixedClock('2026-12-10T09:00:00+07:00'));
     let late7C!: (value: CommentStudentListModel) => void;
     const getStudentList = vi.fn((classId: number) =>
       classId === 72 ? new Promise<CommentStudentListModel>((resolve) => (late7C = resolve)) : Promise.resolve(students('03', [{ id: 6001, name: 'Bé lớp 7B' }])),
@@ -138,7 +151,7 @@ describe('the week sheet', () => {
   });
 
   it('the weeks of a month chosen before are dropped when they arrive late', async () => {
-    setAppClock(fixedClock('2026-12-10T09:00:00'));
+    setAppClock(fixedClock('2026-12-10T09:00:00+07:00'));
     let lateNovember!: (value: WeekinMonthmModel) => void;
     const getWeekInMonth = vi.fn((month: string) =>
       month === '11' ? new Promise<WeekinMonthmModel>((resolve) => (lateNovember = resolve)) : Promise.resolve(weeks()),
@@ -165,7 +178,7 @@ describe('the month sheet', () => {
   });
 
   it('starts on the leader’s class, first in the picker', async () => {
-    setAppClock(fixedClock('2026-12-24T09:00:00'));
+    setAppClock(fixedClock('2026-12-24T09:00:00+07:00'));
     renderReviewPage(<MonthReview />, monthFacade(), { classes });
     await screen.findByText('1. Bé lớp 7B');
     fireEvent.click(screen.getByRole('button', { name: 'Class: Lớp 7B' }));
@@ -174,7 +187,7 @@ describe('the month sheet', () => {
   });
 
   it('keeps the saved comments when the codes fail to load, so a send does not wipe them', async () => {
-    setAppClock(fixedClock('2026-12-23T09:00:00'));
+    setAppClock(fixedClock('2026-12-23T09:00:00+07:00'));
     const facade = monthFacade({ getCommentCode: vi.fn(async () => Promise.reject(new Error('offline'))) });
     renderReviewPage(<MonthReview />, facade, { classes });
     fireEvent.click(await screen.findByRole('button', { name: 'Lưu' }));
@@ -187,7 +200,7 @@ describe('the month sheet', () => {
 
 describe('the month sheet\'s late answers', () => {
   it('a class left before its codes came keeps its lock to itself: the class chosen stays open for saving', async () => {
-    setAppClock(fixedClock('2026-12-24T09:00:00'));
+    setAppClock(fixedClock('2026-12-24T09:00:00+07:00'));
     let late7B!: (value: CommentCodeList) => void;
     const getCommentCode = vi.fn()
       .mockImplementationOnce(() => new Promise<CommentCodeList>((resolve) => (late7B = resolve)))
@@ -250,7 +263,7 @@ describe('a week or month store whose answer was lost', () => {
     ['held: the rating and the comment as sent', 4.5, true],
     ['another rating', 3, false],
   ])('the week sheet reads the week back: %s', async (_case, heldStar, found) => {
-    setAppClock(fixedClock('2026-12-10T09:00:00'));
+    setAppClock(fixedClock('2026-12-10T09:00:00+07:00'));
     const getStudentList = vi
       .fn()
       .mockResolvedValueOnce(students('03', [{ id: 6001, name: 'Lê Gia Bảo', star: '3' }]))
@@ -278,7 +291,7 @@ describe('a week or month store whose answer was lost', () => {
     ['held: the typed comment', 'Con chăm ngoan', true],
     ['the comment as it was', 'Đã lưu', false],
   ])('the month sheet reads the month back: %s', async (_case, heldComment, found) => {
-    setAppClock(fixedClock('2026-12-23T09:00:00'));
+    setAppClock(fixedClock('2026-12-23T09:00:00+07:00'));
     const getStudentList = vi
       .fn()
       .mockResolvedValueOnce(students('03', [{ id: 710, name: 'Bé lớp 7B', comment: 'Đã lưu' }]))

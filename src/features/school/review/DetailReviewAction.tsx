@@ -16,6 +16,7 @@ import { useReviewStore } from './useReviewStore';
 import './review.css';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from './pages';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 
 const withPhotos: readonly string[] = [StoreStatus.draft, StoreStatus.update];
 
@@ -40,7 +41,7 @@ export function DetailReviewAction() {
   const lesson = args?.partOfDay;
   const classOfDay = args?.reviewData;
   const session = args?.label ?? '';
-  const [now] = useState(() => appClock.now());
+  const [now] = useState(() => vietnamWallClock());
   const [uploader] = useState(() => new ReviewPhotoUploader(minioService, userId, activityPhotoRules, appClock));
   const [students, setStudents] = useState<Student[] | null>(null);
   const [status, setStatus] = useState<string | null>(null);

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { appClock } from '../../../base/clock/appClock';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { formatDate } from '../../../base/format/formatDate';
 import { ReviewCenter, ReviewPageFrame } from './ReviewPageFrame';
 import { useReviewPage } from './useReviewPage';
@@ -13,7 +13,7 @@ import type { pages as declared } from './pages';
  */
 export function DetailReviewEat() {
   const { services, msg, args, pop } = useReviewPage<PageArgsOf<typeof declared.detailEatPagePath>>();
-  const [now] = useState(() => appClock.now());
+  const [now] = useState(() => vietnamWallClock());
   useEffect(() => {
     const classId = args?.reviewData?.classId;
     if (classId == null) return;

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { ActionMessage, SeesionAfternoon } from '../../../models/education/review';
-import { appClock } from '../../../base/clock/appClock';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { formatDate } from '../../../base/format/formatDate';
 import { TitleStatus } from '../TitleStatus';
 import { ClassBanner, ReviewCenter, ReviewPageFrame } from './ReviewPageFrame';
@@ -18,7 +18,7 @@ export const afternoonSession = 'chiều';
 export function ReviewAction() {
   const { services, msg, pop, offline, mounted, rebuild } = useReviewPage();
   const { ibremMemberService, navigationService } = services;
-  const [now] = useState(() => appClock.now());
+  const [now] = useState(() => vietnamWallClock());
   const [day, setDay] = useState<ActionMessage | null>(null);
   const [noFunction, setNoFunction] = useState(false);
   const [notFound, setNotFound] = useState(false);

@@ -3,13 +3,15 @@ import { ClassMessage } from '../../../models/education/review';
 import type { StatusCallbacks } from '../../../network/gateway/resultCallbacks';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { fixedClock, setAppClock } from '../../../base/clock/appClock';
+import { formatDate } from '../../../base/format/formatDate';
+import { deviceZones, onDeviceIn, vietnamMorningAfterUtcEvening } from '../../../test/deviceZone';
 import { ReviewDay } from './ReviewDay';
 import { child, codeList, renderReviewPage, reviewRegistry, studentList } from './reviewTestSupport';
 
 const classA = new ClassMessage(72, '7C', 1, false);
 const classB = new ClassMessage(71, '7B', 1, true);
 
-beforeEach(() => setAppClock(fixedClock(new Date(2026, 2, 1, 9, 0))));
+beforeEach(() => setAppClock(fixedClock('2026-03-01T09:00:00+07:00')));
 afterEach(() => setAppClock(null));
 
 function openDay(options: { classes?: ClassMessage[]; statusClass?: unknown; codes?: Promise<unknown>; pickDate?: () => Promise<Date | null> } = {}) {
@@ -26,6 +28,17 @@ describe('the whole-day review', () => {
     const registry = openDay();
     await screen.findByRole('region', { name: '1. Lê Gia Bảo' });
     expect(registry.ibremMemberService.getStudentList).toHaveBeenCalledWith(71, expect.any(Date), '07');
+  });
+
+  // 06:10 on 2 January at the school is still the 1st in UTC and California: the page opens on the
+  // school's day, asks for it and offers its buttons, as today's.
+  it.each(deviceZones)('opens on the school’s day on a device in %s', async (zone) => {
+    onDeviceIn(zone, vietnamMorningAfterUtcEvening);
+    const registry = openDay();
+    await screen.findByRole('region', { name: '1. Lê Gia Bảo' });
+    expect(screen.getByText('02 Tháng 1/ 2027')).toBeTruthy();
+    expect(formatDate(registry.ibremMemberService.getStudentList.mock.calls[0][1] as Date)).toBe('02/01/2027');
+    expect(screen.getByRole('button', { name: 'Complete' })).toBeTruthy();
   });
 
   it('without classes it finds nothing to show', async () => {
@@ -53,7 +66,7 @@ describe('the whole-day review', () => {
   it('sends the date of the tap, type "07" and the kind "review_day"', async () => {
     const registry = openDay();
     await screen.findByRole('region', { name: '1. Lê Gia Bảo' });
-    setAppClock(fixedClock(new Date(2026, 2, 1, 23, 59)));
+    setAppClock(fixedClock('2026-03-01T23:59:00+07:00'));
     fireEvent.click(screen.getByRole('button', { name: 'Lưu' }));
     await vi.waitFor(() => expect(registry.ibremMemberService.submitReview).toHaveBeenCalled());
     const [, record, kind] = registry.ibremMemberService.submitReview.mock.calls[0];

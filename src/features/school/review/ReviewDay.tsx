@@ -21,6 +21,7 @@ import { useReviewStore } from './useReviewStore';
 import './review.css';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from './pages';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 
 /** The whole-day review's photos: folder "comment-day"; a new photo's object goes at once, a stored one only in a draft. */
 export const dayPhotoRules = {
@@ -43,7 +44,7 @@ export function ReviewDay({ pickDate = nativeDatePicker }: { pickDate?: DatePick
   const { services, msg, args, pop, rebuild, mounted, offline, userId } = useReviewPage<PageArgsOf<typeof declared.dayReviewPagePath>>();
   const { ibremMemberService, dialogService, minioService, navigationService } = services;
   const classes = args?.classes ?? [];
-  const [now] = useState(() => appClock.now());
+  const [now] = useState(() => vietnamWallClock());
   const [day, setDay] = useState(now);
   const [selected, setSelected] = useState<ClassMessage | null>(() => firstLedClass(classes));
   const [uploader] = useState(() => new ReviewPhotoUploader(minioService, userId, dayPhotoRules, appClock));
@@ -93,7 +94,7 @@ export function ReviewDay({ pickDate = nativeDatePicker }: { pickDate?: DatePick
   const store = (choice: StoreChoice) => {
     if (!students || selected?.id == null) return;
     const classId = selected.id;
-    const sentOn = appClock.now();
+    const sentOn = vietnamWallClock();
     void reviews.store(
       () => new SubmitReviewSleepModel(classId, '07', formatDate(sentOn), choice.status, dayMeta(students, choice.entryStatus)),
       () => ibremMemberService.getStudentList(classId, sentOn, '07'),
@@ -106,7 +107,7 @@ export function ReviewDay({ pickDate = nativeDatePicker }: { pickDate?: DatePick
     load(selected, next);
   };
   const openCalendar = async () => {
-    const picked = await pickDate({ initialDate: stepDay(appClock.now(), 0), ...dayPickerRange });
+    const picked = await pickDate({ initialDate: stepDay(vietnamWallClock(), 0), ...dayPickerRange });
     if (!picked) return;
     setDay(picked);
     load(selected, picked);
@@ -119,7 +120,7 @@ export function ReviewDay({ pickDate = nativeDatePicker }: { pickDate?: DatePick
   else if (students.length === 0) body = <ReviewCenter>{msg('cannot_find_informations', 'Cannot find informations')}</ReviewCenter>;
   else {
     const editable = status === StoreStatus.draft;
-    const today = formatDate(day) === formatDate(appClock.now());
+    const today = formatDate(day) === formatDate(vietnamWallClock());
     body = (
       <>
         <p className="tl-review-page__date">{formatDate(now)}</p>

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { EatMessage } from '../../../models/education/review';
-import { appClock } from '../../../base/clock/appClock';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { formatDate } from '../../../base/format/formatDate';
 import { TitleStatus } from '../TitleStatus';
 import { ClassBanner, ReviewCenter, ReviewPageFrame } from './ReviewPageFrame';
@@ -14,7 +14,7 @@ import './review.css';
 export function ReviewEat() {
   const { services, msg, pop, offline, mounted, rebuild } = useReviewPage();
   const { ibremMemberService, navigationService } = services;
-  const [now] = useState(() => appClock.now());
+  const [now] = useState(() => vietnamWallClock());
   const [day, setDay] = useState<EatMessage | null>(null);
   const [noFunction, setNoFunction] = useState(false);
   const [failed, setFailed] = useState(false);

@@ -12,7 +12,7 @@ const answer = (...entries: Record<string, unknown>[]) => HistoryByTypeModels.fr
 const classA = new ClassMessage(71, '7B', 1, true);
 const classB = new ClassMessage(72, '7C', 1, false);
 
-beforeEach(() => setAppClock(fixedClock(new Date(2026, 11, 27, 10, 0))));
+beforeEach(() => setAppClock(fixedClock('2026-12-27T10:00:00+07:00')));
 afterEach(() => setAppClock(null));
 
 function openHistory(variant: 'day' | 'sleep' | 'toilet', history: Promise<HistoryByTypeModels>, pickDate: () => Promise<Date | null> = async () => null) {

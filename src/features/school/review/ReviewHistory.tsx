@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { nativeDatePicker, type DatePicker } from '../../../kit/fields/FormPickDateTime';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { ClassMessage, HistoryData } from '../../../models/education/review';
-import { appClock } from '../../../base/clock/appClock';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { formatDate } from '../../../base/format/formatDate';
 import { ClassField } from './ClassField';
 import { DayBar, dayPickerRange, stepDay } from './DayBar';
@@ -37,7 +37,7 @@ function commentText(comment: unknown): string | null {
  */
 export function ReviewHistory({ variant, type, title, initialClass, classes = [], pickDate = nativeDatePicker }: ReviewHistoryProps) {
   const { services, msg, pop } = useReviewPage();
-  const [now] = useState(() => appClock.now());
+  const [now] = useState(() => vietnamWallClock());
   const [day, setDay] = useState(now);
   const [selected, setSelected] = useState(initialClass);
   const [entries, setEntries] = useState<readonly HistoryData[]>([]);
@@ -74,7 +74,7 @@ export function ReviewHistory({ variant, type, title, initialClass, classes = []
     load(selected?.id ?? null, next);
   };
   const openCalendar = async () => {
-    const picked = await pickDate({ initialDate: stepDay(appClock.now(), 0), ...dayPickerRange });
+    const picked = await pickDate({ initialDate: stepDay(vietnamWallClock(), 0), ...dayPickerRange });
     const shown = picked ?? day;
     setDay(shown);
     setLoaded(false);

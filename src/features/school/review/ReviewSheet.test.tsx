@@ -77,10 +77,10 @@ describe('the sleep sheet', () => {
   });
 
   it('sends the day it was opened, also after midnight', async () => {
-    setAppClock(fixedClock(new Date(2026, 11, 27, 23, 59)));
+    setAppClock(fixedClock('2026-12-27T23:59:00+07:00'));
     const registry = openSheet('sleep', '01');
     await screen.findByRole('region', { name: '1. Lê Gia Bảo' });
-    setAppClock(fixedClock(new Date(2026, 11, 28, 0, 1)));
+    setAppClock(fixedClock('2026-12-28T00:01:00+07:00'));
     fireEvent.click(screen.getByRole('button', { name: 'Hoàn thành' }));
     await vi.waitFor(() => expect(registry.ibremMemberService.submitReview).toHaveBeenCalled());
     expect(sent(registry).date).toBe('27/12/2026');

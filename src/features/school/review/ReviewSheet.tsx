@@ -18,6 +18,7 @@ import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { useReviewStore } from './useReviewStore';
 import type { ReviewRegistry } from './useReviewServices';
 import './review.css';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 
 type Services = ReviewRegistry;
 
@@ -49,7 +50,7 @@ export interface ReviewSheetKind {
 export function ReviewSheet({ sheet }: { sheet: ReviewSheetKind }) {
   const { services, msg, pop, rebuild, mounted, offline, userId } = useReviewPage();
   const { ibremMemberService, dialogService, minioService } = services;
-  const [now] = useState(() => appClock.now());
+  const [now] = useState(() => vietnamWallClock());
   const [uploader] = useState(() => new ReviewPhotoUploader(minioService, userId, sheet.photoRules, appClock));
   const [classRecord, setClassRecord] = useState<SleepMessage | null>(null);
   const [students, setStudents] = useState<Student[] | null>(null);

@@ -5,6 +5,7 @@ import { BillLines, BillRow, QueueNumberBadge, StrikeThrough } from '../billLine
 import { HideSTT } from '../MergeSTT';
 import { amountOf, MoneyFormatVi } from '../MoneyFormatVi';
 import '../bills.css';
+import { vietnamWallClock } from '../../../../base/clock/vietnamDay';
 
 const filled = (value: unknown) => value !== null && value !== undefined && value !== '';
 
@@ -27,7 +28,7 @@ export function ServiceTitle({ bill }: { bill: ServicePayment }) {
   if (bill.paymentStep !== 'TatToan' || bill.services.length > 0 || bill.prescriptions.length > 0) return null;
   return (
     <div className="tl-receipt-top__text">
-      <p className="tl-receipt-top__date">{formatDate(new Date())}</p>
+      <p className="tl-receipt-top__date">{formatDate(vietnamWallClock())}</p>
       <p className="tl-receipt-top__name">{msg('hospital__payment_settlement_information', 'Settlement information')}</p>
     </div>
   );

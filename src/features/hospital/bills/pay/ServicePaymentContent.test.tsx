@@ -1,5 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { deviceZones, onDeviceIn, vietnamMorningAfterUtcEvening } from '../../../../test/deviceZone';
 import { billJson, payment, renderBillsPage } from '../testing/billsFixtures';
 import type { PaymentList } from '../PaymentList';
 import { ServicePaymentContent, ServicePaymentContentInpatient } from './ServicePaymentContent';
@@ -17,6 +18,16 @@ function showContent(json: Json, { selectedRadio = 0, lists = tiers }: { selecte
   renderBillsPage(<ServicePaymentContent payment={bill} source={null} selectedRadio={selectedRadio} paymentLists={lists} onReloadPoints={vi.fn()} />, { path: '/p', route: '/p' });
   return screen.getByRole('article', { name: 'Transaction details' });
 }
+
+describe('the settlement title', () => {
+  // A settlement without bills, services or prescriptions is dated the hospital's today: 2 January
+  // there while UTC and California are still on the 1st.
+  it.each(deviceZones)('dates a settlement with the hospital’s today on a device in %s', (zone) => {
+    onDeviceIn(zone, vietnamMorningAfterUtcEvening);
+    const card = showContent({ HoaDon: [], BuocThanhToan: 'TatToan' });
+    expect(card).toHaveTextContent('02/01/2027Settlement information');
+  });
+});
 
 describe('the reward rows', () => {
   it('the hospital card earns no points: neither row is shown', () => {
