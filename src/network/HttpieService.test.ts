@@ -6,6 +6,7 @@ import { UtilsService } from '../services/UtilsService';
 import { HttpieArgumentsError } from './HttpieArgumentsError';
 import { catalog as viCatalog } from '../i18n/catalogs/vi_VN';
 import { HttpieConnectionRefusedError, isLostWriteAnswer } from './HttpieConnectionRefusedError';
+import { SessionEndedError } from './SessionEndedError';
 import { HttpieService, type HttpieServiceOptions } from './HttpieService';
 import { HttpieTimeoutError } from './HttpieTimeoutError';
 import type { FetchLike } from './RetryingClient';
@@ -474,6 +475,33 @@ describe('401 rule', () => {
     expect((await pending).statusCode).toBe(201);
     expect(sent.map((s) => s.headers.Authorization)).toEqual(['Bearer old', 'Bearer new']);
     expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  // A refused refresh ends the session: the request went again with the dead token, and its 401 reached the
+  // page as its failure ("Invalid token." over the sign-in page).
+  it.each([
+    ['a read', (service: HttpieService) => service.get(`${api}api/posts/`, { appendAuthorizationToken: true })],
+    ['a comment', (service: HttpieService) => service.putMultiform(`${api}api/posts/p-1/comments/`, { text: 'Cảm ơn chị' })],
+  ])('%s whose refresh was refused goes no more and ends as a session that ended', async (_name, send) => {
+    const { service, sent } = makeService([401, 401, 401, 401]);
+    service.setAuthorizationToken('dead');
+    const callback = vi.fn(async () => false);
+    service.setInvalidTokenCallback(callback);
+    await expect(send(service)).rejects.toBeInstanceOf(SessionEndedError);
+    expect(sent).toHaveLength(1);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('a 401 that comes once the session dropped its token goes no more and ends as a session that ended', async () => {
+    const { service, sent } = makeService([401, 200]);
+    service.setAuthorizationToken('dead');
+    const callback = vi.fn(async () => true);
+    service.setInvalidTokenCallback(callback);
+    const pending = service.post(`${api}api/posts/p-1/comments/`, { body: { text: 'Cảm ơn chị' }, appendAuthorizationToken: true });
+    service.removeAuthorizationToken();
+    await expect(pending).rejects.toBeInstanceOf(SessionEndedError);
+    expect(sent).toHaveLength(1);
+    expect(callback).not.toHaveBeenCalled();
   });
 
   it.each([`${api}api/auth/user/`, `${api}api/auth/refresh-token/`])('returns a 401 from %s at once', async (url) => {

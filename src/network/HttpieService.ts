@@ -8,6 +8,7 @@ import { HttpieOverrides } from './HttpieOverrides';
 import { HttpieResponse, HttpieStreamedResponse } from './HttpieResponse';
 import { appendQuery, type QueryParameters } from './queryString';
 import { endpointOf, idempotencyKeyHeader, isPaymentRequest, mayCarryBearerToken, mayRepeatAfterSending } from './requestPolicy';
+import { SessionEndedError } from './SessionEndedError';
 import { RetryingClient, isTransportError, type FetchLike, type OutgoingRequest, type Sleep } from './RetryingClient';
 import type { UploadFetch, UploadProgress } from './xhrUpload';
 
@@ -154,7 +155,11 @@ export class HttpieService {
     this.authorizationToken = undefined;
   }
 
-  /** Run, without waiting, when a request comes back 401 while a token is set. */
+  /**
+   * Run, without waiting, when a request comes back 401 while a token is set. It answers false when the
+   * session is not in force after it (the refresh was refused): the request then ends with
+   * `SessionEndedError` instead of going again.
+   */
   setInvalidTokenCallback(callback: (() => Promise<unknown>) | undefined): void {
     this.onInvalidToken = callback;
   }
@@ -369,9 +374,11 @@ export class HttpieService {
    * nothing about the user's session, and refreshing there could log out.
    */
   private detectAndTriggerInvalidToken(request: OutgoingRequest, response: Response): boolean {
-    if (response.status !== 401 || !this.authorizationToken || !request.usesAccessToken) return false;
+    if (response.status !== 401 || !request.usesAccessToken) return false;
     if (request.url.endsWith(refreshPathSuffix) || request.url.endsWith(userPathSuffix)) return false;
     if (passwordCheckPathSuffixes.some((suffix) => request.url.endsWith(suffix))) return false;
+    // Its token was dropped meanwhile: the session ended while it was on its way, and nothing can send it again.
+    if (!this.authorizationToken) throw new SessionEndedError();
     this.noticeInactiveAccount(response);
     // A 401 for a token that a refresh has replaced meanwhile only needs the retry with the new one.
     const staleToken = request.headers.Authorization !== `Bearer ${this.authorizationToken}`;
@@ -404,7 +411,9 @@ export class HttpieService {
     this.logger.show(`##RETRY: === ${withoutQuery(request.url)}`);
     const refresh = this.refreshBeforeRetry.get(request);
     this.refreshBeforeRetry.delete(request);
-    await refresh;
+    // A refused refresh ends the session: sent again with the dead token, the request would only be refused
+    // again, and its 401 would reach the page as its failure, over the sign-in page.
+    if ((await refresh) === false) throw new SessionEndedError();
     if (request.usesAccessToken && this.authorizationToken && mayCarryBearerToken(request.url)) {
       request.headers.Authorization = `Bearer ${this.authorizationToken}`;
     }

@@ -1,3 +1,4 @@
+import { SessionEndedError } from '../network/SessionEndedError';
 import { HttpieConnectionRefusedError } from '../network/HttpieConnectionRefusedError';
 import { HttpieResponse } from '../network/HttpieResponse';
 import { HttpieService } from '../network/HttpieService';
@@ -707,7 +708,8 @@ describe('a session whose account is found deactivated', () => {
       false,
       async ({ httpie }: Phone) => {
         const get = () => httpie.get('https://api.test/api/posts/', { appendAuthorizationToken: true });
-        await Promise.all([get(), get(), get()]);
+        // The session ends on the way: none goes again, and none tells of a failure of its own.
+        await Promise.all([get(), get(), get()].map((request) => expect(request).rejects.toBeInstanceOf(SessionEndedError)));
       },
     ],
   ])('ends as a logout ends it, once, and keeps the reason for the sign-in page, when found at %s', async (_case, atStart, after) => {

@@ -202,7 +202,7 @@ export class UserService {
 
   setHttpieService(httpieService: HttpieService): void {
     this.httpieService = httpieService;
-    httpieService.setInvalidTokenCallback(() => this._refreshToken());
+    httpieService.setInvalidTokenCallback(() => this.refreshForRetry());
     httpieService.setInactiveAccountCallback(() => this.endDeactivatedSession());
   }
 
@@ -572,6 +572,16 @@ export class UserService {
     const generation = this.sessionGeneration;
     await this.inFlightRefresh;
     return generation === this.sessionGeneration && !this.refreshRefused && this.loggedInUser !== undefined;
+  }
+
+  /**
+   * The refresh a request refused for its token waits on: true when the session is in force after it, false
+   * when it was refused or the session ended meanwhile, so that the request is not sent again.
+   */
+  private async refreshForRetry(): Promise<boolean> {
+    const generation = this.sessionGeneration;
+    await this._refreshToken();
+    return generation === this.sessionGeneration && !this.refreshRefused;
   }
 
   /**

@@ -44,6 +44,7 @@ function homeServices(registry: HomeRegistry): HomeServices {
     shareService: registry.shareService,
     navigationService: registry.navigationService,
     lifecycle: registry.platform.lifecycle,
+    overlayChannels: [registry.modalService.overlays, registry.dialogService.overlays, registry.bottomSheetService.overlays, registry.bottomSheetServiceNew.overlays],
     connectivity: registry.connectivityService,
     afterFirstScreen,
     // The current language, which the named routes hand over and may change.

@@ -18,6 +18,7 @@ import type { PushNotificationOpenedResult } from '../../services/push/PushNotif
 import { AuthTokenMissingError } from '../../base/SessionErrors';
 import { ChatSocketInitial, NetworkChangedEvent, NewMessageState, type ChatSocketState } from '../chat/ChatSocketBloc';
 import { TLTimelinePageController } from '../timeline/TLTimelinePageController';
+import { OverlayChannel } from '../../services/overlays/OverlayChannel';
 import { TLHomePageState, type HomeServices } from './TLHomePageState';
 
 beforeEach(() => clearModelCaches());
@@ -73,7 +74,8 @@ function setUp({
       attachDestinations: vi.fn(() => () => undefined),
       routeInitialMessage: vi.fn(async () => false),
     },
-    toastService: { info: vi.fn(), error: vi.fn(), warning: vi.fn() },
+    toastService: { info: vi.fn(), error: vi.fn(), warning: vi.fn(), hide: vi.fn() },
+    overlayChannels: [new OverlayChannel(), new OverlayChannel()],
     modalService: { openAcceptGuidelines: vi.fn(async () => undefined) },
     shareService: { subscribe: vi.fn(), unsubscribe: vi.fn() },
     navigationService: {
@@ -168,6 +170,28 @@ describe('home session follow-up', () => {
     expect(services.chatSocketBloc.disconnectSocket).toHaveBeenCalledTimes(1);
     expect(services.notificationBloc.disconnectSocket).toHaveBeenCalledTimes(1);
     expect(services.navigationService.resetTo).toHaveBeenCalledWith('/auth');
+  });
+
+  // The reset closes pages only: Lan's comments sheet, with her typed reply, and her last toast stayed over the
+  // sign-in page when her session ended without a tap on "Log out" (a refused refresh).
+  it('closes every sheet, dialog and toast of the session before "/auth" shows', async () => {
+    const { home, services, publish } = setUp();
+    home.start();
+    publish(makeUser());
+    const [sheets, dialogs] = services.overlayChannels;
+    sheets.present({ type: 'sheet', render: () => null, barrierDismissible: true });
+    dialogs.present({ type: 'alert', buttons: [], barrierDismissible: true });
+    let openAtReset: boolean[] = [];
+    let toastHiddenAtReset = false;
+    services.navigationService.resetTo.mockImplementation(() => {
+      openAtReset = [...sheets.overlays, ...dialogs.overlays].map((overlay) => overlay.open);
+      toastHiddenAtReset = services.toastService.hide.mock.calls.length > 0;
+    });
+    publish(null);
+    await flush();
+    expect(services.navigationService.resetTo).toHaveBeenCalledWith('/auth');
+    expect(openAtReset).toEqual([false, false]);
+    expect(toastHiddenAtReset).toBe(true);
   });
 
   it('tells why at "/auth" when the session ended because the account is deactivated, and only then', async () => {

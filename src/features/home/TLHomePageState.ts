@@ -17,6 +17,7 @@ import { ConnectNotificationEvent, DisconnectNotificationEvent, NotificationRece
 import type { SharedContent, ShareService } from '../../services/share/ShareService';
 import type { ToastService } from '../../services/toast/ToastService';
 import type { ModalService } from '../../services/overlays/ModalService';
+import type { OverlayChannel } from '../../services/overlays/OverlayChannel';
 import { logOutOfDevice } from '../../session/logOutOfDevice';
 import { AuthTokenMissingError } from '../../base/SessionErrors';
 import { UserService } from '../../session/UserService';
@@ -31,7 +32,7 @@ export interface HomeServices {
   userService: UserService;
   pushNotificationsService: Pick<PushNotificationsService, 'bootstrap' | 'pushNotification' | 'pushNotificationOpened' | 'unsubscribeFromPushNotifications'>;
   notificationHelper: Pick<NotificationHelper, 'textNotification' | 'attachDestinations' | 'routeInitialMessage'>;
-  toastService: Pick<ToastService, 'info' | 'error' | 'warning'>;
+  toastService: Pick<ToastService, 'info' | 'error' | 'warning' | 'hide'>;
   modalService: Partial<Pick<ModalService, 'openAcceptGuidelines'>>;
   shareService: Pick<ShareService, 'subscribe' | 'unsubscribe'>;
   navigationService: NavigationService;
@@ -39,6 +40,8 @@ export interface HomeServices {
   notificationBloc: Pick<NotificationBloc, 'add' | 'state$' | 'connectAndListenSocket' | 'disconnectSocket' | 'setUserService'>;
   echoHospitalBloc: Pick<EchoHospitalBloc, 'add' | 'setUserService' | 'disconnectSocket'>;
   lifecycle?: AppLifecycle;
+  /** The channels of every modal, sheet, dialog and alert: what the session opened goes with it. */
+  overlayChannels?: ReadonlyArray<Pick<OverlayChannel, 'closeAll'>>;
   /** The phone's network: the chat socket hears when it goes and comes back. */
   connectivity?: { onConnectivityChange(callback: (result: ConnectivityResult) => void): () => void };
   /** The texts of the current language; English defaults until one is set. */
@@ -151,6 +154,10 @@ export class TLHomePageState {
       notificationBloc.disconnectSocket();
       // The hospital channel closes too: left open, the next account on this phone would get this one's queue updates.
       echoHospitalBloc.disconnectSocket();
+      // Its sheets, dialogs and toasts go too: the reset closes pages only, and the sign-in page would show
+      // this account's comments, its typed reply or its last message to the next person.
+      for (const channel of this.services.overlayChannels ?? []) channel.closeAll();
+      this.services.toastService.hide();
       nav.resetTo('/auth');
       // Ended by the back end because the account is deactivated: told with the sign-in page's own text.
       if (userService.takeDeactivatedAccountNotice()) {

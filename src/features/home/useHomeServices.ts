@@ -5,7 +5,8 @@ import type { TavlornProviderState } from '../../core/TavlornProviderState';
 export type HomeRegistry = Pick<
   TavlornProviderState,
   'chatSocketUrl' | 'connectivityService' | 'documentsService' | 'gatewaySettings' | 'ibremMemberService'
-  | 'loadAreaClients' | 'loadDeviceClients' | 'localizationService' | 'modalService' | 'navigationService'
+  | 'bottomSheetService' | 'bottomSheetServiceNew' | 'dialogService' | 'loadAreaClients' | 'loadDeviceClients' | 'localizationService' | 'modalService'
+  | 'navigationService'
   | 'notificationHelper' | 'platform' | 'pushNotificationsService' | 'shareService' | 'toastService'
   | 'urlLauncherService' | 'userPreferencesService' | 'userService' | 'utilsService' | 'webPushStandIn'
 >;

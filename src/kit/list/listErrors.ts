@@ -1,14 +1,17 @@
 import { LostWriteOutcome } from '../alert/lostDeleteCheck';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
+import { SessionEndedError } from '../../network/SessionEndedError';
 import type { LocalizationService } from '../../base/LocalizationService';
 import { LogDebug } from '../../base/LogDebug';
 import type { ToastService } from '../../services/toast/ToastService';
 
 const log = new LogDebug('TLHttpList');
 
-/** The text a list failure shows: what became of a lost write, the connection text, the server's message, or "Unknown error". */
+/** The text a list failure shows (none for a session that ended): what became of a lost write, the connection text, the server's message, or "Unknown error". */
 export async function listErrorMessage(error: unknown, localizationService?: LocalizationService): Promise<string> {
+  // No text: the sign-in page tells of the session's end, and a toast (which needs a text) shows nothing.
+  if (error instanceof SessionEndedError) return '';
   if (error instanceof LostWriteOutcome) return error.text;
   if (error instanceof HttpieConnectionRefusedError) return error.toHumanReadableMessage({ localizationService });
   if (error instanceof HttpieRequestError) return error.toHumanReadableMessage({ localizationService });
@@ -33,7 +36,7 @@ export async function toastListError(
   } catch {
     message = localizationService.msg('error__unknown_error', 'Unknown error');
   }
-  toastService.error(message);
+  if (message) toastService.error(message);
 }
 
 /**
@@ -42,5 +45,6 @@ export async function toastListError(
  */
 export function toastRequestErrorOrPassOn(error: unknown, toastService: ToastService, localizationService: LocalizationService): void {
   void toastListError(error, toastService, localizationService);
-  if (!(error instanceof HttpieConnectionRefusedError) && !(error instanceof HttpieRequestError) && !(error instanceof LostWriteOutcome)) void Promise.reject(error);
+  const requestFailure = error instanceof HttpieConnectionRefusedError || error instanceof HttpieRequestError || error instanceof SessionEndedError;
+  if (!requestFailure && !(error instanceof LostWriteOutcome)) void Promise.reject(error);
 }

@@ -107,7 +107,14 @@ function ToastLayer({ toastService }: { toastService: ToastService }) {
     [dismiss, clearTimers],
   );
 
-  useEffect(() => toastService.attachHost({ showToast }), [toastService, showToast]);
+  const hideToast = useCallback(() => {
+    clearTimers();
+    current.current = null;
+    toastPhase.current = null;
+    setToast(null);
+  }, [clearTimers]);
+
+  useEffect(() => toastService.attachHost({ showToast, hideToast }), [toastService, showToast, hideToast]);
   useEffect(() => clearTimers, [clearTimers]);
 
   const onTap = () => {

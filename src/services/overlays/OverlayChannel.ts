@@ -126,6 +126,14 @@ export class OverlayChannel {
     this.list.next(this.list.value.map((overlay) => (overlay.id === id ? { ...overlay, open: false } : overlay)));
   }
 
+  /**
+   * Closes every overlay of this channel, as if each had been closed with no value: a session that ends
+   * takes its sheets and dialogs with it.
+   */
+  closeAll(): void {
+    for (const overlay of this.list.value) this.close(overlay.id);
+  }
+
   /** Takes an open overlay off the screen, or brings it back; the host keeps its content as it was meanwhile. */
   setHidden(id: number, hidden: boolean): void {
     const waiting = this.waiting.get(id);

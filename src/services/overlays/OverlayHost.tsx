@@ -49,6 +49,18 @@ function fade(ms: number, entering: boolean) {
   };
 }
 
+/**
+ * Takes a dismissed overlay off the list in a task of its own. Ionic tells of the dismissal, then takes its
+ * element out of the page and puts it back where it sat before presenting, over a few microtasks; React
+ * removes it from there. An event in between (the browser blurs a field that had the focus as it leaves the
+ * page, Ionic gives the focus back to the page) makes React commit at once, while the element is out, and
+ * the removal then throws. A sheet closed with a field still focused (the session ended while a reply was
+ * being typed) went that way and took the app down.
+ */
+function leaveOnNextTask(channel: OverlayChannel, id: number): void {
+  setTimeout(() => channel.dismissed(id), 0);
+}
+
 function ModalView({ overlay, channel }: ViewProps<ModalOverlay>) {
   // As for sheets: handed over so that it names the inner dialog, not left on the outer element.
   const htmlAttributes = useMemo(() => ({ 'aria-label': overlay.label }), [overlay.label]);
@@ -57,7 +69,7 @@ function ModalView({ overlay, channel }: ViewProps<ModalOverlay>) {
       isOpen={overlay.open}
       htmlAttributes={htmlAttributes}
       backdropDismiss={overlay.dismissible !== false}
-      onDidDismiss={() => channel.dismissed(overlay.id)}
+      onDidDismiss={() => leaveOnNextTask(channel, overlay.id)}
     >
       {overlay.render((value) => channel.close(overlay.id, value))}
     </IonModal>
@@ -117,7 +129,7 @@ function SheetView({ overlay, channel, sheetLabel }: ViewProps<SheetOverlay>) {
       backdropDismiss={overlay.barrierDismissible}
       // Only set when needed: an unset check would refuse every close.
       {...(overlay.draggable === false ? { canDismiss: refuseDragDismiss } : {})}
-      onDidDismiss={() => channel.dismissed(overlay.id)}
+      onDidDismiss={() => leaveOnNextTask(channel, overlay.id)}
     >
       {/* The dialog role sits in the sheet's shadow tree; its slotted content is a landmark of its own. */}
       <div className="tl-bottom-sheet__content" role="region" aria-label={label}>
@@ -148,7 +160,7 @@ function DialogView({ overlay, channel, dismissLabel }: ViewProps<DialogOverlay>
         backdropDismiss={overlay.barrierDismissible}
         enterAnimation={enter}
         leaveAnimation={leave}
-        onDidDismiss={() => channel.dismissed(overlay.id)}
+        onDidDismiss={() => leaveOnNextTask(channel, overlay.id)}
       >
         <div className="tl-card-dialog__content">{overlay.render(close)}</div>
       </IonModal>
@@ -164,7 +176,7 @@ function DialogView({ overlay, channel, dismissLabel }: ViewProps<DialogOverlay>
       backdropDismiss={overlay.barrierDismissible}
       enterAnimation={enter}
       leaveAnimation={leave}
-      onDidDismiss={() => channel.dismissed(overlay.id)}
+      onDidDismiss={() => leaveOnNextTask(channel, overlay.id)}
     >
       {/* The dialog role sits in the modal's shadow tree; its slotted content is a landmark of its own. */}
       <div className="tl-general-dialog__region" role="region" aria-label={overlay.label}>
@@ -202,7 +214,7 @@ function AlertView({ overlay, channel }: ViewProps<AlertOverlay>) {
       message={overlay.message}
       backdropDismiss={overlay.barrierDismissible}
       buttons={buttons}
-      onDidDismiss={() => channel.dismissed(overlay.id)}
+      onDidDismiss={() => leaveOnNextTask(channel, overlay.id)}
     />
   );
 }
@@ -221,7 +233,7 @@ function ActionSheetView({ overlay, channel, sheetLabel }: ViewProps<ActionSheet
       header={overlay.header}
       htmlAttributes={htmlAttributes}
       buttons={buttons}
-      onDidDismiss={() => channel.dismissed(overlay.id)}
+      onDidDismiss={() => leaveOnNextTask(channel, overlay.id)}
     />
   );
 }
