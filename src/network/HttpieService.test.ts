@@ -504,6 +504,43 @@ describe('401 rule', () => {
     expect(callback).not.toHaveBeenCalled();
   });
 
+  // Signed out while a request was on its way, and into another account before its next attempt: the attempt
+  // took the token in force, so Lan's comment would have gone again as Hương's.
+  it.each<[string, () => Response, (service: HttpieService) => Promise<unknown>]>([
+    [
+      'a comment refused for its token',
+      () => new Response('{}', { status: 401 }),
+      (service) => service.post(`${api}api/posts/p-1/comments/`, { body: { text: 'Cảm ơn chị' }, appendAuthorizationToken: true }),
+    ],
+    [
+      'a read with no answer',
+      () => {
+        throw new TypeError('fetch failed');
+      },
+      (service) => service.get(`${api}api/auth/user/notifications/`, { appendAuthorizationToken: true }),
+    ],
+  ])("%s, of a session signed out meanwhile, never goes with the next account's token", async (_case, answer, send) => {
+    const sent: Sent[] = [];
+    const service = new HttpieService({
+      sleep: async () => undefined,
+      fetch: async (url, init) => {
+        sent.push({ url, method: init.method ?? 'GET', headers: { ...(init.headers as Record<string, string>) }, body: init.body });
+        if (sent.length > 1) return new Response('{}', { status: 201 });
+        service.removeAuthorizationToken();
+        service.setAuthorizationToken('huong');
+        return answer();
+      },
+    });
+    service.setLocalizationService(new LocalizationService('vi_VN'));
+    service.setUtilsService(new UtilsService());
+    service.setAuthorizationToken('lan');
+    const refresh = vi.fn(async () => true);
+    service.setInvalidTokenCallback(refresh);
+    await expect(send(service)).rejects.toBeInstanceOf(SessionEndedError);
+    expect(sent.map((request) => request.headers.Authorization)).toEqual(['Bearer lan']);
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
   it.each([`${api}api/auth/user/`, `${api}api/auth/refresh-token/`])('returns a 401 from %s at once', async (url) => {
     const { service, sent } = makeService([401]);
     service.setAuthorizationToken('old');

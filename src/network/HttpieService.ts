@@ -101,6 +101,8 @@ export class HttpieService {
   private readonly logger = new LogDebug('httpie');
   /** The token refresh a request's 401 started (or joined): its next attempt goes once that has settled. */
   private readonly refreshBeforeRetry = new WeakMap<OutgoingRequest, Promise<unknown>>();
+  /** Sessions ended so far: a request made under an earlier one is never sent again with a later one's token. */
+  private endedSessions = 0;
 
   constructor(options: HttpieServiceOptions = {}) {
     this.timeoutMs = options.timeoutMs ?? defaultRequestTimeoutMs;
@@ -153,6 +155,7 @@ export class HttpieService {
 
   removeAuthorizationToken(): void {
     this.authorizationToken = undefined;
+    this.endedSessions++;
   }
 
   /**
@@ -323,7 +326,7 @@ export class HttpieService {
       usesAccessToken = true;
     }
     if (this.magicHeaderName && this.magicHeaderValue) headers[this.magicHeaderName] = this.magicHeaderValue;
-    return { headers, usesAccessToken };
+    return { headers, usesAccessToken, ...(usesAccessToken ? { session: this.endedSessions } : {}) };
   }
 
   private async sendBuffered(
@@ -377,8 +380,9 @@ export class HttpieService {
     if (response.status !== 401 || !request.usesAccessToken) return false;
     if (request.url.endsWith(refreshPathSuffix) || request.url.endsWith(userPathSuffix)) return false;
     if (passwordCheckPathSuffixes.some((suffix) => request.url.endsWith(suffix))) return false;
-    // Its token was dropped meanwhile: the session ended while it was on its way, and nothing can send it again.
-    if (!this.authorizationToken) throw new SessionEndedError();
+    // Its session ended while it was on its way: nothing can send it again, and no refresh is for it (another
+    // account may be signed in by now).
+    if (!this.authorizationToken || this.endedSince(request)) throw new SessionEndedError();
     this.noticeInactiveAccount(response);
     // A 401 for a token that a refresh has replaced meanwhile only needs the retry with the new one.
     const staleToken = request.headers.Authorization !== `Bearer ${this.authorizationToken}`;
@@ -414,9 +418,16 @@ export class HttpieService {
     // A refused refresh ends the session: sent again with the dead token, the request would only be refused
     // again, and its 401 would reach the page as its failure, over the sign-in page.
     if ((await refresh) === false) throw new SessionEndedError();
+    // Signed out meanwhile (and perhaps into another account): the session's request goes no more, never with
+    // another account's token.
+    if (this.endedSince(request)) throw new SessionEndedError();
     if (request.usesAccessToken && this.authorizationToken && mayCarryBearerToken(request.url)) {
       request.headers.Authorization = `Bearer ${this.authorizationToken}`;
     }
+  }
+
+  private endedSince(request: OutgoingRequest): boolean {
+    return request.usesAccessToken && request.session !== this.endedSessions;
   }
 
   private async multipartRequest(

@@ -10,6 +10,8 @@ export interface OutgoingRequest {
   body?: BodyInit;
   /** The "Authorization" header was made from the session's access token. */
   usesAccessToken: boolean;
+  /** Which session's token it was made from: the client's count of sessions ended when it was first sent. */
+  session?: number;
   /** How long an attempt may wait for the answer; no limit when absent. */
   timeoutMs?: number;
   /** Told how much of the body has gone (an upload the person watches). */
