@@ -89,6 +89,32 @@ describe('sign-in', () => {
     expect(await app.page.evaluate(() => localStorage.getItem('CapacitorStorage.user.refreshToken'))).toBeNull();
   });
 
+  it('a session that ends while a reply is being typed in a sheet leaves nothing of it over the start page', async () => {
+    // Tokens that run out soon, so the send below meets the refused refresh.
+    await control(socialUrl, 'config', { body: { accessTtlSeconds: 4 } });
+    await openLogin(app.page);
+    await logIn(app.page, '0901234567', 'Demo1234');
+    await app.page.waitForURL(/\/tabs\/gateway$/);
+    await app.page.getByRole('navigation', { name: 'Các mục chính' }).getByRole('button', { name: 'Bảng tin' }).click();
+    await shownPage(app.page).locator('article.tl-post').first().getByRole('button', { name: /Bình luận$/ }).first().click();
+    const sheet = app.page.locator('.tl-comments-sheet');
+    const field = sheet.getByRole('textbox').last();
+    await expectSeen(field);
+    await field.fill('Cảm ơn chị, mai em qua lấy');
+    await control(socialUrl, 'revoke-refresh', { body: { phone: '0901234567' } });
+    await app.page.waitForTimeout(5_000);
+    // The field keeps the focus as the session ends: a sheet that left that way used to take the app down.
+    await field.focus();
+    await sheet.getByRole('button', { name: 'Gửi' }).last().click();
+    await app.page.waitForURL(/\/auth$/);
+    await expectSeen(shownPage(app.page).getByRole('button', { name: 'Đăng nhập' }));
+    await expect.poll(() => app.page.locator('.tl-comments-sheet').count()).toBe(0);
+    expect(await app.page.getByText('Cảm ơn chị, mai em qua lấy').count()).toBe(0);
+    expect(await app.page.getByText('Invalid token.').count()).toBe(0);
+    expect(await app.page.getByText('Lỗi không xác định').count()).toBe(0);
+    expect(await app.page.locator('ion-modal, ion-alert').count()).toBe(0);
+  });
+
   it('reopens a deactivated account on the start page: after its refused sign-in, and with its text when a session of it was kept', async () => {
     const inactive = 'Your account is currently deactivated. Please contact us for further assistance.';
     const storedTokens = () =>
