@@ -6,6 +6,7 @@ import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import { HttpieResponse } from '../../../network/HttpieResponse';
 import type { ActivityLogModel } from '../../../models/education/ActivityLogModel';
 import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
+import { deviceZones, onDeviceIn, vietnamMorningAfterUtcEvening } from '../../../test/deviceZone';
 import { ActivityLogPage } from './ActivityLogPage';
 import { dayJson, diaryAnswer } from './diaryFixtures';
 
@@ -35,7 +36,7 @@ function openPage(options: { offline?: boolean; answers?: (() => Promise<Activit
 }
 
 describe('the diary page', () => {
-  beforeEach(() => setAppClock(fixedClock(new Date(2026, 11, 16, 9, 30))));
+  beforeEach(() => setAppClock(fixedClock(new Date('2026-12-16T09:30:00+07:00'))));
   afterEach(() => setAppClock(null));
 
   it("opens on today's card under a Vietnamese header", async () => {
@@ -47,6 +48,15 @@ describe('the diary page', () => {
     expect(screen.getByText('tháng 12, 2026')).toBeInTheDocument();
     // Day mode: no week strip yet.
     expect(screen.queryByRole('button', { name: 'Previous week' })).toBeNull();
+  });
+
+  // The school counts the diary's days on Vietnam's clock: on a phone still on the evening before (UTC,
+  // California), the page asked for yesterday's diary.
+  it.each(deviceZones)("on a phone in %s, opens on Vietnam's day", async (zone) => {
+    onDeviceIn(zone, vietnamMorningAfterUtcEvening);
+    const { getParent } = openPage();
+    await waitFor(() => expect(getParent).toHaveBeenCalledWith('02/01/2027', '02/01/2027', 'HS000123'));
+    expect(screen.getByText('Thứ Bảy')).toBeInTheDocument();
   });
 
   it('offline, the body is the no-connection text alone', () => {

@@ -6,7 +6,8 @@ import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { DateWidget } from '../../../kit/weekStrip/DateWidget';
-import { appClock } from '../../../base/clock/appClock';
+import type { AppClock } from '../../../base/clock/appClock';
+import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { weekdayName } from '../../../base/format/weekdayNames';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { selectedStudent } from '../selectedStudent';
@@ -33,8 +34,11 @@ const pushThreshold = 24;
 function weekdayOnRange(day: Date, start: Date, end: Date, selected: Date): CSSProperties | undefined {
   const inRange = dateOnly(start).getTime() <= day.getTime() && day.getTime() <= dateOnly(end).getTime();
   if (!inRange || isSameDay(day, selected)) return undefined;
-  return { color: day.getTime() > appClock.now().getTime() ? '#595959' : '#4B5563' };
+  return { color: day.getTime() > diaryClock.now().getTime() ? '#595959' : '#4B5563' };
 }
+
+/** The diary's days are the school's, on Vietnam's clock, whatever the phone's zone. */
+const diaryClock: AppClock = { now: () => vietnamWallClock() };
 
 const atEnd = (element: HTMLElement) => element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
 
@@ -49,7 +53,7 @@ export function ActivityLogPage() {
         getParent: (end, start, studentId) => ibremMemberService.getParent(end, start, studentId),
         // A guardian profile stands for its child, as on the other pages about the child's day.
         studentId: () => selectedStudent(userService.getLoggedInUser())?.ibremId ?? undefined,
-        clock: appClock,
+        clock: diaryClock,
         catalogLabels: () => [
           msg('community__communities_all_text', 'All'),
           msg('school__menu', 'Menu'),
@@ -74,7 +78,7 @@ export function ActivityLogPage() {
   const pickDate = () =>
     pickDateInDialog(
       dialogService,
-      { initialDate: dateOnly(appClock.now()), firstDate: firstPickableDay, lastDate: lastPickableDay },
+      { initialDate: dateOnly(diaryClock.now()), firstDate: firstPickableDay, lastDate: lastPickableDay },
       {
         title: msg('activity_log__pick_date', 'Choose a date'),
         cancel: msg('activity_log__cancel', 'Cancel'),
