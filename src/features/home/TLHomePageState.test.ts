@@ -74,7 +74,7 @@ function setUp({
       attachDestinations: vi.fn(() => () => undefined),
       routeInitialMessage: vi.fn(async () => false),
     },
-    toastService: { info: vi.fn(), error: vi.fn(), warning: vi.fn(), hide: vi.fn() },
+    toastService: { info: vi.fn(), error: vi.fn(), warning: vi.fn() },
     overlayChannels: [new OverlayChannel(), new OverlayChannel()],
     modalService: { openAcceptGuidelines: vi.fn(async () => undefined) },
     shareService: { subscribe: vi.fn(), unsubscribe: vi.fn() },
@@ -172,9 +172,9 @@ describe('home session follow-up', () => {
     expect(services.navigationService.resetTo).toHaveBeenCalledWith('/auth');
   });
 
-  // The reset closes pages only: Lan's comments sheet, with her typed reply, and her last toast stayed over the
-  // sign-in page when her session ended without a tap on "Log out" (a refused refresh).
-  it('closes every sheet, dialog and toast of the session before "/auth" shows', async () => {
+  // The reset closes pages only: Lan's comments sheet, with her typed reply, stayed over the sign-in page when
+  // her session ended without a tap on "Log out" (a refused refresh). The toast that tells why it ended stays.
+  it('closes every sheet and dialog of the session before "/auth" shows, and leaves the toast that tells why', async () => {
     const { home, services, publish } = setUp();
     home.start();
     publish(makeUser());
@@ -182,16 +182,13 @@ describe('home session follow-up', () => {
     sheets.present({ type: 'sheet', render: () => null, barrierDismissible: true });
     dialogs.present({ type: 'alert', buttons: [], barrierDismissible: true });
     let openAtReset: boolean[] = [];
-    let toastHiddenAtReset = false;
     services.navigationService.resetTo.mockImplementation(() => {
       openAtReset = [...sheets.overlays, ...dialogs.overlays].map((overlay) => overlay.open);
-      toastHiddenAtReset = services.toastService.hide.mock.calls.length > 0;
     });
     publish(null);
     await flush();
     expect(services.navigationService.resetTo).toHaveBeenCalledWith('/auth');
     expect(openAtReset).toEqual([false, false]);
-    expect(toastHiddenAtReset).toBe(true);
   });
 
   it('tells why at "/auth" when the session ended because the account is deactivated, and only then', async () => {

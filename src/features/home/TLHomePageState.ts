@@ -32,7 +32,7 @@ export interface HomeServices {
   userService: UserService;
   pushNotificationsService: Pick<PushNotificationsService, 'bootstrap' | 'pushNotification' | 'pushNotificationOpened' | 'unsubscribeFromPushNotifications'>;
   notificationHelper: Pick<NotificationHelper, 'textNotification' | 'attachDestinations' | 'routeInitialMessage'>;
-  toastService: Pick<ToastService, 'info' | 'error' | 'warning' | 'hide'>;
+  toastService: Pick<ToastService, 'info' | 'error' | 'warning'>;
   modalService: Partial<Pick<ModalService, 'openAcceptGuidelines'>>;
   shareService: Pick<ShareService, 'subscribe' | 'unsubscribe'>;
   navigationService: NavigationService;
@@ -154,10 +154,10 @@ export class TLHomePageState {
       notificationBloc.disconnectSocket();
       // The hospital channel closes too: left open, the next account on this phone would get this one's queue updates.
       echoHospitalBloc.disconnectSocket();
-      // Its sheets, dialogs and toasts go too: the reset closes pages only, and the sign-in page would show
-      // this account's comments, its typed reply or its last message to the next person.
+      // Its sheets and dialogs go too: the reset closes pages only, and the sign-in page would show this
+      // account's comments or its typed reply to the next person. A toast stays its few seconds: it is what
+      // tells why the session ended (a changed password, a deactivated account).
       for (const channel of this.services.overlayChannels ?? []) channel.closeAll();
-      this.services.toastService.hide();
       nav.resetTo('/auth');
       // Ended by the back end because the account is deactivated: told with the sign-in page's own text.
       if (userService.takeDeactivatedAccountNotice()) {

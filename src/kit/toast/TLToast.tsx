@@ -107,14 +107,7 @@ function ToastLayer({ toastService }: { toastService: ToastService }) {
     [dismiss, clearTimers],
   );
 
-  const hideToast = useCallback(() => {
-    clearTimers();
-    current.current = null;
-    toastPhase.current = null;
-    setToast(null);
-  }, [clearTimers]);
-
-  useEffect(() => toastService.attachHost({ showToast, hideToast }), [toastService, showToast, hideToast]);
+  useEffect(() => toastService.attachHost({ showToast }), [toastService, showToast]);
   useEffect(() => clearTimers, [clearTimers]);
 
   const onTap = () => {

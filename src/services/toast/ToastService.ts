@@ -26,8 +26,6 @@ export interface ToastRequest {
 /** The one on-screen toast layer (`TLToast`). A request that arrives while a toast shows replaces it. */
 export interface ToastHost {
   showToast(request: ToastRequest): void;
-  /** Takes the toast on screen away at once, without telling its `onDismissed`. */
-  hideToast?(): void;
 }
 
 const log = new LogDebug('toast');
@@ -87,15 +85,6 @@ export class ToastService {
         duration: options.duration,
         onDismissed: options.onDismissed,
       });
-    } catch (error) {
-      log.show(`Toast failed: ${error instanceof Error ? error.message : String(error)}`);
-    }
-  }
-
-  /** Takes the toast on screen away at once: an ended session's last message must not stay over the sign-in page. */
-  hide(): void {
-    try {
-      this.host?.hideToast?.();
     } catch (error) {
       log.show(`Toast failed: ${error instanceof Error ? error.message : String(error)}`);
     }
