@@ -4,6 +4,7 @@
 // hygiene and the day's review, Fridays the week's review and the first
 // school day of a month the month's. Photos are object names in the store.
 import type { SeedImageFiles } from '../../seeds/seedImageFiles';
+import { mealTimes } from './mealTimes';
 
 type Json = Record<string, unknown>;
 
@@ -79,8 +80,8 @@ function schoolDay(day: Date, index: number, teachers: readonly string[], lesson
     {
       data: {
         meal_name: 'Bữa trưa',
-        start_time: '11:00:00',
-        end_time: '11:45:00',
+        start_time: `${mealTimes.lunch[0]}:00`,
+        end_time: `${mealTimes.lunch[1]}:00`,
         comment: index % 3 === 0 ? 'Con ăn hết suất, tự xúc cơm' : 'Con ăn được hơn nửa suất',
         food: [{ name: 'Cơm trắng', photo: null }, { name: 'Thịt kho trứng', photo: 'diary/bua-trua.jpg' }, { name: 'Canh rau ngót', photo: null }],
       },
@@ -90,8 +91,8 @@ function schoolDay(day: Date, index: number, teachers: readonly string[], lesson
     {
       data: {
         meal_name: 'Bữa sáng',
-        start_time: '07:30:00',
-        end_time: '08:00:00',
+        start_time: `${mealTimes.breakfast[0]}:00`,
+        end_time: `${mealTimes.breakfast[1]}:00`,
         comment: null,
         food: [{ name: 'Cháo thịt bằm', photo: null }, { name: 'Sữa tươi', photo: null }],
       },
@@ -100,9 +101,9 @@ function schoolDay(day: Date, index: number, teachers: readonly string[], lesson
     },
     {
       data: {
-        meal_name: 'Bữa xế',
-        start_time: '14:40:00',
-        end_time: '15:00:00',
+        meal_name: 'Bữa phụ chiều',
+        start_time: `${mealTimes.snack[0]}:00`,
+        end_time: `${mealTimes.snack[1]}:00`,
         // A comment without a photo of the meal.
         comment: 'Con thích bánh flan',
         food: [{ name: 'Bánh flan', photo: 'diary/banh-ngot.jpg' }],

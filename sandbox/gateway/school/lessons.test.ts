@@ -30,7 +30,12 @@ let sandbox: TestSandbox;
 const classLessons: ClassLesson[] = [];
 const taughtLessons: TaughtLesson[] = [];
 /** The reachable children: their school, class, the teachers the school lists for them and their diary's lessons. */
-const children: { school: number; id: string; class: string; listed: string[]; diary: { date: string; subject: string; start: string; end: string }[] }[] = [];
+const children: { school: number; id: string; class: string; listed: string[]; diary: { date: string; subject: string; start: string; end: string }[]; meals: Meal[] }[] = [];
+/** A meal as the menu, the diary or the meal review gives it, its times as "HH:MM:SS". */
+interface Meal { from: string; date: string; name: string; start: string; end: string }
+/** The meals the homeroom teachers review each day. */
+const reviewedMeals: (Meal & { school: number; class: string })[] = [];
+const seconds = (time: unknown) => (String(time).length === 5 ? `${String(time)}:00` : String(time));
 /** The homeroom teachers' lesson reviews of each school day. */
 const reviewed: { school: number; class: string; date: string; subject: string; start: string; end: string }[] = [];
 
@@ -57,7 +62,14 @@ beforeAll(async () => {
     const diaryReply = await call(host(school), 'GET', `api/mobile/v1/comment/parent?student_id=${id}&start_date=${dmy(days[0])}&end_date=${dmy(days[days.length - 1])}`, { token: who });
     const diary = (diaryReply.body as { message: { metaData: { date: string; meta: { action_comment: { data: Json }[] } }[] } }).message.metaData
       .flatMap((day) => day.meta.action_comment.filter((e) => e.data.session !== 'club').map((e) => ({ date: day.date, subject: String(e.data.subject), start: String(e.data.start_time), end: String(e.data.end_time) })));
-    children.push({ school, id, class: className, listed, diary });
+    const diaryDays = (diaryReply.body as { message: { metaData: { date: string; meta: { eat_comment: { data: Json }[] } }[] } }).message.metaData;
+    const meals: Meal[] = diaryDays.flatMap((day) => day.meta.eat_comment.map((e) => ({ from: 'diary', date: day.date, name: String(e.data.meal_name), start: seconds(e.data.start_time), end: seconds(e.data.end_time) })));
+    const menu = dataOf<{ date: string; meals: Json[] }[]>(await call(host(school), 'GET', `api/mobile/v1/nutrition/menu/show?ibrem_student_id=${id}&starting_date=${dmy(days[0])}&ending_date=${dmy(days[days.length - 1])}`, { token: who }));
+    for (const day of menu) {
+      const [d, m, y] = day.date.split('/');
+      for (const meal of day.meals) meals.push({ from: 'menu', date: `${y}-${m}-${d}`, name: String(meal.meal_name), start: seconds(meal.starting_time), end: seconds(meal.ending_time) });
+    }
+    children.push({ school, id, class: className, listed, diary, meals });
   }
 
   for (const [school, id, who] of [[1, 'GV000789', minh], [2, 'GV000321', lan], [2, trangIbremId, trang]] as const) {
@@ -75,6 +87,10 @@ beforeAll(async () => {
       const reply = await call(host(school), 'GET', `api/mobile/v1/comment/teacher/get-action-by-type?date=${dmy(day)}&type=01`, { token: who });
       const { session_morning: morning, seesion_afternoon: afternoon } = (reply.body as { message: { session_morning: Json[]; seesion_afternoon: Json[] } }).message;
       for (const l of [...morning, ...afternoon]) reviewed.push({ school, class: className, date: iso(day), subject: String(l.subject), start: `${String(l.start_time)}:00`, end: `${String(l.end_time)}:00` });
+      const mealReply = await call(host(school), 'GET', `api/mobile/v1/comment/teacher/get-action-by-type?date=${dmy(day)}&type=02`, { token: who });
+      for (const meal of (mealReply.body as { message: { nutrition: Json[] } }).message.nutrition) {
+        reviewedMeals.push({ school, class: className, from: 'meal review', date: iso(day), name: String(meal.meal_name), start: seconds(meal.start_time), end: seconds(meal.end_time) });
+      }
     }
   }
 });
@@ -89,7 +105,8 @@ describe('the lessons of the demo schools', () => {
     expect(classLessons.length).toBeGreaterThan(0);
     expect(taughtLessons.length).toBeGreaterThan(0);
     expect(reviewed.length).toBeGreaterThan(0);
-    expect(children.every((child) => child.diary.length > 0)).toBe(true);
+    expect(children.every((child) => child.diary.length > 0 && child.meals.some((m) => m.from === 'menu') && child.meals.some((m) => m.from === 'diary'))).toBe(true);
+    expect(reviewedMeals.length).toBeGreaterThan(0);
   });
 
   it.each<[string, () => string[]]>([
@@ -128,6 +145,10 @@ describe('the lessons of the demo schools', () => {
         const got = reviewed.filter(of).map(key).sort().join('; ');
         return want === got ? [] : [`${className} ${date}: ${got} (timetable: ${want})`];
       }))],
+    ['no meal of the menu, the diary or the meal review falls in a lesson of the class that day', () =>
+      [...children.flatMap((child) => child.meals.map((meal) => ({ ...meal, school: child.school, class: child.class }))), ...reviewedMeals]
+        .filter((meal) => classLessons.some((l) => l.school === meal.school && l.class === meal.class && l.date === meal.date && l.start < meal.end && meal.start < l.end))
+        .map((meal) => `${meal.class} ${meal.date} ${meal.from}: ${meal.name} ${meal.start}-${meal.end}`)],
   ])('%s', (_rule, faults) => {
     expect(faults()).toEqual([]);
   });

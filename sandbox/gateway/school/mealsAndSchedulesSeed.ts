@@ -3,6 +3,7 @@
 // weeks and the past registrations always sit around today. The timetables
 // are read from the school's one table of lessons (`lessonTable.ts`).
 import { classLessons, isMorning, isShared, morningPeriods, periodTimes, teacherLessons } from './lessonTable';
+import { mealTimes } from './mealTimes';
 
 /** Local midnight of a date. */
 export function dayOf(date: Date): Date {
@@ -68,12 +69,12 @@ export function menuOfDay(date: Date, schoolId = 1): { meal_name: string; starti
   if (weekday === 6) return [];
   const { breakfasts, lunches, snack } = kitchens[schoolId] ?? kitchens[1];
   const slot = (weekNumber(date) * 5 + weekday) % 7;
-  const breakfast = { meal_name: 'Bữa sáng', starting_time: '07:00', ending_time: '07:30', food_name: breakfasts[slot] };
-  if (weekday === 5) return [breakfast, { meal_name: 'Bữa phụ chiều', starting_time: '14:30', ending_time: '15:00', food_name: [] }];
+  const breakfast = { meal_name: 'Bữa sáng', starting_time: mealTimes.breakfast[0], ending_time: mealTimes.breakfast[1], food_name: breakfasts[slot] };
+  if (weekday === 5) return [breakfast, { meal_name: 'Bữa phụ chiều', starting_time: mealTimes.snack[0], ending_time: mealTimes.snack[1], food_name: [] }];
   return [
     breakfast,
-    { meal_name: 'Bữa trưa', starting_time: '10:45', ending_time: '11:30', food_name: lunches[slot] },
-    { meal_name: 'Bữa phụ chiều', starting_time: '14:30', ending_time: '15:00', food_name: snack },
+    { meal_name: 'Bữa trưa', starting_time: mealTimes.lunch[0], ending_time: mealTimes.lunch[1], food_name: lunches[slot] },
+    { meal_name: 'Bữa phụ chiều', starting_time: mealTimes.snack[0], ending_time: mealTimes.snack[1], food_name: snack },
   ];
 }
 

@@ -3,6 +3,7 @@
 // the teachers' comment codes of every review type.
 import { trangIbremId } from '../seedData';
 import { attendanceClasses } from './attendanceSeed';
+import { mealTimes } from './mealTimes';
 import { classLessons, isMorning, periodTimes, subjectIds, type TableLesson } from './lessonTable';
 
 export interface ReviewClass {
@@ -77,9 +78,9 @@ export function mealsOfDay(schoolId: number) {
     ? [['Phở gà', 'Sữa tươi'], ['Cơm trắng', 'Thịt kho trứng', 'Canh rau ngót'], ['Chè đậu xanh']]
     : [['Bún chả', 'Sữa đậu nành'], ['Cơm trắng', 'Sườn xào chua ngọt', 'Canh cải bắp'], ['Bánh flan']];
   return [
-    { meal_id: 1, meal_name: 'Bữa sáng', start_time: '07:00', end_time: '07:30', food: dishes[0].map((name) => ({ name })) },
-    { meal_id: 2, meal_name: 'Bữa trưa', start_time: '10:45', end_time: '11:30', food: dishes[1].map((name) => ({ name })) },
-    { meal_id: 3, meal_name: 'Bữa phụ chiều', start_time: '14:45', end_time: '15:00', food: dishes[2].map((name) => ({ name })) },
+    { meal_id: 1, meal_name: 'Bữa sáng', start_time: mealTimes.breakfast[0], end_time: mealTimes.breakfast[1], food: dishes[0].map((name) => ({ name })) },
+    { meal_id: 2, meal_name: 'Bữa trưa', start_time: mealTimes.lunch[0], end_time: mealTimes.lunch[1], food: dishes[1].map((name) => ({ name })) },
+    { meal_id: 3, meal_name: 'Bữa phụ chiều', start_time: mealTimes.snack[0], end_time: mealTimes.snack[1], food: dishes[2].map((name) => ({ name })) },
   ];
 }
 
