@@ -22,6 +22,9 @@ describe('a social path asked with a method it does not serve', () => {
     { method: 'POST', path: 'api/notifications/unread/count/', allow: ['GET'] },
     { method: 'POST', path: 'api/follows/requests/', allow: ['PUT'] },
     { method: 'POST', path: `api/posts/${seedPost('lan-khai-giang').uuid}/comments/`, allow: ['GET', 'PUT'] },
+    // Fixed paths that a route with an id in the same place would otherwise take.
+    { method: 'GET', path: 'api/notifications/read-all/', allow: ['POST'] },
+    { method: 'GET', path: 'api/notifications/read/', allow: ['POST'] },
   ])('$method $path answers 405 and names $allow', async ({ method, path, allow }) => {
     const reply = await lan(method, path, method === 'GET' ? {} : { json: {} });
     expect(reply.status, JSON.stringify(reply.body)).toBe(405);
@@ -37,5 +40,10 @@ describe('a social path asked with a method it does not serve', () => {
   it('leaves an unknown path a 404, and the path without its slash is unknown', async () => {
     expect((await lan('GET', 'api/auth/nothing-here/')).status).toBe(404);
     expect((await lan('GET', 'api/auth/user')).status).toBe(404);
+  });
+
+  it('still serves the route with an id beside a fixed path', async () => {
+    expect((await lan('POST', 'api/notifications/read-all/', { json: {} })).status).toBe(200);
+    expect((await lan('GET', 'api/notifications/999999/')).status).toBe(404);
   });
 });

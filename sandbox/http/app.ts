@@ -4,7 +4,7 @@
 import cors from '@fastify/cors';
 import formbody from '@fastify/formbody';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { SandboxContext } from '../context';
 import { message } from '../messages';
 import type { TestControl } from '../testing/control';
@@ -29,7 +29,9 @@ export interface BackendOptions {
 
 export async function createBackend({ name, ctx, control, logRequests, refusesWrongMethod = false }: BackendOptions): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: maxUpload, forceCloseConnections: true });
-  const methodsAt = refusesWrongMethod ? followRouteMethods(app) : () => [];
+  const routeMethods = refusesWrongMethod ? followRouteMethods(app) : undefined;
+  const notAllowed = (request: FastifyRequest, reply: FastifyReply, allowed: string[]) =>
+    reply.code(405).header('allow', allowed.join(', ')).send({ detail: message(request, 'methodNotAllowed').replace('{method}', request.method) });
 
   // The app runs on its own loopback origin and sends Authorization,
   // Accept-Language and a configurable extra header: reflect whatever it asks for.
@@ -69,6 +71,17 @@ export async function createBackend({ name, ctx, control, logRequests, refusesWr
     registerTestRoutes(app, ctx, control, name);
   }
 
+  if (routeMethods) {
+    // A fixed path such as "notifications/read-all/" asked with a method it does not serve would
+    // otherwise be taken by a route with a parameter there ("notifications/:id/") and refused as a
+    // bad id; the back end's own routes never read a word as an id, and answer that the method is not allowed.
+    app.addHook('onRequest', async (request, reply) => {
+      if (request.method === 'OPTIONS' || request.method === 'HEAD' || !/[:*]/.test(request.routeOptions.url ?? '')) return;
+      const fixed = routeMethods.fixedMethodsAt(pathOf(request.url));
+      if (fixed.length > 0 && !fixed.includes(request.method)) return notAllowed(request, reply, fixed);
+    });
+  }
+
   if (logRequests) {
     app.addHook('onResponse', async (request, reply) => {
       ctx.log(`[sandbox] ${name} ${request.method} ${pathOf(request.url)} ${reply.statusCode}`);
@@ -84,10 +97,8 @@ export async function createBackend({ name, ctx, control, logRequests, refusesWr
       .send({ detail: message(request, status >= 500 ? 'serverError' : 'badRequest'), code: error.code });
   });
   app.setNotFoundHandler((request, reply) => {
-    const allowed = methodsAt(pathOf(request.url));
-    if (allowed.length > 0 && !allowed.includes(request.method)) {
-      return reply.code(405).header('allow', allowed.join(', ')).send({ detail: message(request, 'methodNotAllowed').replace('{method}', request.method) });
-    }
+    const allowed = routeMethods?.methodsAt(pathOf(request.url)) ?? [];
+    if (allowed.length > 0 && !allowed.includes(request.method)) return notAllowed(request, reply, allowed);
     return reply.code(404).send({ detail: message(request, 'notFound') });
   });
 

@@ -6,6 +6,15 @@ import type { FastifyInstance } from 'fastify';
 interface RoutePattern {
   method: string;
   matches: RegExp;
+  /** A path of fixed segments only, such as "api/notifications/read-all/". */
+  fixed: boolean;
+}
+
+export interface RouteMethods {
+  /** The methods of every route that matches the path. */
+  methodsAt(path: string): string[];
+  /** The methods of the routes written as exactly this path, with no parameter standing in for a segment. */
+  fixedMethodsAt(path: string): string[];
 }
 
 /** Methods every path seems to have: the CORS preflight and the HEAD that Fastify adds to each GET. */
@@ -23,13 +32,17 @@ function patternOf(url: string): RegExp {
   return new RegExp(`^${source}$`);
 }
 
-/** Follows the routes registered from now on; the answer lists the methods of those that match a path. */
-export function followRouteMethods(app: FastifyInstance): (path: string) => string[] {
+/** Follows the routes registered from now on. */
+export function followRouteMethods(app: FastifyInstance): RouteMethods {
   const routes: RoutePattern[] = [];
   app.addHook('onRoute', (route) => {
     for (const method of [route.method].flat()) {
-      if (!implicitMethods.has(method)) routes.push({ method, matches: patternOf(route.url) });
+      if (!implicitMethods.has(method)) routes.push({ method, matches: patternOf(route.url), fixed: !/[:*]/.test(route.url) });
     }
   });
-  return (path) => [...new Set(routes.filter((route) => route.matches.test(path)).map((route) => route.method))];
+  const methodsOf = (matching: RoutePattern[]) => [...new Set(matching.map((route) => route.method))];
+  return {
+    methodsAt: (path) => methodsOf(routes.filter((route) => route.matches.test(path))),
+    fixedMethodsAt: (path) => methodsOf(routes.filter((route) => route.fixed && route.matches.test(path))),
+  };
 }
