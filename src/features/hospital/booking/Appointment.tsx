@@ -8,7 +8,7 @@ import { formatDate } from '../../../base/format/formatDate';
 import { dateOnly } from '../../../base/format/weekDates';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { TitleBox } from '../../gateway/kit/TitleBox';
-import { useLoadTags } from '../../school/gateway/useLoadTags';
+import { useLoadTags } from '../../../kit/latest/useLoadTags';
 import { CentredSpinner, CentredText, HospitalPage, WideButton } from '../HospitalPage';
 import { useHospitalReport } from '../useHospitalReport';
 import {

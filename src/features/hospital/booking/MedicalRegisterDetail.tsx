@@ -9,7 +9,7 @@ import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteN
 import { isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
 import { homeRouteName, type NavigationService } from '../../../services/navigation/NavigationService';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
-import { useLoadTags } from '../../school/gateway/useLoadTags';
+import { useLoadTags } from '../../../kit/latest/useLoadTags';
 import { hospitalAssets } from '../hospitalAssets';
 import { HospitalDialog } from '../HospitalDialog';
 import { HospitalPage, InfoRow, WideButton } from '../HospitalPage';

@@ -17,7 +17,7 @@ import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { TitleBox } from '../../gateway/kit/TitleBox';
 import { hospitalOrdinalNumberBlocOf } from '../../gateway/queue/hospitalOrdinalNumberBlocOf';
 import { NotificationCard } from '../../gateway/queue/NotificationCard';
-import { useLoadTags } from '../../school/gateway/useLoadTags';
+import { useLoadTags } from '../../../kit/latest/useLoadTags';
 import { addressOf } from '../list/Hospitals';
 import { hospitalAssets } from '../hospitalAssets';
 import { phoneOf, useHospitalReport } from '../useHospitalReport';

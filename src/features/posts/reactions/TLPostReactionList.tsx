@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePostsServices } from '../usePostsServices';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
+import { useLoadTags } from '../../../kit/latest/useLoadTags';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { usePullToRefresh } from '../../../kit/pullToRefresh/usePullToRefresh';
 import type { Emoji } from '../../../models/social/Emoji';
@@ -31,29 +32,22 @@ export function TLPostReactionList({ post, emoji }: { post: Post; emoji: Emoji }
   const [status, setStatus] = useState<LoadMoreStatus>('idle');
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const loading = useRef(false);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
 
   // Which list a request belongs to: a refresh starts a new one and its answer another, so an older first page
   // (a pull while the first load was out) is not drawn over a newer one, and a further page asked for the list a
   // refresh replaced is not appended to the fresh rows (its reactions would repeat them or leave a gap).
-  const generation = useRef(0);
+  const tags = useLoadTags();
   const refreshPostReactions = useCallback(async () => {
-    const mine = ++generation.current;
+    const newest = tags();
     try {
       const page = await userService.getReactionsForPost(post, emoji);
-      if (!alive.current || mine !== generation.current) return;
-      generation.current += 1;
+      if (!newest()) return;
+      tags();
       setReactions(page.reactions);
     } catch {
       // A failed first load or refresh leaves the list as it was.
     }
-  }, [emoji, post, userService]);
+  }, [emoji, post, tags, userService]);
 
   useEffect(() => {
     void refreshPostReactions();
@@ -64,11 +58,10 @@ export function TLPostReactionList({ post, emoji }: { post: Post; emoji: Emoji }
     if (!last || noMore || loading.current) return;
     loading.current = true;
     setStatus('loading');
-    const mine = generation.current;
+    const ofThisList = tags.current();
     try {
       const page = await userService.getReactionsForPost(post, emoji, { maxId: last.id });
-      if (!alive.current) return;
-      if (mine !== generation.current) {
+      if (!ofThisList()) {
         setStatus('idle');
         return;
       }
@@ -76,8 +69,7 @@ export function TLPostReactionList({ post, emoji }: { post: Post; emoji: Emoji }
       else setNoMore(true);
       setStatus('idle');
     } catch (error) {
-      if (!alive.current) return;
-      if (mine !== generation.current) {
+      if (!ofThisList()) {
         setStatus('idle');
         return;
       }
@@ -86,7 +78,7 @@ export function TLPostReactionList({ post, emoji }: { post: Post; emoji: Emoji }
     } finally {
       loading.current = false;
     }
-  }, [emoji, localizationService, noMore, post, reactions, toastService, userService]);
+  }, [emoji, localizationService, noMore, post, reactions, tags, toastService, userService]);
 
   // Like a "load more" list: the next page comes when the end is near, or at once while the list does not fill its box.
   useEffect(() => {

@@ -7,7 +7,7 @@ import type { Info, Student } from '../../../models/education/BusAttendanceModel
 import type { FinishBusCallbacks, RoleCheckCallbacks } from '../../../network/gateway/resultCallbackSets';
 import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
-import { useLoadTags } from '../gateway/useLoadTags';
+import { useLoadTags } from '../../../kit/latest/useLoadTags';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { TitleStatus } from '../TitleStatus';
 import { showNotice } from './busDialogs';

@@ -9,7 +9,7 @@ import { IbremRole } from '../../../models/education/IbremRole';
 import * as pagePaths from '../../../services/navigation/destinations/pagePaths';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { saveSchoolFlag } from '../../../session/UserService';
-import { useLoadTags } from '../gateway/useLoadTags';
+import { useLoadTags } from '../../../kit/latest/useLoadTags';
 import { TitleStatus } from '../TitleStatus';
 import { DashboardPicture } from './DashboardPicture';
 import { dashboardFixedTexts, dashboardSymbols } from './dashboardGlyphs';

@@ -15,7 +15,7 @@ import { openSchool } from './openSchool';
 import { loadSchoolListFor, schoolListInAlready } from './schoolListWarm';
 import { schoolListFixedTexts } from './schoolListTexts';
 import { schoolProfilesInAlready, warmSchoolProfiles } from './schoolProfilesWarm';
-import { useLoadTags } from './useLoadTags';
+import { useLoadTags } from '../../../kit/latest/useLoadTags';
 import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import './schoolGateway.css';
 

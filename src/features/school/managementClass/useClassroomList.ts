@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useKitServices } from '../../../kit/KitProvider';
 import { toastRequestErrorOrPassOn } from '../../../kit/list/listErrors';
 import type { ToastService } from '../../../services/toast/ToastService';
-import { useLoadTags } from '../gateway/useLoadTags';
+import { useLoadTags } from '../../../kit/latest/useLoadTags';
 import { filterByField } from './filterByField';
 
 /**

@@ -10,7 +10,7 @@ import { MealMonthRegisterModel, type MealDetailInfo } from '../../../models/edu
 import { MealRegisterRequestModel, type MealDetailRegisterRequestModel } from '../../../models/education/MealRegisterRequestModel';
 import { isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
 import { vietnamWallClock } from '../../../base/clock/vietnamDay';
-import { useLoadTags } from '../gateway/useLoadTags';
+import { useLoadTags } from '../../../kit/latest/useLoadTags';
 import { selectedStudent } from '../selectedStudent';
 import { useLostWrite } from '../../../kit/alert/useLostWrite';
 import { EmptyRegisterMealListWidget } from './EmptyRegisterMealListWidget';

@@ -4,7 +4,7 @@ import { TLLabelWithDash } from '../../../kit/fields/TLLabelWithDash';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { usePullToRefresh } from '../../../kit/pullToRefresh/usePullToRefresh';
 import { MealHistoryData } from '../../../models/education/MealHistoryData';
-import { useLoadTags } from '../gateway/useLoadTags';
+import { useLoadTags } from '../../../kit/latest/useLoadTags';
 import { selectedStudent } from '../selectedStudent';
 import { EmptyRegisterMealListWidget } from './EmptyRegisterMealListWidget';
 import { MealPageBar } from './MealPageBar';

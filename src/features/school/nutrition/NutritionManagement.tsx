@@ -8,7 +8,7 @@ import type { NutritionList } from '../../../models/education/NutritionData';
 import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { formatDate } from '../../../base/format/formatDate';
 import { addDays, dateOnly, isSameDay, mondayOf, weekDays as daysOfWeek } from '../../../base/format/weekDates';
-import { useLoadTags } from '../gateway/useLoadTags';
+import { useLoadTags } from '../../../kit/latest/useLoadTags';
 import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { selectedStudent } from '../selectedStudent';
 import { WeekPage, WeekPageMessage } from '../weekPage/WeekPage';

@@ -8,7 +8,7 @@ import { toastListError } from '../../../kit/list/listErrors';
 import { afterNextPaint } from '../../../kit/paint/afterNextPaint';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { IbremProfileStudent } from '../../../models/education/IbremProfile';
-import { useLoadTags } from '../gateway/useLoadTags';
+import { useLoadTags } from '../../../kit/latest/useLoadTags';
 import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { capitalize, formatDayMonthYear, orDashes, relativesTitle } from './studentTexts';

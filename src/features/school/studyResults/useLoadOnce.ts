@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useLoadTags } from '../gateway/useLoadTags';
+import { useLoadTags } from '../../../kit/latest/useLoadTags';
 
 export type LoadState<T> = { kind: 'loading' } | { kind: 'failed'; retry: () => void } | { kind: 'loaded'; value: T };
 

@@ -5,7 +5,7 @@ import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { DailyTimetable } from '../../../models/education/DailyTimetable';
 import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { addDays, dateOnly, isInWeek, isSameDay, mondayOf, weekDays } from '../../../base/format/weekDates';
-import { useLoadTags } from '../gateway/useLoadTags';
+import { useLoadTags } from '../../../kit/latest/useLoadTags';
 import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { WeekPage, WeekPageMessage } from '../weekPage/WeekPage';
 import { selectedDayText } from '../weekPage/weekPageTexts';

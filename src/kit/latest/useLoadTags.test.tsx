@@ -13,4 +13,14 @@ describe('load tags', () => {
     unmount();
     expect(second()).toBe(false);
   });
+
+  it('tell a part of the current load apart from a newer load, without starting one', () => {
+    const { result, rerender } = renderHook(() => useLoadTags());
+    const load = result.current();
+    const part = result.current.current();
+    expect([load(), part()]).toEqual([true, true]);
+    rerender();
+    const newer = result.current();
+    expect([load(), part(), newer()]).toEqual([false, false, true]);
+  });
 });
