@@ -216,6 +216,36 @@ describe('TLHttpList error toasts', () => {
   });
 });
 
+describe('TLHttpList when the network returns', () => {
+  const offline = () => new HttpieConnectionRefusedError({ address: 'api.local', port: 443 });
+  const networkReturns = () => act(async () => void window.dispatchEvent(new Event('online')));
+
+  it('loads a first page that failed for want of a network again, once, when the network comes back', async () => {
+    const refresher = vi.fn<Refresher>().mockRejectedValueOnce(offline()).mockResolvedValue(people(4, 5));
+    const { toasts } = setup({ refresher });
+    expect(await screen.findByText('No followers found.')).toBeInTheDocument();
+    expect(toasts.map((toast) => toast.message)).toEqual(['No internet connection']);
+    await networkReturns();
+    await waitFor(() => expect(rowNames()).toEqual(['Person 4', 'Person 5']));
+    await networkReturns();
+    await act(async () => undefined);
+    expect(refresher).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['a first page that was loaded', async () => vi.fn<Refresher>(async () => people(1))],
+    ['a first page the server refused', async () => vi.fn<Refresher>().mockRejectedValue(await requestError(500, ''))],
+  ])('does not ask again for %s', async (_case, makeRefresher) => {
+    const refresher = await makeRefresher();
+    setup({ refresher });
+    await waitFor(() => expect(refresher).toHaveBeenCalledTimes(1));
+    await act(async () => undefined);
+    await networkReturns();
+    await act(async () => undefined);
+    expect(refresher).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('TLHttpList paging', () => {
   it('asks for the page after the loaded items and stops at an empty page', async () => {
     const loader = vi.fn<Loader>().mockResolvedValueOnce(people(3)).mockResolvedValue([]);

@@ -15,6 +15,8 @@ import { TLHttpListController, type TLHttpListHandle, type TLHttpListRefreshOpti
 import { TLHttpListLoadMoreDelegate } from './TLHttpListLoadMoreDelegate';
 import { toastListError } from './listErrors';
 import { useLatest } from '../latest/useLatest';
+import { browserNetwork, useNetworkReturn } from '../network/useNetworkReturn';
+import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 
 const log = new LogDebug('TLHttpList');
 
@@ -128,6 +130,8 @@ export function TLHttpList<T>(props: TLHttpListProps<T>) {
   const [searchInProgress, setSearchInProgress] = useState(false);
   const [wasBootstrapped, setWasBootstrapped] = useState(false);
   const [loadingFinished, setLoadingFinished] = useState(false);
+  /** The last first page was not loaded for want of a network: it is asked for again when the network returns. */
+  const [firstPageOffline, setFirstPageOffline] = useState(false);
 
   const refreshOp = useRef<Operation>(null);
   const loadMoreOp = useRef<Operation>(null);
@@ -161,8 +165,11 @@ export function TLHttpList<T>(props: TLHttpListProps<T>) {
         const page = await latest.current.listRefresher(op.signal);
         if (op.signal.aborted) return;
         setItems([...page], true);
+        setFirstPageOffline(false);
       } catch (error) {
-        if (!op.signal.aborted) reportError(error);
+        if (op.signal.aborted) return;
+        reportError(error);
+        if (error instanceof HttpieConnectionRefusedError && mounted.current) setFirstPageOffline(true);
       } finally {
         if (refreshOp.current === op) {
           refreshOp.current = null;
@@ -290,6 +297,9 @@ export function TLHttpList<T>(props: TLHttpListProps<T>) {
       }
     };
   }, [refreshList, startItems]);
+
+  // Otherwise the list would go on saying "none found" once the network is back, until a pull or a tap.
+  useNetworkReturn(browserNetwork, () => void refreshList(itemsRef.current.length === 0), firstPageOffline);
 
   // The first page's rows past the first screenful wait a frame: the page shows with its first rows sooner.
   // Once every row is drawn, later pages and refreshes draw theirs at once.

@@ -105,6 +105,9 @@ export function TLSharePostWithSpecialPeoplesNew() {
       finished.current = true;
       pop(postData);
     } catch (error) {
+      // No list known to this page: the next "Post" names a new one with a colour drawn anew. A list whose
+      // answer was lost may have been made under the old name, which the back end would now refuse as taken.
+      if (!unfilledList.current && mounted.current) update((current) => current);
       // A refusal without a message still says that nothing was posted.
       const message = await listErrorMessage(error, localizationService).catch(() => '');
       toastService.error(message || unknownListError(localizationService));

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import { HttpieResponse } from '../../../network/HttpieResponse';
 import { FollowsList } from '../../../models/social/FollowsList';
@@ -192,6 +193,33 @@ describe('the chosen-people page', { timeout: 15_000 }, () => {
     expect(userService.createFollowsList).toHaveBeenCalledTimes(1);
     expect(updateFollowsList).toHaveBeenCalledTimes(2);
     expect(postData.listId).toBe(77);
+  });
+
+  it('a list whose answer was lost says it may be saved; "Post" again names a new list, as the old name may be taken, and posts', async () => {
+    // The back end made the first list before the connection went: its name is taken from then on.
+    const made: string[] = [];
+    const taken = await refusal(400, JSON.stringify({ name: ['Bạn đã có danh sách với tên này.'] }));
+    const createFollowsList = async (name: string) => {
+      if (made.includes(name)) throw taken;
+      made.push(name);
+      if (made.length === 1) throw new HttpieConnectionRefusedError({ address: 'api.test', port: 443, unsureWrite: true });
+      return new FollowsList({ id: 79, name });
+    };
+    const { userService, postData, pop, toasts } = setUp({ createFollowsList });
+    await suggested().findByRole('button', { name: /Nguyễn Văn An/ }, { timeout: 5000 });
+    fireEvent.click(suggested().getByRole('button', { name: /Nguyễn Văn An/ }));
+    fireEvent.click(post());
+    await waitFor(() => expect(toasts.map(({ message }) => message)).toEqual([expect.stringMatching(/may have been saved/)]));
+    expect(pop).not.toHaveBeenCalled();
+    expect(chosen().getByRole('button', { name: /Nguyễn Văn An/ })).toBeInTheDocument();
+
+    fireEvent.click(post());
+    await waitFor(() => expect(pop).toHaveBeenCalledWith(postData, 'k'));
+    expect(userService.createFollowsList).toHaveBeenCalledTimes(2);
+    expect(made[1]).not.toBe(made[0]);
+    expect(made[1]).toMatch(/_an$/);
+    expect(postData.listId).toBe(79);
+    expect(toasts).toHaveLength(1);
   });
 
   it('a list that cannot be made says so, even without a message from the server, and writes nothing', async () => {
