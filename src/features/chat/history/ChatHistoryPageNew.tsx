@@ -313,9 +313,9 @@ export function ChatHistoryPageNew({ chatHistoryBloc, deleteConversationBloc }: 
     if (shown.current.length === 0) return true;
     const answered = nextAnswer(chatHistoryBloc);
     chatHistoryBloc.add(new LoadMoreListHistoryEvent());
-    // Success either way; waiting for the answer keeps the footer from asking for the same page again meanwhile.
-    await answered;
-    return true;
+    // Waiting keeps the footer from asking for the same page again meanwhile; a failed page waits for a tap on
+    // "Tap to retry.", or the footer, still in view, would ask again and again while the server fails.
+    return !((await answered) instanceof ChatHistoryErrorState);
   };
 
   const pullToRefresh = () => {
