@@ -7,6 +7,7 @@ import {
   ChatHistoryErrorState,
   ChatHistoryUpdatedState,
   ConversationDeletedEvent,
+  ConversationToTopEvent,
   GetOrRefreshListHistoryEvent,
   GettingOrRefreshingHistoryState,
   LoadMoreListHistoryEvent,
@@ -311,6 +312,19 @@ describe('a new message in the conversation list', () => {
     const before = states.length;
     bloc.add(new NewMessageReceivedEvent(chatMessage(77)));
     await vi.waitFor(() => expect(service.infoCalls).toEqual([77]));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(states).toHaveLength(before);
+  });
+});
+
+describe('a conversation moved up by its chat', () => {
+  it('goes to the top with the others in their order, and an id not listed changes nothing', async () => {
+    const { bloc, states } = await settled();
+    bloc.add(new ConversationToTopEvent(17));
+    await vi.waitFor(() => expect(ids(bloc.state)[0]).toBe(17));
+    expect(ids(bloc.state)).toEqual([17, ...range(1, 30).filter((id) => id !== 17)]);
+    const before = states.length;
+    bloc.add(new ConversationToTopEvent(99));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(states).toHaveLength(before);
   });

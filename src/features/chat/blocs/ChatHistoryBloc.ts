@@ -29,6 +29,11 @@ export class ConversationDeletedEvent {
   constructor(readonly groupId: number) {}
 }
 
+/** Back from a chat whose newest message changed: that conversation, if listed, goes to the top. */
+export class ConversationToTopEvent {
+  constructor(readonly groupId: number) {}
+}
+
 /** The chat connection came back: the newest conversations, merged into those shown. */
 export class CatchUpHistoryEvent {}
 
@@ -38,7 +43,8 @@ export type ChatHistoryEvent =
   | LoadMoreListHistoryEvent
   | SearchHistoryChatEvent
   | NewMessageReceivedEvent
-  | ConversationDeletedEvent;
+  | ConversationDeletedEvent
+  | ConversationToTopEvent;
 
 // Plain objects without value equality: every state reaches the listeners.
 export abstract class ChatHistoryState {
@@ -89,6 +95,7 @@ export class ChatHistoryBloc extends EventBloc<ChatHistoryEvent, ChatHistoryStat
     this.on(SearchHistoryChatEvent, (event) => this.search(event.query));
     this.on(NewMessageReceivedEvent, (event) => this.newMessageReceived(event.message));
     this.on(ConversationDeletedEvent, (event) => this.deleted(event.groupId));
+    this.on(ConversationToTopEvent, (event) => this.toTop(event.groupId));
     this.on(CatchUpHistoryEvent, () => this.catchUp());
     this.add(new GetOrRefreshListHistoryEvent());
   }
@@ -167,6 +174,11 @@ export class ChatHistoryBloc extends EventBloc<ChatHistoryEvent, ChatHistoryStat
     }
     const ids = new Set(page.map((item) => item.id));
     this.emit(new ChatHistoryUpdatedState([...page, ...this.listed.filter((item) => !ids.has(item.id))]));
+  }
+
+  private toTop(groupId: number): void {
+    const moved = this.listed.find((item) => item.id === groupId);
+    if (moved) this.emit(new ChatHistoryUpdatedState([moved, ...this.listed.filter((item) => item !== moved)]));
   }
 
   private deleted(groupId: number): void {

@@ -358,7 +358,7 @@ describe('what a chat reports on its way back', () => {
     const changed = ChatHistoryMode.fromJson(conversationJson(25, 'Nhóm 25'));
     changed.isUpdate = true;
     act(() => options.callbackUpdateChatHistory(changed));
-    expect(rowNames()[0]).toBe('Nhóm 25');
+    await waitFor(() => expect(rowNames()[0]).toBe('Nhóm 25'));
     const renamed = ChatHistoryMode.fromJson(conversationJson(21, 'Lớp vẽ thứ Bảy'));
     act(() => options.callbackUpdateChatHistory(renamed));
     expect(rowNames()).toContain('Lớp vẽ thứ Bảy');
@@ -367,6 +367,42 @@ describe('what a chat reports on its way back', () => {
     const before = firstPageCalls(registry).length;
     act(() => options.callbackUpdateChatHistory());
     await waitFor(() => expect(firstPageCalls(registry)).toHaveLength(before + 1));
+  });
+});
+
+describe('a conversation moved up on the way back from its chat', () => {
+  it.each<[string, (registry: ChatRegistry, nextPage: ReturnType<typeof deferred<ChatHistoryMode[]>>) => void, (names: string[]) => void]>([
+    [
+      'the next page comes',
+      (_registry, nextPage) => nextPage.resolve(conversations([40, 41])),
+      (names) => {
+        expect(names).toHaveLength(12);
+        expect(names[0]).toBe('Nhóm 25');
+      },
+    ],
+    [
+      'a live message for another conversation comes',
+      (registry) => act(() => chatSocketBlocOf(registry as unknown as TavlornProviderState).add(new NewMessageEvent(chatMessage(22, 'Chào cả nhà')))),
+      (names) => expect(names.slice(0, 2)).toEqual(['Nhóm 22', 'Nhóm 25']),
+    ],
+  ])('stays on top when %s', async (_case, next, check) => {
+    const nextPage = deferred<ChatHistoryMode[]>();
+    const { registry } = openPage((r) =>
+      r.userService.getHistoryChat.mockImplementation(async (_limit, offset) => (offset === 0 ? firstPage() : offset === 10 ? nextPage.promise : [])),
+    );
+    await waitFor(() => expect(registry.userService.getHistoryChat).toHaveBeenCalledWith(20, 10));
+    fireEvent.click(rowOf('Nhóm 25'));
+    await waitFor(() => expect(registry.navigationService.navigateToChatScreen).toHaveBeenCalledTimes(1));
+    const { callbackUpdateChatHistory, chatHistoryMode } = registry.navigationService.navigateToChatScreen.mock.calls[0][1] as {
+      callbackUpdateChatHistory: (entry?: ChatHistoryMode) => void;
+      chatHistoryMode: ChatHistoryMode;
+    };
+    // The chat saw a newer message than the list had: it hands back the row's own record, marked.
+    chatHistoryMode.isUpdate = true;
+    act(() => callbackUpdateChatHistory(chatHistoryMode));
+    await waitFor(() => expect(rowNames()[0]).toBe('Nhóm 25'));
+    await act(async () => next(registry, nextPage));
+    await waitFor(() => check(rowNames()));
   });
 });
 
