@@ -7,6 +7,7 @@ import {
   ChatHistoryErrorState,
   ChatHistoryUpdatedState,
   ConversationDeletedEvent,
+  ConversationToTopEvent,
   GetOrRefreshListHistoryEvent,
   GettingOrRefreshingHistoryState,
   LoadMoreListHistoryEvent,
@@ -15,6 +16,7 @@ import {
   NoMoreSearchedConversationState,
   SearchHistoryChatEvent,
   SearchHistoryChatState,
+  type ChatHistoryEvent,
   type ChatHistoryState,
 } from './ChatHistoryBloc';
 import { DeleteConversationBloc, DeleteConversationSuccessState, DeleteErrorState, DeleteEvent } from './DeleteConversationBloc';
@@ -77,11 +79,11 @@ describe('conversation list component', () => {
 
   it('pages search results with the query, an empty text included, and marks their end', async () => {
     const service = new FakeChatService();
-    service.search = async () => historyList(service.searchCalls.length === 1 ? [7, 8] : []);
+    service.search = async () => historyList(service.searchCalls.length === 1 ? [47, 48] : []);
     const { bloc } = await settled(service);
     bloc.add(new LoadMoreListHistoryEvent(''));
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(SearchHistoryChatState));
-    expect(ids(bloc.state)).toEqual([...range(1, 30), 7, 8]);
+    expect(ids(bloc.state)).toEqual([...range(1, 30), 47, 48]);
     bloc.add(new LoadMoreListHistoryEvent('lan'));
     await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(NoMoreSearchedConversationState));
     expect(service.searchCalls).toEqual([
@@ -208,6 +210,30 @@ describe('answers that come out of order', () => {
       [['first page', conversations(range(101, 3))], ['conversation 77', conversation(77)]],
       [77, 101, 102, 103],
     ],
+    [
+      'a new message while a further page is out: its conversation stays on top when the page is added',
+      (bloc) => {
+        bloc.add(new LoadMoreListHistoryEvent());
+        bloc.add(new NewMessageReceivedEvent(chatMessage(25)));
+      },
+      [['page from 30', conversations(range(31, 3))]],
+      [25, ...range(1, 24), ...range(26, 5), 31, 32, 33],
+    ],
+    [
+      'a conversation dropped while a further page is out does not come back with the page',
+      (bloc) => {
+        bloc.add(new LoadMoreListHistoryEvent());
+        bloc.add(new ConversationDeletedEvent(5));
+      },
+      [['page from 30', conversations(range(31, 3))]],
+      [...range(1, 4), ...range(6, 25), 31, 32, 33],
+    ],
+    [
+      'a page that repeats one held (the server moved it down meanwhile) lists it once, where it was',
+      (bloc) => bloc.add(new LoadMoreListHistoryEvent()),
+      [['page from 30', conversations([30, 31, 32])]],
+      range(1, 32),
+    ],
   ])('%s', async (_name, act, answers, shown) => {
     const { bloc, answer } = await opened();
     act(bloc);
@@ -225,6 +251,38 @@ describe('answers that come out of order', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(bloc.state).toBeInstanceOf(SearchHistoryChatState);
     expect(ids(bloc.state)).toEqual([4]);
+  });
+});
+
+describe('what follows a failed request', () => {
+  /** The first page of 30 came, then a further page failed: the list shown is still those 30. */
+  async function afterFailedPage() {
+    const service = new FakeChatService();
+    service.pages = [() => Promise.reject(new Error('offline'))];
+    const { bloc } = await settled(service);
+    bloc.add(new LoadMoreListHistoryEvent());
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(ChatHistoryErrorState));
+    return { bloc, service };
+  }
+
+  it('asks for the page again from the number shown, and adds it to them', async () => {
+    const { bloc, service } = await afterFailedPage();
+    service.pages = [() => Promise.resolve(conversations(range(31, 5)))];
+    bloc.add(new LoadMoreListHistoryEvent());
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(ChatHistoryUpdatedState));
+    expect(service.historyCalls).toEqual([[30, 0], [20, 30], [20, 30]]);
+    expect(ids(bloc.state)).toEqual(range(1, 35));
+  });
+
+  it.each<[string, ChatHistoryEvent, number[]]>([
+    ['a new message moves its conversation within the list shown', new NewMessageReceivedEvent(chatMessage(12)), [12, ...range(1, 11), ...range(13, 18)]],
+    ['a dropped conversation leaves the others shown', new ConversationDeletedEvent(3), [1, 2, ...range(4, 27)]],
+  ])('%s', async (_name, event, shown) => {
+    const { bloc, service } = await afterFailedPage();
+    bloc.add(event);
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(ChatHistoryUpdatedState));
+    expect(ids(bloc.state)).toEqual(shown);
+    expect(service.infoCalls).toEqual([]);
   });
 });
 
@@ -254,6 +312,19 @@ describe('a new message in the conversation list', () => {
     const before = states.length;
     bloc.add(new NewMessageReceivedEvent(chatMessage(77)));
     await vi.waitFor(() => expect(service.infoCalls).toEqual([77]));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(states).toHaveLength(before);
+  });
+});
+
+describe('a conversation moved up by its chat', () => {
+  it('goes to the top with the others in their order, and an id not listed changes nothing', async () => {
+    const { bloc, states } = await settled();
+    bloc.add(new ConversationToTopEvent(17));
+    await vi.waitFor(() => expect(ids(bloc.state)[0]).toBe(17));
+    expect(ids(bloc.state)).toEqual([17, ...range(1, 30).filter((id) => id !== 17)]);
+    const before = states.length;
+    bloc.add(new ConversationToTopEvent(99));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(states).toHaveLength(before);
   });

@@ -29,6 +29,11 @@ export class ConversationDeletedEvent {
   constructor(readonly groupId: number) {}
 }
 
+/** Back from a chat whose newest message changed: that conversation, if listed, goes to the top. */
+export class ConversationToTopEvent {
+  constructor(readonly groupId: number) {}
+}
+
 /** The chat connection came back: the newest conversations, merged into those shown. */
 export class CatchUpHistoryEvent {}
 
@@ -38,7 +43,8 @@ export type ChatHistoryEvent =
   | LoadMoreListHistoryEvent
   | SearchHistoryChatEvent
   | NewMessageReceivedEvent
-  | ConversationDeletedEvent;
+  | ConversationDeletedEvent
+  | ConversationToTopEvent;
 
 // Plain objects without value equality: every state reaches the listeners.
 export abstract class ChatHistoryState {
@@ -70,11 +76,17 @@ export class ChatHistoryErrorState extends ChatHistoryState {
  * message and one dropped. Handlers run side by side. A refresh or a search
  * replaces the list: only the newest one's answer is shown, and a further
  * page asked for before it is dropped (its offset was the old list's); a
- * moved conversation joins the list as it is when its answer comes.
+ * moved conversation joins the list as it is when its answer comes, and so
+ * does a further page: a conversation moved to the top or dropped while the
+ * page was out stays where it went. A failed request leaves the list shown
+ * as it was, and what comes next builds on that list, not on the empty one
+ * the error state carries.
  */
 export class ChatHistoryBloc extends EventBloc<ChatHistoryEvent, ChatHistoryState> {
   /** Bumped by each request that replaces the list; an answer of an older one is not shown. */
   private listGeneration = 0;
+  /** The conversations of the last list published (an error or the progress state shows none, yet changes none). */
+  private listed: readonly ChatHistoryMode[] = [];
 
   constructor(private readonly userService: ChatHistoryUserService) {
     super(new ChatHistoryInitial(), 'chat_history_bloc');
@@ -83,6 +95,7 @@ export class ChatHistoryBloc extends EventBloc<ChatHistoryEvent, ChatHistoryStat
     this.on(SearchHistoryChatEvent, (event) => this.search(event.query));
     this.on(NewMessageReceivedEvent, (event) => this.newMessageReceived(event.message));
     this.on(ConversationDeletedEvent, (event) => this.deleted(event.groupId));
+    this.on(ConversationToTopEvent, (event) => this.toTop(event.groupId));
     this.on(CatchUpHistoryEvent, () => this.catchUp());
     this.add(new GetOrRefreshListHistoryEvent());
   }
@@ -100,15 +113,19 @@ export class ChatHistoryBloc extends EventBloc<ChatHistoryEvent, ChatHistoryStat
 
   private async loadMore(query: string | null): Promise<void> {
     const mine = this.listGeneration;
-    const held = [...this.state.conversations];
+    const offset = this.listed.length;
     try {
       const page =
         query === null
-          ? await this.userService.getHistoryChat(nextPageSize, held.length)
-          : (await this.userService.searchHistoryChat(query, { limit: nextPageSize, offset: held.length })).histories;
+          ? await this.userService.getHistoryChat(nextPageSize, offset)
+          : (await this.userService.searchHistoryChat(query, { limit: nextPageSize, offset })).histories;
       if (mine !== this.listGeneration) return;
-      if (query === null) this.emit(page.length > 0 ? new ChatHistoryUpdatedState([...held, ...page]) : new NoMoreConversationState(held));
-      else this.emit(page.length > 0 ? new SearchHistoryChatState([...held, ...page]) : new NoMoreSearchedConversationState(held));
+      // The list as it is now; a conversation that moved up meanwhile pushed one held down into this page.
+      const now = this.listed;
+      const held = new Set(now.map((item) => item.id));
+      const longer = [...now, ...page.filter((item) => !held.has(item.id))];
+      if (query === null) this.emit(page.length > 0 ? new ChatHistoryUpdatedState(longer) : new NoMoreConversationState(now));
+      else this.emit(page.length > 0 ? new SearchHistoryChatState(longer) : new NoMoreSearchedConversationState(now));
     } catch (error) {
       if (mine === this.listGeneration) this.failed(error);
     }
@@ -127,7 +144,7 @@ export class ChatHistoryBloc extends EventBloc<ChatHistoryEvent, ChatHistoryStat
   /** The conversation of the message goes to the top with it as its last message; one not held is fetched first. */
   private async newMessageReceived(message: ChatMessage): Promise<void> {
     if (message.groupId === null) return;
-    let conversation = this.state.conversations.find((item) => item.id === message.groupId);
+    let conversation = this.listed.find((item) => item.id === message.groupId);
     try {
       conversation ??= await this.userService.getGroupChatInfo(message.groupId);
     } catch {
@@ -139,7 +156,7 @@ export class ChatHistoryBloc extends EventBloc<ChatHistoryEvent, ChatHistoryStat
     conversation.isNewMessage = true;
     const moved = conversation;
     // The list as it is now: a refresh or a page may have come while the conversation was fetched.
-    this.emit(new ChatHistoryUpdatedState([moved, ...this.state.conversations.filter((item) => item !== moved && item.id !== moved.id)]));
+    this.emit(new ChatHistoryUpdatedState([moved, ...this.listed.filter((item) => item !== moved && item.id !== moved.id)]));
   }
 
   /**
@@ -156,11 +173,21 @@ export class ChatHistoryBloc extends EventBloc<ChatHistoryEvent, ChatHistoryStat
       return;
     }
     const ids = new Set(page.map((item) => item.id));
-    this.emit(new ChatHistoryUpdatedState([...page, ...this.state.conversations.filter((item) => !ids.has(item.id))]));
+    this.emit(new ChatHistoryUpdatedState([...page, ...this.listed.filter((item) => !ids.has(item.id))]));
+  }
+
+  private toTop(groupId: number): void {
+    const moved = this.listed.find((item) => item.id === groupId);
+    if (moved) this.emit(new ChatHistoryUpdatedState([moved, ...this.listed.filter((item) => item !== moved)]));
   }
 
   private deleted(groupId: number): void {
-    this.emit(new ChatHistoryUpdatedState(this.state.conversations.filter((item) => item.id !== groupId)));
+    this.emit(new ChatHistoryUpdatedState(this.listed.filter((item) => item.id !== groupId)));
+  }
+
+  protected override emit(state: ChatHistoryState): void {
+    if (!(state instanceof ChatHistoryErrorState || state instanceof GettingOrRefreshingHistoryState)) this.listed = state.conversations;
+    super.emit(state);
   }
 
   private failed(error: unknown): void {

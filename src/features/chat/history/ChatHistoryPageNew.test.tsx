@@ -126,6 +126,49 @@ describe('the conversation list page', () => {
   });
 });
 
+describe('the end of the conversation list', () => {
+  it('keeps a conversation that a live message moved up while the next page was out on top when the page comes', async () => {
+    const nextPage = deferred<ChatHistoryMode[]>();
+    const { registry } = openPage((r) =>
+      r.userService.getHistoryChat.mockImplementation(async (_limit, offset) => (offset === 0 ? firstPage() : offset === 10 ? nextPage.promise : [])),
+    );
+    await waitFor(() => expect(registry.userService.getHistoryChat).toHaveBeenCalledWith(20, 10));
+    act(() => chatSocketBlocOf(registry as unknown as TavlornProviderState).add(new NewMessageEvent(chatMessage(24, 'Chào cả nhà'))));
+    await waitFor(() => expect(rowNames()[0]).toBe('Nhóm 24'));
+    await act(async () => nextPage.resolve(conversations([40, 41])));
+    await waitFor(() => expect(rowNames()).toHaveLength(12));
+    expect(rowNames()[0]).toBe('Nhóm 24');
+    expect(rowNames().slice(-2)).toEqual(['Nhóm 40', 'Nhóm 41']);
+  });
+
+  it('offers "Tap to retry." for a page that failed, and asks for it again, from where the list ends, only on a tap', async () => {
+    let failures = 1;
+    const { registry } = openPage((r) =>
+      r.userService.getHistoryChat.mockImplementation(async (_limit, offset) => {
+        if (offset === 0) return firstPage();
+        if (offset === 10 && failures-- > 0) throw offline();
+        return offset === 10 ? conversations([40, 41]) : [];
+      }),
+    );
+    const retry = await screen.findByText('Tap to retry.');
+    const further = () => registry.userService.getHistoryChat.mock.calls.filter(([, offset]) => offset > 0);
+    // The footer stays in view; a failed page must not be asked for over and over, each with its toast.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 200)));
+    expect(further()).toEqual([[20, 10]]);
+    expect(registry.toastService.error).toHaveBeenCalledTimes(1);
+    expect(rowNames()).toHaveLength(10);
+    fireEvent.click(retry);
+    await waitFor(() => expect(rowNames()).toHaveLength(12));
+    expect(further().slice(0, 2)).toEqual([
+      [20, 10],
+      [20, 10],
+    ]);
+    // The page after those came empty: the footer says nothing more.
+    await waitFor(() => expect(further()).toContainEqual([20, 12]));
+    expect(screen.queryByText('Tap to retry.')).not.toBeInTheDocument();
+  });
+});
+
 describe('the conversation list and its connection', () => {
   it('asks for the newest conversations again after a reconnection and shows each once, the moved one first', async () => {
     const connection = new BehaviorSubject<ChatConnection>({ status: 'connected', accepted: 1 });
@@ -315,7 +358,7 @@ describe('what a chat reports on its way back', () => {
     const changed = ChatHistoryMode.fromJson(conversationJson(25, 'Nhóm 25'));
     changed.isUpdate = true;
     act(() => options.callbackUpdateChatHistory(changed));
-    expect(rowNames()[0]).toBe('Nhóm 25');
+    await waitFor(() => expect(rowNames()[0]).toBe('Nhóm 25'));
     const renamed = ChatHistoryMode.fromJson(conversationJson(21, 'Lớp vẽ thứ Bảy'));
     act(() => options.callbackUpdateChatHistory(renamed));
     expect(rowNames()).toContain('Lớp vẽ thứ Bảy');
@@ -327,11 +370,45 @@ describe('what a chat reports on its way back', () => {
   });
 });
 
-describe('the search dialog', () => {
-  it('searches each change at once, reloads on a blank text, and asks for a tap before each further page', async () => {
+describe('a conversation moved up on the way back from its chat', () => {
+  it.each<[string, (registry: ChatRegistry, nextPage: ReturnType<typeof deferred<ChatHistoryMode[]>>) => void, (names: string[]) => void]>([
+    [
+      'the next page comes',
+      (_registry, nextPage) => nextPage.resolve(conversations([40, 41])),
+      (names) => {
+        expect(names).toHaveLength(12);
+        expect(names[0]).toBe('Nhóm 25');
+      },
+    ],
+    [
+      'a live message for another conversation comes',
+      (registry) => act(() => chatSocketBlocOf(registry as unknown as TavlornProviderState).add(new NewMessageEvent(chatMessage(22, 'Chào cả nhà')))),
+      (names) => expect(names.slice(0, 2)).toEqual(['Nhóm 22', 'Nhóm 25']),
+    ],
+  ])('stays on top when %s', async (_case, next, check) => {
+    const nextPage = deferred<ChatHistoryMode[]>();
     const { registry } = openPage((r) =>
-      r.userService.searchHistoryChat.mockImplementation(async (query, page) => historyList(page ? [90 + (page.offset ?? 0)] : query === 'gia' ? [3] : [])),
+      r.userService.getHistoryChat.mockImplementation(async (_limit, offset) => (offset === 0 ? firstPage() : offset === 10 ? nextPage.promise : [])),
     );
+    await waitFor(() => expect(registry.userService.getHistoryChat).toHaveBeenCalledWith(20, 10));
+    fireEvent.click(rowOf('Nhóm 25'));
+    await waitFor(() => expect(registry.navigationService.navigateToChatScreen).toHaveBeenCalledTimes(1));
+    const { callbackUpdateChatHistory, chatHistoryMode } = registry.navigationService.navigateToChatScreen.mock.calls[0][1] as {
+      callbackUpdateChatHistory: (entry?: ChatHistoryMode) => void;
+      chatHistoryMode: ChatHistoryMode;
+    };
+    // The chat saw a newer message than the list had: it hands back the row's own record, marked.
+    chatHistoryMode.isUpdate = true;
+    act(() => callbackUpdateChatHistory(chatHistoryMode));
+    await waitFor(() => expect(rowNames()[0]).toBe('Nhóm 25'));
+    await act(async () => next(registry, nextPage));
+    await waitFor(() => check(rowNames()));
+  });
+});
+
+describe('the search dialog', () => {
+  it('searches each change at once and reloads on a blank text', async () => {
+    const { registry } = openPage((r) => r.userService.searchHistoryChat.mockImplementation(async (query, page) => historyList(!page && query === 'gia' ? [3] : [])));
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     const search = await screen.findByRole('searchbox', { name: 'Send to:' });
     fireEvent.change(search, { target: { value: 'gia' } });
@@ -340,15 +417,47 @@ describe('the search dialog', () => {
     const before = firstPageCalls(registry).length;
     fireEvent.change(search, { target: { value: '   ' } });
     await waitFor(() => expect(firstPageCalls(registry)).toHaveLength(before + 1));
-    // The end row pages with the query as typed, then offers a retry and waits for it.
+    await waitFor(() => expect(within(dialog()).getAllByText('Trần Văn Minh')).toHaveLength(1));
+  });
+
+  /** The dialog's results after a blank text (the first page, 10 rows), then pages of the search by that text. */
+  async function pagedResults(page: (offset: number) => Promise<number[]>) {
+    const { registry } = openPage((r) => r.userService.searchHistoryChat.mockImplementation(async (_query, asked) => historyList(asked ? await page(asked.offset ?? 0) : [])));
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
+    const search = await screen.findByRole('searchbox', { name: 'Send to:' });
+    fireEvent.change(search, { target: { value: ' ' } });
+    const paged = () => registry.userService.searchHistoryChat.mock.calls.filter(([, asked]) => asked !== undefined).map(([query, asked]) => [query, asked?.offset]);
+    const resultNames = () => [...dialog().querySelectorAll('.tl-chat-row__name')].map((name) => name.textContent);
+    return { registry, paged, resultNames };
+  }
+
+  it('pages on by itself while pages come, the query as typed, and says nothing at the end', async () => {
+    const { paged, resultNames } = await pagedResults(async (offset) => (offset === 10 ? [90, 91] : offset === 12 ? [92] : []));
+    await waitFor(() => expect(resultNames()).toHaveLength(13));
+    await waitFor(() => expect(paged()).toEqual([[' ', 10], [' ', 12], [' ', 13]]));
+    expect(resultNames().slice(-3)).toEqual(['Nhóm 90', 'Nhóm 91', 'Nhóm 92']);
+    // Neither a failure nor a prompt: the results simply end.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(within(dialog()).queryByText('Tap to retry.')).not.toBeInTheDocument();
+    expect(paged()).toHaveLength(3);
+  });
+
+  it('offers "Tap to retry." only for a page that failed, and asks for it again only on a tap', async () => {
+    let failures = 1;
+    const { registry, paged, resultNames } = await pagedResults(async (offset) => {
+      if (offset === 10 && failures-- > 0) throw offline();
+      return offset === 10 ? [90] : [];
+    });
     const retry = await within(dialog()).findByText('Tap to retry.');
-    const paged = () => registry.userService.searchHistoryChat.mock.calls.filter(([query, page]) => query === '   ' && page !== undefined);
-    expect(paged()).toEqual([['   ', { limit: 20, offset: 10 }]]);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(paged()).toHaveLength(1);
+    expect(registry.toastService.error).toHaveBeenCalledWith('No internet connection');
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(paged()).toEqual([[' ', 10]]);
+    expect(resultNames()).toHaveLength(10);
     fireEvent.click(retry);
-    await waitFor(() => expect(paged()).toHaveLength(2));
-    expect(paged()[1]).toEqual(['   ', { limit: 20, offset: 11 }]);
+    await waitFor(() => expect(resultNames()).toHaveLength(11));
+    expect(paged().slice(0, 2)).toEqual([[' ', 10], [' ', 10]]);
+    await waitFor(() => expect(paged()).toContainEqual([' ', 11]));
+    expect(within(dialog()).queryByText('Tap to retry.')).not.toBeInTheDocument();
   });
 
   it('closes and opens the tapped result', async () => {

@@ -30,6 +30,7 @@ import {
   ChatHistoryErrorState,
   ChatHistoryUpdatedState,
   ConversationDeletedEvent,
+  ConversationToTopEvent,
   GetOrRefreshListHistoryEvent,
   GettingOrRefreshingHistoryState,
   LoadMoreListHistoryEvent,
@@ -178,17 +179,21 @@ export function ChatHistoryPageNew({ chatHistoryBloc, deleteConversationBloc }: 
         refreshList();
         return;
       }
+      // Moved by the component, so the next page or live message builds on the list with it on top.
+      if (given.isUpdate === true) {
+        if (given.id !== null) chatHistoryBloc.add(new ConversationToTopEvent(given.id));
+        return;
+      }
       setConversations((list) => {
         const index = list.findIndex((item) => item.id === given.id);
         if (index < 0) return list;
         const entry = list[index];
-        if (given.isUpdate === true) return [entry, ...list.filter((_, i) => i !== index)];
         entry.name = given.name;
         entry.groupAvatar = given.groupAvatar;
         return [...list];
       });
     },
-    [refreshList],
+    [refreshList, chatHistoryBloc],
   );
 
   const onUserLeaveGroup = useCallback((groupId: number) => chatHistoryBloc.add(new ConversationDeletedEvent(groupId)), [chatHistoryBloc]);
@@ -313,9 +318,9 @@ export function ChatHistoryPageNew({ chatHistoryBloc, deleteConversationBloc }: 
     if (shown.current.length === 0) return true;
     const answered = nextAnswer(chatHistoryBloc);
     chatHistoryBloc.add(new LoadMoreListHistoryEvent());
-    // Success either way; waiting for the answer keeps the footer from asking for the same page again meanwhile.
-    await answered;
-    return true;
+    // Waiting keeps the footer from asking for the same page again meanwhile; a failed page waits for a tap on
+    // "Tap to retry.", or the footer, still in view, would ask again and again while the server fails.
+    return !((await answered) instanceof ChatHistoryErrorState);
   };
 
   const pullToRefresh = () => {

@@ -27,6 +27,7 @@ import {
   SearchHistoryChatState,
 } from '../blocs/ChatHistoryBloc';
 import { useScopedBloc } from '../useScopedBloc';
+import { nextAnswer } from './chatHistoryStates';
 import { ChatUsersInfoListNew } from './ChatUsersInfoListNew';
 
 export interface SearchHistoryChatNewProps {
@@ -85,11 +86,13 @@ function SearchResults({ userService, onUpdate, onClose, onSelected, onWantsDele
     else bloc.add(new GetOrRefreshListHistoryEvent());
   };
 
-  // Reports failure after asking, so the footer offers "Tap to retry." and waits for a tap before the next page.
+  // Waits for the page's answer: the footer turns while it is out, offers "Tap to retry." only when it failed,
+  // and after a page that came it asks for the next one, until none comes.
   const loadMore = async () => {
     if (results.length === 0) return true;
+    const answered = nextAnswer(bloc);
     bloc.add(new LoadMoreListHistoryEvent(query.current));
-    return false;
+    return !((await answered) instanceof ChatHistoryErrorState);
   };
 
   const deleted = (ask: (conversation: ChatHistoryMode) => Promise<boolean>) => (conversation: ChatHistoryMode) =>

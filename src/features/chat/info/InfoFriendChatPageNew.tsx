@@ -1,7 +1,6 @@
 // No older twin is kept.
 // The page of the chat/:chatId/friend path (declared in chat/pages.ts).
 
-import { useEffect, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { useChatServices } from '../useChatServices';
 import { TLAvatar } from '../../../kit/avatar/TLAvatar';
@@ -9,6 +8,8 @@ import { useKitUtils, useMsg } from '../../../kit/KitProvider';
 import { TLScaffold } from '../../../kit/scaffold/TLScaffold';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { ScreenUtil } from '../../../base/ScreenUtil';
+import { ConversationUnavailable } from '../ConversationUnavailable';
+import { useConversationByAddress } from '../useConversationByAddress';
 import { UserInfoChat } from '../UserInfoChat';
 import './friendChat.css';
 import type { PageArgsOf } from '../../../core/declarePage';
@@ -54,39 +55,27 @@ export function InfoFriendChatView({ conversation }: InfoFriendChatViewProps) {
 
 /**
  * The information page of a one-to-one chat; nothing to do but go back.
- * Opened from its address alone it reads the conversation first.
+ * Opened from its address alone it reads the conversation first: one not
+ * of this account is told as none, a read that failed offers a Retry.
  */
 export function InfoFriendChatPageNew() {
-  const { navigationService, userService } = useChatServices();
+  const { navigationService } = useChatServices();
   const msg = useMsg();
   const { chatId } = useParams();
   const { args } = usePageEntry<PageArgsOf<typeof declared.infoFriendChatPagePath>>(navigationService);
-  const [conversation, setConversation] = useState<UserInfoChat | undefined>(args?.conversation);
-  useEffect(() => {
-    const id = Number(chatId);
-    if (conversation || !Number.isInteger(id)) return;
-    let live = true;
-    userService.getGroupChatInfo(id).then(
-      (found) => {
-        if (!live) return;
-        const record = new UserInfoChat();
-        record.addInfoUser(found);
-        // The partner's own name and picture, as the conversation list shows them.
-        record.name = found.friendInfo?.profile?.name ?? record.name;
-        record.avatar = found.friendInfo?.profile?.avatar ?? record.avatar;
-        setConversation(record);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [conversation, chatId, userService]);
+  const { conversation, failure, readAgain } = useConversationByAddress(chatId, args?.conversation, (found) => {
+    const record = new UserInfoChat();
+    record.addInfoUser(found);
+    // The partner's own name and picture, as the conversation list shows them.
+    record.name = found.friendInfo?.profile?.name ?? record.name;
+    record.avatar = found.friendInfo?.profile?.avatar ?? record.avatar;
+    return record;
+  });
   return (
     <TLScaffold
       title={<span className="tl-chat-friend__title">{msg('transport__tab_information_title', 'Information')}</span>}
       backgroundColor="#FFFFFF"
-      body={conversation ? <InfoFriendChatView conversation={conversation} /> : null}
+      body={conversation ? <InfoFriendChatView conversation={conversation} /> : <ConversationUnavailable failure={failure} onRetry={readAgain} className="tl-chat-friend__missing" />}
     />
   );
 }

@@ -1,0 +1,61 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useLatest } from '../../kit/latest/useLatest';
+import { useNetworkReturn } from '../../kit/network/useNetworkReturn';
+import type { ChatHistoryMode } from '../../models/chat/ChatHistoryMode';
+import { HttpieRequestError } from '../../network/HttpieRequestError';
+import { useChatServices } from './useChatServices';
+import type { UserInfoChat } from './UserInfoChat';
+
+/** Why a conversation opened by its address is not there: none of this account's, or it could not be read. */
+export type ConversationFailure = 'missing' | 'unread';
+
+/** The back end's answer that this account has no such conversation: unknown, or not among its own. */
+export const noneOfTheAccount = (error: unknown) => error instanceof HttpieRequestError && [403, 404].includes(error.response.statusCode);
+
+/**
+ * The conversation a chat page was opened with, or, reached by its address
+ * alone (a reload, a link), the one the path's id names, read once the
+ * session is back. A refusal is told apart from a read that failed, which
+ * is read again on Retry and when the network returns.
+ */
+export function useConversationByAddress(
+  chatId: string | undefined,
+  given: UserInfoChat | undefined,
+  build: (found: ChatHistoryMode) => UserInfoChat,
+): { conversation: UserInfoChat | undefined; failure: ConversationFailure | undefined; readAgain: () => void } {
+  const { userService, connectivityService } = useChatServices();
+  const [conversation, setConversation] = useState(given);
+  const [failure, setFailure] = useState<ConversationFailure>();
+  const [attempt, setAttempt] = useState(0);
+  const latestBuild = useLatest(build);
+  const [signedIn, setSignedIn] = useState(() => userService.getLoggedInUser() !== undefined);
+  useEffect(() => {
+    if (signedIn) return;
+    const subscription = userService.loggedInUserChange.subscribe((user) => {
+      if (user) setSignedIn(true);
+    });
+    return () => subscription.unsubscribe();
+  }, [signedIn, userService]);
+
+  useEffect(() => {
+    if (conversation || !signedIn) return;
+    const id = Number(chatId);
+    if (!Number.isInteger(id)) {
+      setFailure('missing');
+      return;
+    }
+    let live = true;
+    setFailure(undefined);
+    userService.getGroupChatInfo(id).then(
+      (found) => live && setConversation(latestBuild.current(found)),
+      (error: unknown) => live && setFailure(noneOfTheAccount(error) ? 'missing' : 'unread'),
+    );
+    return () => {
+      live = false;
+    };
+  }, [conversation, signedIn, chatId, userService, attempt, latestBuild]);
+
+  const readAgain = useCallback(() => setAttempt((n) => n + 1), []);
+  useNetworkReturn(connectivityService, readAgain, failure === 'unread');
+  return { conversation, failure, readAgain };
+}
