@@ -86,6 +86,16 @@ describe('the demo social network', () => {
     }
   });
 
+  it('gives a one-to-one chat that carries a name the named member\'s own picture', () => {
+    const chats = sandbox.db.prepare(`
+      SELECT g.name AS chat, g.avatar AS chatAvatar, u.name AS person, u.avatar AS avatar FROM chat_groups g
+      JOIN chat_members m ON m.group_id = g.id JOIN users u ON u.id = m.user_id
+      WHERE g.is_friendship = 1 AND u.name = g.name`).all() as { chat: string; chatAvatar: string; person: string; avatar: string }[];
+    // The others carry neither: the app names them after the other member.
+    expect(chats.length).toBe(count("SELECT COUNT(*) AS n FROM chat_groups WHERE is_friendship = 1 AND (name != '' OR avatar != '')"));
+    expect(chats.filter((c) => c.chatAvatar !== c.avatar)).toEqual([]);
+  });
+
   it('is restored by a reset, changes to posts, comments and chats undone', async () => {
     const { social, chat } = await actAs(sandbox, people.lan);
     const { uuid } = seedPost('lan-lanterns');

@@ -4,7 +4,7 @@
 // groups she shares with Minh), more than one page of her conversation list.
 import type { Db } from '../db';
 import { seedImage } from './images';
-import { people } from './people';
+import { people, pictures } from './people';
 
 const { lan, minh, hung, huong, bao, trang, tuan, mai, son, anh, hoa, vinh, phoneName, nhung, thang, thoa, nhat } = people;
 
@@ -183,7 +183,7 @@ const chats: SeedChat[] = [
   {
     id: chatIds.lanMinh,
     name: 'Trần Văn Minh',
-    avatar: seedImage('avatar-minh'),
+    avatar: pictures[people.minh].avatar,
     owner: lan,
     friendship: true,
     members: [lan, minh],
@@ -207,7 +207,7 @@ const chats: SeedChat[] = [
   {
     id: chatIds.lanHuong,
     name: 'Nguyễn Thị Lan',
-    avatar: seedImage('avatar-lan'),
+    avatar: pictures[people.lan].avatar,
     owner: huong,
     friendship: true,
     members: [huong, lan],
@@ -231,7 +231,7 @@ const chats: SeedChat[] = [
   {
     id: chatIds.minhTrang,
     name: 'Bùi Thị Thu Trang',
-    avatar: seedImage('avatar-trang'),
+    avatar: pictures[people.trang].avatar,
     owner: trang,
     friendship: true,
     members: [trang, minh],
