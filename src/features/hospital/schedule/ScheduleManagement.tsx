@@ -217,8 +217,10 @@ export function ScheduleManagement() {
     if (!state.loading) return state.failed ? <TLLoadFailed text={state.text} onRetry={() => void refresh(which)} /> : <CentredText text={state.text} />;
     if (!state.list) return <CentredSpinner />;
     if (state.list.length === 0) return <CentredText text={msg('hospital__schedule_management_no_appointment', 'No appointment scheduled!')} />;
+    // Each card is its booking's: a list that changes under the cards (a lost cancellation found done) leaves
+    // no card opened for another booking.
     return state.list.map((booking, index) => (
-      <ScheduleItem key={index} booking={booking} hideCancel={which === 'finish'} onCancel={which === 'coming' ? () => askToCancel(booking) : undefined} />
+      <ScheduleItem key={booking.appointment.id ?? `at-${index}`} booking={booking} hideCancel={which === 'finish'} onCancel={which === 'coming' ? () => askToCancel(booking) : undefined} />
     ));
   };
 
