@@ -104,4 +104,17 @@ describe('a hospital page of one patient, opened by its address', () => {
     expect(getGuardian).toHaveBeenCalledTimes(2);
     expect(reads.getInfoPayment).toHaveBeenCalledWith('BN000201');
   });
+  it('a lookup without a connection is made again by itself when the network comes back', async () => {
+    const reads = { ...patientReads(), getInfoPayment: vi.fn(async () => payment()), getPaymentManagement: vi.fn(async () => payment()) };
+    const unanswered = () => new HttpieConnectionRefusedError({ address: 'gateway.test', port: 443 });
+    const getGuardian = vi.fn().mockRejectedValueOnce(unanswered()).mockImplementation(ownPatientsLookup(['BN000201']));
+    const { registry } = open(<PaymentManagement />, '/bills/BN000201', '/bills/:patientIbremId', { ...reads, getGuardian, getPatientFollow: vi.fn().mockRejectedValueOnce(unanswered()).mockResolvedValue([]) });
+    await settle();
+    expect(screen.getByText('This content could not be loaded. Check your connection and try again.')).toBeVisible();
+    act(() => registry.connectivity.emit('none'));
+    act(() => registry.connectivity.emit('wifi'));
+    await settle();
+    expect(getGuardian).toHaveBeenCalledTimes(2);
+    expect(reads.getInfoPayment).toHaveBeenCalledWith('BN000201');
+  });
 });

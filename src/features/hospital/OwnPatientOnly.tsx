@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useMsg } from '../../kit/KitProvider';
+import { useNetworkReturn } from '../../kit/network/useNetworkReturn';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { IbremHospitalService } from '../../network/gateway/IbremHospitalService';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
@@ -72,6 +73,8 @@ export function OwnPatientOnly({ patientId, title, children }: { patientId: stri
   }, [userService, ibremHospitalService, patientId, mounted]);
 
   useEffect(run, [run]);
+  // A check that failed is made again when the network comes back, as the hospital's other failed reads are.
+  useNetworkReturn(services.connectivityService, run, check === 'failed' || check === 'unreachable');
 
   if (check === 'own') return <>{children}</>;
   let body: ReactNode;
