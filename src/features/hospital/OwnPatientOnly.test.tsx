@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { PaymentManagement, PaymentManagementInpatient } from './bills/PaymentManagement';
 import { ReceiptDetailHistory, ReceiptDetailHistoryInpatient } from './bills/ReceiptDetailHistory';
 import { payment, renderBillsPage, statusError } from './bills/testing/billsFixtures';
@@ -88,14 +89,30 @@ describe('a hospital page of one patient, opened by its address', () => {
     expect(reads.getInfoPayment).not.toHaveBeenCalled();
   });
 
-  it('a lookup that fails says so and tries again on Retry, still asking nothing of the patient before', async () => {
+  it.each([
+    ['refused by the hospital', () => statusError(500), 'An error occurred in the system, please try again later'],
+    ['without a connection', () => new HttpieConnectionRefusedError({ address: 'gateway.test', port: 443 }), 'This content could not be loaded. Check your connection and try again.'],
+  ])('a lookup %s says so and tries again on Retry, still asking nothing of the patient before', async (_case, failure, told) => {
     const reads = { ...patientReads(), getInfoPayment: vi.fn(async () => payment()), getPaymentManagement: vi.fn(async () => payment()) };
-    const getGuardian = vi.fn().mockRejectedValueOnce(statusError(500)).mockImplementation(ownPatientsLookup(['BN000201']));
+    const getGuardian = vi.fn().mockRejectedValueOnce(failure()).mockImplementation(ownPatientsLookup(['BN000201']));
     open(<PaymentManagement />, '/bills/BN000201', '/bills/:patientIbremId', { ...reads, getGuardian });
     await settle();
-    expect(screen.getByText('An error occurred in the system, please try again later')).toBeVisible();
+    expect(screen.getByText(told)).toBeVisible();
     expect(reads.getInfoPayment).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await settle();
+    expect(getGuardian).toHaveBeenCalledTimes(2);
+    expect(reads.getInfoPayment).toHaveBeenCalledWith('BN000201');
+  });
+  it('a lookup without a connection is made again by itself when the network comes back', async () => {
+    const reads = { ...patientReads(), getInfoPayment: vi.fn(async () => payment()), getPaymentManagement: vi.fn(async () => payment()) };
+    const unanswered = () => new HttpieConnectionRefusedError({ address: 'gateway.test', port: 443 });
+    const getGuardian = vi.fn().mockRejectedValueOnce(unanswered()).mockImplementation(ownPatientsLookup(['BN000201']));
+    const { registry } = open(<PaymentManagement />, '/bills/BN000201', '/bills/:patientIbremId', { ...reads, getGuardian, getPatientFollow: vi.fn().mockRejectedValueOnce(unanswered()).mockResolvedValue([]) });
+    await settle();
+    expect(screen.getByText('This content could not be loaded. Check your connection and try again.')).toBeVisible();
+    act(() => registry.connectivity.emit('none'));
+    act(() => registry.connectivity.emit('wifi'));
     await settle();
     expect(getGuardian).toHaveBeenCalledTimes(2);
     expect(reads.getInfoPayment).toHaveBeenCalledWith('BN000201');

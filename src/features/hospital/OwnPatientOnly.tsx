@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useMsg } from '../../kit/KitProvider';
+import { useNetworkReturn } from '../../kit/network/useNetworkReturn';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { IbremHospitalService } from '../../network/gateway/IbremHospitalService';
+import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import type { UserService } from '../../session/UserService';
 import { HospitalPageBar } from './HospitalPageBar';
 import { listOrNone } from './listOrNone';
@@ -11,7 +13,8 @@ import { useHospitalServices } from './useHospitalServices';
 import '../../kit/button/retryButton.css';
 import './hospital.css';
 
-type Check = 'checking' | 'own' | 'other' | 'failed';
+/** 'unreachable': the lookup failed for want of a connection, which the page says rather than a fault of the hospital. */
+type Check = 'checking' | 'own' | 'other' | 'failed' | 'unreachable';
 
 /**
  * Whether the patient is one of the signed-in phone's own: a profile its phone number looks up, a patient it
@@ -65,11 +68,13 @@ export function OwnPatientOnly({ patientId, title, children }: { patientId: stri
     setCheck('checking');
     isOwnPatient({ userService, ibremHospitalService }, patientId).then(
       (own) => mounted.current && setCheck(own ? 'own' : 'other'),
-      () => mounted.current && setCheck('failed'),
+      (error: unknown) => mounted.current && setCheck(error instanceof HttpieConnectionRefusedError ? 'unreachable' : 'failed'),
     );
   }, [userService, ibremHospitalService, patientId, mounted]);
 
   useEffect(run, [run]);
+  // A check that failed is made again when the network comes back, as the hospital's other failed reads are.
+  useNetworkReturn(services.connectivityService, run, check === 'failed' || check === 'unreachable');
 
   if (check === 'own') return <>{children}</>;
   let body: ReactNode;
@@ -78,7 +83,11 @@ export function OwnPatientOnly({ patientId, title, children }: { patientId: stri
   else {
     body = (
       <div className="tl-hos-page__center" role="status">
-        <p>{msg('hospital__error', 'An error occurred in the system, please try again later')}</p>
+        <p>
+          {check === 'unreachable'
+            ? msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')
+            : msg('hospital__error', 'An error occurred in the system, please try again later')}
+        </p>
         <button type="button" className="tl-retry-button tl-hos-retry" onClick={run}>{msg('retry', 'Retry')}</button>
       </div>
     );

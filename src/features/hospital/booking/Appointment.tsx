@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useHospitalServices } from '../useHospitalServices';
 import { useMsg } from '../../../kit/KitProvider';
-import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
+import { HospitalLoadFailed } from '../HospitalLoadFailed';
 import type { Department, Service, Specialist } from '../../../models/hospital/MedicalRegistration';
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import { formatDate } from '../../../base/format/formatDate';
@@ -99,7 +99,7 @@ export function Appointment() {
   if (loading) body = <CentredSpinner />;
   else if (failure)
     body = (
-      <TLLoadFailed
+      <HospitalLoadFailed
         text={failure === 'refused' ? msg('hospital__register_clinic_not_found', 'Clinic information not found') : msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')}
         onRetry={() => void loadCatalogue()}
       />

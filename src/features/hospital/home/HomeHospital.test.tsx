@@ -138,9 +138,10 @@ describe('a history that cannot be read', () => {
     });
   }
 
-  const retryBy: [string, () => void][] = [
+  const retryBy: [string, (opened: ReturnType<typeof openHome>) => void][] = [
     ['its retry', () => fireEvent.click(screen.getByRole('button', { name: 'Retry' }))],
     ['a pull', pullDown],
+    ['the network coming back', ({ connectivity }) => act(() => { connectivity.emit('none'); connectivity.emit('wifi'); })],
   ];
 
   /** The history section says `text` beside a retry: no spinner, no "none" text, no rows. */
@@ -155,10 +156,10 @@ describe('a history that cannot be read', () => {
       queue.add.mockClear();
       const getGuardian = vi.fn().mockRejectedValueOnce(await failure()).mockResolvedValue([patient()]);
       const getPaymentManagement = vi.fn(async (id: string) => history(id, [bill(3, 'Khám Tim')]));
-      openHome({ hospital: { getGuardian, getPaymentManagement } });
+      const opened = openHome({ hospital: { getGuardian, getPaymentManagement } });
       await toldFailed(text);
       expect(getPaymentManagement).not.toHaveBeenCalled();
-      retry();
+      retry(opened);
       expect(await screen.findByRole('button', { name: /Khám Tim/ })).toBeInTheDocument();
       expect(screen.queryByRole('alert')).toBeNull();
       expect(getGuardian).toHaveBeenCalledTimes(2);

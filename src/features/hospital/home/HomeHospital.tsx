@@ -6,7 +6,7 @@ import { useHospitalServices } from '../useHospitalServices';
 import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { PullToRefreshArea } from '../../../kit/pullToRefresh/PullToRefreshArea';
-import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
+import { HospitalLoadFailed } from '../HospitalLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { TLBackButton, usePopPage } from '../../../kit/scaffold/TLBackButton';
 import type { Receipt, ServicePayment } from '../../../models/hospital/ServicePayment';
@@ -181,7 +181,7 @@ export function HomeHospital() {
 
   const { payment } = history;
   let historyBody;
-  if (!history.loading) historyBody = history.failed ? <TLLoadFailed text={history.message} onRetry={() => void getRecord()} /> : <p className="tl-hos-centred">{history.message}</p>;
+  if (!history.loading) historyBody = history.failed ? <HospitalLoadFailed text={history.message} onRetry={() => void getRecord()} /> : <p className="tl-hos-centred">{history.message}</p>;
   else if (!payment) historyBody = <div className="tl-hos-centred"><TLProgressIndicator /></div>;
   else if (payment.bills.length === 0) historyBody = <p className="tl-hos-centred">{noHistory}</p>;
   else {

@@ -167,7 +167,8 @@ describe('a cancellation whose answer was lost', () => {
     await waitFor(() => expect(registry.toastService.success).toHaveBeenCalledWith('The appointment has been cancelled.'));
     expect(getScheduleManagement).toHaveBeenLastCalledWith(['BN1'], { isFinished: 0 });
     expect(postCancelGetNumber).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole('button', { name: /09\/01\/2027/ })).toBeInTheDocument();
+    // The card opened for the cancelled booking does not pass its opening on to the next booking.
+    expect(screen.getByRole('button', { name: /09\/01\/2027/ })).toHaveAttribute('aria-expanded', 'false');
     expect(screen.queryByText(/may have been cancelled/)).toBeNull();
     expect([registry.toastService.error, registry.toastService.warning].map((toast) => toast.mock.calls)).toEqual([[], []]);
   });

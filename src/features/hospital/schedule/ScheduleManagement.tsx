@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useHospitalServices } from '../useHospitalServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
-import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
+import { HospitalLoadFailed } from '../HospitalLoadFailed';
 import { PullToRefreshArea } from '../../../kit/pullToRefresh/PullToRefreshArea';
 import type { ScheduleManagementModel } from '../../../models/hospital/ScheduleManagementModel';
 import { isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
@@ -214,11 +214,13 @@ export function ScheduleManagement() {
 
   const content = (which: Tab) => {
     const state = tabs[which];
-    if (!state.loading) return state.failed ? <TLLoadFailed text={state.text} onRetry={() => void refresh(which)} /> : <CentredText text={state.text} />;
+    if (!state.loading) return state.failed ? <HospitalLoadFailed text={state.text} onRetry={() => void refresh(which)} /> : <CentredText text={state.text} />;
     if (!state.list) return <CentredSpinner />;
     if (state.list.length === 0) return <CentredText text={msg('hospital__schedule_management_no_appointment', 'No appointment scheduled!')} />;
+    // Each card is its booking's: a list that changes under the cards (a lost cancellation found done) leaves
+    // no card opened for another booking.
     return state.list.map((booking, index) => (
-      <ScheduleItem key={index} booking={booking} hideCancel={which === 'finish'} onCancel={which === 'coming' ? () => askToCancel(booking) : undefined} />
+      <ScheduleItem key={booking.appointment.id ?? `at-${index}`} booking={booking} hideCancel={which === 'finish'} onCancel={which === 'coming' ? () => askToCancel(booking) : undefined} />
     ));
   };
 
