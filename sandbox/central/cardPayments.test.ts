@@ -119,6 +119,14 @@ describe('card linking and fee bills at the gateway', () => {
     expect(await cards()).toHaveLength(3);
   });
 
+  it('a card linked by another person carries that person’s own name, as the bank embosses it', async () => {
+    const link = { payment_ibrem_id: 'GV000789', amount: 10000, clientIP: '203.113.10.20', deviceId: '', phone_number: seedAccounts.teacher.phone };
+    const reply = await call(central(), 'POST', 'api/v1/payment/link-card', { json: link });
+    await atGateway((reply.body as { url: string }).url, 'pay');
+    const minhCards = await call(central(), 'GET', `api/v1/payment/get-cards?ibrem_id=GV000789&phone_number=${seedAccounts.teacher.phone}`, { token: minh });
+    expect((minhCards.body as { data: { card_name: string }[] }).data.map((card) => card.card_name)).toEqual(['TRAN VAN MINH']);
+  });
+
   it('lists one seeded card with a picture and one without', async () => {
     const images = (await cards()).map((card) => card.image);
     expect(images.filter((image) => image === '')).toHaveLength(1);

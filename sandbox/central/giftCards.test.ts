@@ -156,3 +156,17 @@ describe('the seeded cards, purchases and point history are dated from today', (
     for (let i = 1; i < moments.length; i++) expect(moments[i]).toBeLessThan(moments[i - 1]);
   });
 });
+
+describe("each member's own points", () => {
+  const info = async (token: string) => dataOf(await call(central(), 'GET', 'api/membership/info', { token })) as Json;
+  const history = async (token: string) =>
+    (dataOf(await call(central(), 'GET', 'api/membership/history?current_page=1&per_page=50', { token })) as { total: number }).total;
+
+  it.each([
+    ['Lan, whose latest paid bill is still being settled', () => lan, { membership_name: 'Bạc', current_point: 1250, wait_point: 40, total_point: 1290 }, 120],
+    ['Minh, who paid nothing and charged nothing', () => minh, { membership_name: 'Đồng', current_point: 0, wait_point: 0, total_point: 0 }, 0],
+  ])('%s', async (_who, token, points, entries) => {
+    expect(await info(token())).toMatchObject(points);
+    expect(await history(token())).toBe(entries);
+  });
+});

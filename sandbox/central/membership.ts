@@ -42,6 +42,12 @@ function paymentsOf(rank: (typeof ranks)[number]) {
   ];
 }
 
+/**
+ * Points of payments still being settled, by member: Lan's are those of her latest paid bill (the newest
+ * "Tích điểm thanh toán" of her history); a member who paid nothing has none waiting.
+ */
+const waitingPoints: ReadonlyMap<number, number> = new Map([[1, 40]]);
+
 const balanceStores = new WeakMap<SandboxContext, Map<number, number>>();
 
 /** The members' point balances, shared with the gift cards that credit them. */
@@ -70,7 +76,8 @@ export function registerMembershipRoutes(app: FastifyInstance, ctx: SandboxConte
       const current = balances.get(user.id) ?? 0;
       const rank = [...ranks].reverse().find((item) => current >= item.min) ?? ranks[0];
       const next = ranks.find((item) => item.min > current) ?? rank;
-      const totalPoint = current + 40;
+      const waiting = waitingPoints.get(user.id) ?? 0;
+      const totalPoint = current + waiting;
       return {
         state: 'success',
         state_code: 200,
@@ -82,7 +89,7 @@ export function registerMembershipRoutes(app: FastifyInstance, ctx: SandboxConte
           next_membership_name: next.name,
           next_membership_id: next.id,
           next_membership_point: next.min,
-          wait_point: 40,
+          wait_point: waiting,
           current_point: current,
           total_point: totalPoint,
           memberships: ranks.map((item) => ({

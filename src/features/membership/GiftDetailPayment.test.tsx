@@ -2,6 +2,7 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { Route, Routes, MemoryRouter } from 'react-router-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { TrainsactionDetail } from '../../models/membership/TrainsactionDetail';
+import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { GiftDetailPayment } from './GiftDetailPayment';
 import { envelope, renderGiftPage } from './membershipTesting';
 
@@ -37,7 +38,7 @@ describe('the receipt', { timeout: 15_000 }, () => {
   });
 
   it('says a receipt that could not be loaded could not be, and loads it again on its retry', async () => {
-    const read = vi.fn<() => Promise<ReturnType<typeof detail>>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(detail());
+    const read = vi.fn<() => Promise<ReturnType<typeof detail>>>().mockRejectedValueOnce(new HttpieConnectionRefusedError({ address: '127.0.0.1', port: 8703 })).mockResolvedValue(detail());
     openReceipt({ afterPayment: 'no', hasVoucher: 'no' }, read);
     const alert = await screen.findByRole('alert');
     expect(alert.textContent).toContain('could not be loaded');
@@ -45,6 +46,16 @@ describe('the receipt', { timeout: 15_000 }, () => {
     expect(await screen.findByRole('region', { name: 'Chi tiết hoá đơn' })).toBeTruthy();
     expect(read).toHaveBeenCalledTimes(2);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('a code the server answers without a record (another account\'s) says nothing was found, not to check the connection', async () => {
+    const read = vi.fn(async (): Promise<ReturnType<typeof detail>> => { throw new TypeError('not a record'); });
+    openReceipt({ afterPayment: 'no', hasVoucher: 'no' }, read);
+    const alert = await screen.findByRole('alert');
+    expect(alert.textContent).toBe('Không tìm thấy thông tin');
+    expect(within(alert).queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(screen.queryByText(/could not be loaded/)).toBeNull();
+    expect(read).toHaveBeenCalledTimes(1);
   });
 
   it('shows a paid purchase with its date as written, the expiry row and the payment block', async () => {

@@ -4,6 +4,7 @@ import { useMembershipServices } from './useMembershipServices';
 import { useKitServices } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { TLLoadFailed } from '../../kit/lazy/TLLoadFailed';
+import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import type { TrainsactionDetailData } from '../../models/membership/TrainsactionDetail';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { WalletBar } from '../wallet/WalletBar';
@@ -42,6 +43,8 @@ export function GiftDetailPayment() {
   const voucher = args?.hasVoucher === 'yes';
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
+  /** The failure was the network's, not an answer without this account's record: worth asking again. */
+  const [unanswered, setUnanswered] = useState(false);
   const [detail, setDetail] = useState<TrainsactionDetailData | null>(null);
   const started = useRef(false);
 
@@ -51,7 +54,10 @@ export function GiftDetailPayment() {
     void ibremMemberService
       .getTrainsactionDetail(transactionCode)
       .then((answer) => setDetail(answer.data))
-      .catch(() => setFailed(true))
+      .catch((error: unknown) => {
+        setUnanswered(error instanceof HttpieConnectionRefusedError);
+        setFailed(true);
+      })
       .finally(() => setLoading(false));
   }, [ibremMemberService, transactionCode]);
 
@@ -65,9 +71,12 @@ export function GiftDetailPayment() {
   const fee = new Intl.NumberFormat(localizationService.localeName.replace('_', '-'), { maximumFractionDigits: 0 }).format(Number.parseInt('0', 10));
   let body = null;
   if (loading || (!failed && detail === null)) body = <div className="tl-member-center" aria-busy="true"><TLProgressIndicator /></div>;
-  else if (failed) {
+  else if (failed && unanswered) {
     // A receipt that could not be read says so and can be asked for again, rather than leaving a blank page.
     body = <TLLoadFailed onRetry={load} />;
+  } else if (failed) {
+    // The server answered without a record (another account's code, an unknown one): no connection is at fault.
+    body = <p className="tl-member-center tl-member-center__text" role="alert">Không tìm thấy thông tin</p>;
   } else if (detail) {
     const ok = detail.status === 3;
     const { price, conversionPoint, expiryMonth } = detail.point;

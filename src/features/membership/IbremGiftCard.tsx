@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useMembershipServices } from './useMembershipServices';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
+import { TLLoadFailed } from '../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { historyOrderCardPagePath, memberPaymentInforPagePath } from '../../services/navigation/destinations/pagePaths';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
@@ -34,7 +35,7 @@ export function IbremGiftCard() {
   const [covered, setCovered] = useState(false);
   const [, rebuild] = useState(0);
 
-  const { value: cards, loading, failed, reload: getMemberCards } = useMemberRequest(async () => (await ibremMemberService.getMemberCards()).data.all);
+  const { value: cards, loading, failed, unanswered, reload: getMemberCards } = useMemberRequest(async () => (await ibremMemberService.getMemberCards()).data.all);
 
   const onSelectCard = (index: number) => {
     if (!cards) return;
@@ -91,7 +92,7 @@ export function IbremGiftCard() {
     return (
       <div className="tl-member-page">
         <WalletBar title="" onBack={() => pop()} />
-        <p className="tl-member-center tl-member-center__text">Không tìm thấy thông tin</p>
+        {unanswered ? <TLLoadFailed onRetry={() => void getMemberCards()} /> : <p className="tl-member-center tl-member-center__text">Không tìm thấy thông tin</p>}
       </div>
     );
   }

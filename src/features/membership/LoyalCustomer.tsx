@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { useMembershipServices } from './useMembershipServices';
 import { useKitServices } from '../../kit/KitProvider';
+import { TLLoadFailed } from '../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { PullToRefreshArea } from '../../kit/pullToRefresh/PullToRefreshArea';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
@@ -22,7 +23,7 @@ export function LoyalCustomer() {
   const { pop } = usePageEntry(navigationService);
   const [index, setIndex] = useState(0);
   const memberIndex = useRef(0);
-  const { value: data, loading, failed, reload: getInfor } = useMemberRequest(async () => {
+  const { value: data, loading, failed, unanswered, reload: getInfor } = useMemberRequest(async () => {
     setIndex(memberIndex.current);
     const infor = await ibremMemberService.getMemberShipInfor();
     memberIndex.current = infor.data.membershipId - 1;
@@ -33,6 +34,7 @@ export function LoyalCustomer() {
   const title = memberText(localizationService, memberShipTexts.title);
   let body;
   if (loading || (!failed && data === null)) body = <div className="tl-member-center" aria-busy="true"><TLProgressIndicator /></div>;
+  else if (unanswered) body = <TLLoadFailed onRetry={() => void getInfor()} />;
   else if (failed || data === null) body = <p className="tl-member-center tl-member-center__text">Không tìm thấy thông tin</p>;
   else {
     body = (

@@ -1,16 +1,26 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useNetworkReturn } from '../../kit/network/useNetworkReturn';
+import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { useMembershipServices } from './useMembershipServices';
 
 /**
  * One membership read that a page makes when it first shows and again on a
  * pull or a retry: the value, whether the spinner shows, and whether a read
- * has failed (a failure stays shown, as the pages have it, until they are
- * opened again).
+ * has failed. A failure the server answered stays shown, as the pages have
+ * it, until they are opened again. A read that got no answer at all
+ * (`unanswered`) is the network's failure, not the server's: the page says
+ * so with a retry, it is read again when the network comes back, and a read
+ * that then gets through shows its value.
  */
 export function useMemberRequest<T>(load: () => Promise<T>) {
+  const { connectivityService } = useMembershipServices();
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
+  const [unanswered, setUnanswered] = useState(false);
   const [value, setValue] = useState<T | null>(null);
   const started = useRef(false);
+  /** A read the server answered has failed: that failure stays. */
+  const refused = useRef(false);
   // The latest loader, so `reload` keeps one identity across renders.
   const latestLoad = useRef(load);
   latestLoad.current = load;
@@ -19,8 +29,14 @@ export function useMemberRequest<T>(load: () => Promise<T>) {
     setLoading(showLoading);
     try {
       setValue(await latestLoad.current());
-    } catch {
+      if (!refused.current) {
+        setFailed(false);
+        setUnanswered(false);
+      }
+    } catch (error) {
+      if (!(error instanceof HttpieConnectionRefusedError)) refused.current = true;
       setFailed(true);
+      setUnanswered(!refused.current);
     } finally {
       setLoading(false);
     }
@@ -32,11 +48,13 @@ export function useMemberRequest<T>(load: () => Promise<T>) {
     void reload(true);
   }, [reload]);
 
+  useNetworkReturn(connectivityService, () => void reload(true), unanswered);
+
   /** Shows a value read elsewhere (a look made for another reason) without reading again. */
   const replace = useCallback((next: T) => {
     setValue(next);
     setFailed(false);
   }, []);
 
-  return { value, loading, failed, reload, replace };
+  return { value, loading, failed, unanswered, reload, replace };
 }

@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import { PaymenHosHis } from '../../models/hospital/PaymenHosHis';
 import { HisDetailPayment } from './HisDetailPayment';
 import { HisPayment } from './HisPayment';
-import { renderWallet, walletSession, walletUser } from './walletTesting';
+import { noConnection, refusedWith, renderWallet, walletSession, walletUser } from './walletTesting';
 
 const entry = (loai: string, extra: Record<string, unknown> = {}) => ({
   Id: 1, TenBenhNhan: 'Nguyễn Thị Lan', Loai: loai, TrangThai: 'successed', SoTien: 150000, NgayPhatSinh: '2025-12-20 14:35:00',
@@ -149,8 +149,64 @@ describe('the transaction history', () => {
     openFilter();
     fireEvent.click(await screen.findByRole('button', { name: 'Apply' }));
     expect(screen.getByText('Tháng 12/2025')).toBeTruthy();
-    await act(async () => failing.reject(new Error('500')));
+    await act(async () => failing.reject(await refusedWith(404)));
     expect(await screen.findByText('Cannot find informations')).toBeTruthy();
+    expect(screen.queryByText('Tháng 12/2025')).toBeNull();
+  });
+});
+
+describe('the transaction history when it cannot be read', () => {
+  const notLoaded = 'This content could not be loaded. Check your connection and try again.';
+  const rejected = (error: () => Promise<Error>) => {
+    const failing = error().then((e) => Promise.reject(e));
+    // Asked for later by the page, whose own await handles it; this only keeps the runner from reporting it early.
+    failing.catch(() => undefined);
+    return failing;
+  };
+  const december = () => Promise.resolve(history(['12-2025', [entry('Thanh toán')]]));
+
+  it.each([
+    ['refused by a server fault (500)', () => refusedWith(500)],
+    ['not answered', async () => noConnection()],
+  ])('a load %s says so with a retry, which reads it again', async (_case, error) => {
+    const { hospital } = openHistory([rejected(error), december()]);
+    const failure = await screen.findByRole('alert');
+    expect(within(failure).getByText(notLoaded)).toBeTruthy();
+    expect(screen.queryByText('Cannot find informations')).toBeNull();
+    fireEvent.click(within(failure).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Tháng 12/2025')).toBeTruthy();
+    expect(hospital.getHisHospital).toHaveBeenCalledTimes(2);
+  });
+
+  it('a filtered load without an answer is read again with that filter when the network comes back', async () => {
+    const { hospital, registry } = openHistory([december(), rejected(async () => noConnection()), december()]);
+    await screen.findByText('Tháng 12/2025');
+    openFilter();
+    fireEvent.click(await screen.findByRole('button', { name: 'Nạp tiền' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Apply' }));
+    await screen.findByRole('alert');
+    act(() => registry.connectivity.emit('none'));
+    act(() => registry.connectivity.emit('wifi'));
+    expect(await screen.findByText('Tháng 12/2025')).toBeTruthy();
+    expect(hospital.getHisHospital).toHaveBeenCalledTimes(3);
+    expect(hospital.getHisHospital.mock.calls[2][0]).toMatchObject({ ibremIds: ['BN000201', 'BN000202'], tradeType: 'nap_tien' });
+  });
+
+  it("with the phone's patients unread too, the network's return reads them before the history", async () => {
+    const user = walletUser(true);
+    const { session } = walletSession(user, []);
+    const { hospital, registry } = renderWallet(<HisPayment />, (r) => {
+      Object.assign(r, { userService: session });
+      const h = (r as unknown as { ibremHospitalService: ReturnType<typeof renderWallet>['hospital'] }).ibremHospitalService;
+      h.getGuardian.mockRejectedValueOnce(noConnection()).mockResolvedValue([{ ibremId: 'BN000201' }]);
+      h.getHisHospital.mockRejectedValueOnce(noConnection()).mockResolvedValue(history(['12-2025', [entry('Thanh toán')]]));
+    });
+    await screen.findByRole('alert');
+    act(() => registry.connectivity.emit('none'));
+    act(() => registry.connectivity.emit('wifi'));
+    expect(await screen.findByText('Tháng 12/2025')).toBeTruthy();
+    expect(hospital.getGuardian).toHaveBeenCalledTimes(2);
+    expect(hospital.getHisHospital.mock.calls[1][0]).toMatchObject({ ibremIds: ['BN000201'] });
   });
 });
 

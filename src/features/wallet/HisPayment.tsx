@@ -1,6 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWalletServices } from './useWalletServices';
 import { useMsg } from '../../kit/KitProvider';
+import { isNotFound } from '../../kit/alert/lostDeleteCheck';
+import { TLLoadFailed } from '../../kit/lazy/TLLoadFailed';
+import { useNetworkReturn } from '../../kit/network/useNetworkReturn';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { DanhSach, HisHosDatum } from '../../models/hospital/PaymenHosHis';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
@@ -22,12 +25,19 @@ export interface HisPaymentProps {
  * Every hospital transaction of the user's patients, by month, with a
  * filter. Only the newest load's answer is shown: an older answer that
  * arrives later is dropped, so the months always match the filter applied last.
+ * A load the hospital refused reads "Cannot find informations"; one that got
+ * no usable answer says so with a retry, and is tried again when the network
+ * comes back, with the filter applied last.
  */
 export function HisPayment({ pickDate }: HisPaymentProps = {}) {
-  const { userService, navigationService, ibremHospitalService, bottomSheetService, toastService } = useWalletServices();
+  const { userService, navigationService, ibremHospitalService, bottomSheetService, toastService, connectivityService } = useWalletServices();
   const msg = useMsg();
   const { pop } = usePageEntry(navigationService);
   const [error, setError] = useState(true);
+  /** The last load got no answer to show (no network, a server fault). */
+  const [unread, setUnread] = useState(false);
+  /** Whether the patients of the phone were read: without them a retry reads them first. */
+  const profilesRead = useRef(false);
   const [months, setMonths] = useState<HisHosDatum[] | null>(null);
   // The presets are those of the moment the page opened, even past midnight.
   const [presets] = useState(() => ({ lastWeek: lastWeekRange(vietnamToday()), lastMonth: lastMonthRange(vietnamToday()) }));
@@ -39,6 +49,7 @@ export function HisPayment({ pickDate }: HisPaymentProps = {}) {
   const getHisHospital = useCallback(async (filter: Partial<HisFilter> = {}) => {
     const load = ++latestLoad.current;
     setError(false);
+    setUnread(false);
     try {
       const history = await ibremHospitalService.getHisHospital({
         ibremIds: ibremIds.current,
@@ -49,23 +60,34 @@ export function HisPayment({ pickDate }: HisPaymentProps = {}) {
         costTo: filter.costTo,
       });
       if (load === latestLoad.current) setMonths(history.data);
-    } catch {
-      if (load === latestLoad.current) setError(true);
+    } catch (failure) {
+      if (load !== latestLoad.current) return;
+      setError(true);
+      // The hospital's 404 is its "none"; anything else left the history unread.
+      setUnread(!isNotFound(failure));
     }
   }, [ibremHospitalService]);
 
-  const getRecord = useCallback(async () => {
+  const getRecord = useCallback(async (filter: Partial<HisFilter> = {}) => {
     setError(false);
     try {
       const phone = userService.getLoggedInUser()?.phoneNumber;
       if (!phone) throw new Error('No phone number');
       const profiles = await ibremHospitalService.getGuardian(phone, { hideInfo: false });
       ibremIds.current = profiles.map((profile) => profile.ibremId);
+      profilesRead.current = true;
     } catch {
       ibremIds.current = [];
     }
-    await getHisHospital();
+    await getHisHospital(filter);
   }, [getHisHospital, ibremHospitalService, userService]);
+
+  const readAgain = () => {
+    // The filter applied since the page opened stays applied.
+    if (!profilesRead.current) void getRecord(applied.current);
+    else void getHisHospital(applied.current);
+  };
+  useNetworkReturn(connectivityService, readAgain, unread);
 
   useEffect(() => {
     if (started.current) return;
@@ -101,7 +123,8 @@ export function HisPayment({ pickDate }: HisPaymentProps = {}) {
   const openDetail = (entry: DanhSach) => void navigationService.navigateToHisPaymentDetail(entry);
 
   let body;
-  if (error) body = <p className="tl-wallet-center__text">{msg('cannot_find_informations', 'Cannot find informations')}</p>;
+  if (error && unread) body = <TLLoadFailed onRetry={readAgain} />;
+  else if (error) body = <p className="tl-wallet-center__text">{msg('cannot_find_informations', 'Cannot find informations')}</p>;
   else if (months === null) body = <div className="tl-wallet-center" aria-busy="true"><TLProgressIndicator /></div>;
   else if (months.length === 0) body = <p className="tl-wallet-center__text">{msg('cannot_find_informations', 'Cannot find informations')}</p>;
   else {

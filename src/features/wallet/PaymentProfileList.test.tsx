@@ -123,6 +123,17 @@ describe('the saved profiles when they cannot be read', () => {
     expect(screen.queryByText(notLoaded)).toBeNull();
   });
 
+  it('a read without an answer is read again, once, when the network comes back', async () => {
+    const { hospital, registry } = openFailing(async () => new HttpieConnectionRefusedError({ address: 'benh-vien.example.vn', port: 443 }));
+    await screen.findByRole('alert');
+    act(() => registry.connectivity.emit('none'));
+    act(() => registry.connectivity.emit('wifi'));
+    expect(await screen.findByRole('button', { name: /Nguyễn Thị Lan/ })).toBeTruthy();
+    act(() => registry.connectivity.emit('none'));
+    act(() => registry.connectivity.emit('wifi'));
+    expect(hospital.getPatientDirectory).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['an empty list', async () => ({ list: [] as IbremHospitalProfile[] })],
     ["the hospital's 404", async () => ({ error: await answer(404) })],

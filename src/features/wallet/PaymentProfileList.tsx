@@ -6,6 +6,7 @@ import { useLostWrite } from '../../kit/alert/useLostWrite';
 import { IbremNetworkImage } from '../../kit/avatar/IbremNetworkImage';
 import { useMsg } from '../../kit/KitProvider';
 import { TLLoadFailed } from '../../kit/lazy/TLLoadFailed';
+import { useNetworkReturn } from '../../kit/network/useNetworkReturn';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { IbremHospitalProfile } from '../../models/hospital/IbremHospitalProfile';
 import { HttpieConnectionRefusedError, isLostWriteAnswer } from '../../network/HttpieConnectionRefusedError';
@@ -85,6 +86,8 @@ export function PaymentProfileList() {
     started.current = true;
     void getPatientDirectory();
   }, [getPatientDirectory]);
+  // Saved profiles that could not be read are read again when the network comes back.
+  useNetworkReturn(connectivityService, () => void getPatientDirectory(), readFailed);
 
   const openBills = (ibremId: string) => void navigationService.navigateToPaymentManagement(0, ibremId);
 

@@ -47,6 +47,22 @@ describe('the wallet tab', () => {
     expect(session.isLinkCard).toHaveBeenCalledTimes(2);
   });
 
+  it('a failed first lookup looks again, once, when the network comes back', async () => {
+    let calls = 0;
+    const { session, registry } = openTab(async (u) => {
+      calls++;
+      if (calls === 1) throw new HttpieConnectionRefusedError({ address: 'benh-vien.example.vn', port: 443 });
+      u.setLinkedCard(true);
+    });
+    await screen.findByRole('alert');
+    act(() => registry.connectivity.emit('none'));
+    act(() => registry.connectivity.emit('wifi'));
+    expect(await screen.findByText('You are selecting 1')).toBeTruthy();
+    act(() => registry.connectivity.emit('none'));
+    act(() => registry.connectivity.emit('wifi'));
+    expect(session.isLinkCard).toHaveBeenCalledTimes(2);
+  });
+
   it('"Hủy" opens nothing; "Đồng ý" opens the gateway in linking mode, whose callback looks the cards up again', async () => {
     const { nav, session } = openTab(async (u) => u.setLinkedCard(false));
     fireEvent.click(await screen.findByRole('button', { name: 'Link' }));

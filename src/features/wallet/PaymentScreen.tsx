@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWalletServices } from './useWalletServices';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { useMsg } from '../../kit/KitProvider';
+import { useNetworkReturn } from '../../kit/network/useNetworkReturn';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { BillPayment } from '../../models/bills/BillPayment';
 import { LogDebug } from '../../base/LogDebug';
@@ -16,10 +17,10 @@ const logger = new LogDebug('payment');
  * The wallet tab: the wallet page when the user has a linked card, the
  * invitation to link one when not, a spinner until the first lookup ends.
  * A first lookup that fails shows an error with a retry rather than a
- * spinner for good.
+ * spinner for good, and looks again when the network comes back.
  */
 export function PaymentScreen() {
-  const { userService, navigationService, dialogService, utilsService } = useWalletServices();
+  const { userService, navigationService, dialogService, utilsService, connectivityService } = useWalletServices();
   const msg = useMsg();
   const user = useModelUpdates(userService.getLoggedInUser());
   const [request] = useState(() => new BillPayment());
@@ -40,6 +41,8 @@ export function PaymentScreen() {
     started.current = true;
     lookUp();
   }, [lookUp]);
+
+  useNetworkReturn(connectivityService, lookUp, failed);
 
   const onCallBackAction = useCallback(() => {
     logger.show('change to wallet screen');

@@ -73,6 +73,49 @@ describe('card settings', () => {
     expect(session.mListCardPayment).toHaveLength(3);
   });
 
+  it('opened before any card lookup (by its address), it looks the cards up and shows them, not "no card"', async () => {
+    const user = walletUser(null);
+    const wallet = walletSession(user, []);
+    let answer: () => void = () => undefined;
+    wallet.session.isLinkCard = vi.fn(() => new Promise<void>((resolve) => {
+      answer = () => {
+        wallet.session.mListCardPayment.push(card('2468', 'VU THI HUONG'));
+        user.setLinkedCard(true);
+        resolve();
+      };
+    }));
+    renderWallet(<SettingScreen />, (registry) => Object.assign(registry, { userService: wallet.session }));
+    await waitFor(() => expect(wallet.session.isLinkCard).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText("You haven't linked your card")).toBeNull();
+    act(() => answer());
+    expect(await screen.findByText('2468')).toBeTruthy();
+    expect(chosen()).toBe('You are selecting 1');
+    expect(wallet.session.isLinkCard).toHaveBeenCalledTimes(1);
+  });
+
+  it('opened before any lookup, a lookup without an answer says so and is tried again when the network comes back', async () => {
+    const user = walletUser(null);
+    const wallet = walletSession(user, []);
+    let calls = 0;
+    wallet.session.isLinkCard = vi.fn(async () => {
+      calls++;
+      if (calls === 1) throw new Error('no connection');
+      wallet.session.mListCardPayment.push(card('2468'));
+      user.setLinkedCard(true);
+    });
+    const { registry } = renderWallet(<SettingScreen />, (r) => Object.assign(r, { userService: wallet.session }));
+    expect(await screen.findByText('Your linked cards could not be loaded.')).toBeTruthy();
+    act(() => registry.connectivity.emit('none'));
+    act(() => registry.connectivity.emit('wifi'));
+    expect(await screen.findByText('2468')).toBeTruthy();
+  });
+
+  it('opened after the tab looked the cards up, it asks for nothing', async () => {
+    const { session } = openSettings();
+    expect(await screen.findByText('You are selecting 1')).toBeTruthy();
+    expect(session.isLinkCard).not.toHaveBeenCalled();
+  });
+
   it('deleting the only card turns the tab to the invitation and closes the page', async () => {
     const { user, nav } = openSettings([card('9999')]);
     await deleteInFront();

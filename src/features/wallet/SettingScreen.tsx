@@ -2,6 +2,9 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useWalletServices } from './useWalletServices';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { useMsg } from '../../kit/KitProvider';
+import { TLLoadFailed } from '../../kit/lazy/TLLoadFailed';
+import { useNetworkReturn } from '../../kit/network/useNetworkReturn';
+import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { BillPayment } from '../../models/bills/BillPayment';
 import type { CardPayment } from '../../models/payment/CardPayment';
 import { isLostWriteAnswer } from '../../network/HttpieConnectionRefusedError';
@@ -25,7 +28,7 @@ const logger = new LogDebug('setting_card');
  * inside the list.
  */
 export function SettingScreen() {
-  const { userService, navigationService, toastService, bottomSheetService } = useWalletServices();
+  const { userService, navigationService, toastService, bottomSheetService, connectivityService } = useWalletServices();
   const msg = useMsg();
   const { args, pop } = usePageEntry<PageArgsOf<typeof declared.settingCardPagePath>>(navigationService);
   const user = useModelUpdates(userService.getLoggedInUser());
@@ -50,6 +53,24 @@ export function SettingScreen() {
   useEffect(() => {
     void switchDefaultCard(currentToken);
   }, [currentToken, switchDefaultCard]);
+
+  // Opened by its address before the wallet tab looked the cards up (a reload, a restored page), the
+  // session holds no list yet: the page looks them up, or it would say no card is linked.
+  const lookedUp = user?.linkedCard != null;
+  const [lookupFailed, setLookupFailed] = useState(false);
+  const lookUpCards = useCallback(() => {
+    setLookupFailed(false);
+    userService.isLinkCard().catch(() => {
+      if (userService.getLoggedInUser()?.linkedCard == null) setLookupFailed(true);
+    });
+  }, [userService]);
+  const firstLookup = useRef(false);
+  useEffect(() => {
+    if (lookedUp || firstLookup.current) return;
+    firstLookup.current = true;
+    lookUpCards();
+  }, [lookedUp, lookUpCards]);
+  useNetworkReturn(connectivityService, lookUpCards, lookupFailed);
 
   const setCardDefault = async () => {
     if (!current) return;
@@ -168,6 +189,10 @@ export function SettingScreen() {
       <main className="tl-wallet-scroll">
         {cards.length > 0 ? (
           <CardCarousel cards={cards} position={shown} onPositionChanged={setPosition} />
+        ) : lookupFailed ? (
+          <TLLoadFailed text={msg('wallet__cards_failed', 'Your linked cards could not be loaded.')} onRetry={lookUpCards} />
+        ) : !lookedUp ? (
+          <div className="tl-wallet-center" aria-busy="true"><TLProgressIndicator /></div>
         ) : (
           <p className="tl-wallet-center__text">{msg('payment__card_linked_heading', "You haven't linked your card")}</p>
         )}

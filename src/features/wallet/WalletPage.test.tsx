@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { Mock } from 'vitest';
 import { PaymenHosHis } from '../../models/hospital/PaymenHosHis';
 import { CardWidget } from '../payments/CardWidget';
-import { renderWallet, card, walletSession, walletUser } from './walletTesting';
+import { renderWallet, card, noConnection, refusedWith, walletSession, walletUser } from './walletTesting';
 import { WalletPage } from './WalletPage';
 import { formatDate, formatIsoDate } from '../../base/format/formatDate';
 import { vietnamToday } from '../../base/clock/vietnamDay';
@@ -64,9 +64,10 @@ describe('the wallet page', () => {
     expect(screen.queryByText('Cannot find informations')).toBeNull();
   });
 
-  it('a failed load says it cannot find anything, without a toast', async () => {
-    const { registry } = openWallet(undefined, Promise.reject(new Error('500')));
+  it('a load the hospital refuses as none (404) says it cannot find anything, without a retry or a toast', async () => {
+    const { registry } = openWallet(undefined, refusedWith(404).then((error) => Promise.reject(error)));
     expect(await screen.findByText('Cannot find informations')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     expect(registry.toastService.error).not.toHaveBeenCalled();
   });
 
@@ -87,5 +88,49 @@ describe('the linked card picture', () => {
     expect(document.querySelectorAll('.tl-card-widget__dot')).toHaveLength(12);
     expect(document.querySelector('.tl-card-widget__tail')?.textContent).toBe(tail);
     expect(screen.getByText(name)).toBeTruthy();
+  });
+});
+
+describe("today's transactions when they cannot be read", () => {
+  const notLoaded = 'This content could not be loaded. Check your connection and try again.';
+
+  /** The wallet whose first load of the day fails with `first`; every later load answers one row. */
+  function openFailing(first: () => Promise<Error>) {
+    const wallet = walletSession(walletUser(true), [card('1111')]);
+    return renderWallet(<WalletPage />, (registry) => {
+      Object.assign(registry, { userService: wallet.session });
+      const hospital = (registry as unknown as { ibremHospitalService: Record<string, Mock> }).ibremHospitalService;
+      hospital.getGuardian.mockResolvedValue([{ ibremId: 'BN000201' }]);
+      hospital.getHisHospital
+        .mockImplementationOnce(async () => { throw await first(); })
+        .mockResolvedValue(todays([{ Loai: 'Thanh toán viện phí', TenBenhNhan: 'Nguyễn Thị Lan', SoTien: 150000, NgayPhatSinh: '2025-12-27 09:05:00' }]));
+    });
+  }
+
+  it.each([
+    ['refused by a server fault (500)', () => refusedWith(500)],
+    ['not answered', async () => noConnection()],
+  ])('a load %s says so with a retry, which reads the day again', async (_case, first) => {
+    const { hospital, registry } = openFailing(first);
+    const failure = await screen.findByRole('alert');
+    expect(within(failure).getByText(notLoaded)).toBeTruthy();
+    expect(screen.queryByText('Cannot find informations')).toBeNull();
+    fireEvent.click(within(failure).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Nguyễn Thị Lan')).toBeTruthy();
+    expect(hospital.getHisHospital).toHaveBeenCalledTimes(2);
+    expect(registry.toastService.error).not.toHaveBeenCalled();
+  });
+
+  it('a load that got no answer is read again, once, when the network comes back', async () => {
+    const { hospital, registry } = openFailing(async () => noConnection());
+    await screen.findByRole('alert');
+    act(() => registry.connectivity.emit('none'));
+    expect(hospital.getHisHospital).toHaveBeenCalledTimes(1);
+    act(() => registry.connectivity.emit('wifi'));
+    expect(await screen.findByText('Nguyễn Thị Lan')).toBeTruthy();
+    // Shown, the list no longer follows the network.
+    act(() => registry.connectivity.emit('none'));
+    act(() => registry.connectivity.emit('wifi'));
+    expect(hospital.getHisHospital).toHaveBeenCalledTimes(2);
   });
 });

@@ -3,6 +3,9 @@ import { pageHost } from '../../core/pageHost';
 import { prefetchWhenIdle } from '../../core/prefetch/prefetchWhenIdle';
 import { useWalletServices } from './useWalletServices';
 import { useMsg } from '../../kit/KitProvider';
+import { isNotFound } from '../../kit/alert/lostDeleteCheck';
+import { TLLoadFailed } from '../../kit/lazy/TLLoadFailed';
+import { useNetworkReturn } from '../../kit/network/useNetworkReturn';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { DanhSach, HisHosDatum } from '../../models/hospital/PaymenHosHis';
 import { ScreenUtil } from '../../base/ScreenUtil';
@@ -18,27 +21,34 @@ import { vietnamToday } from '../../base/clock/vietnamDay';
 /**
  * The wallet: the linked cards, the Payment button, the history and card
  * shortcuts, and today's hospital transactions of the patients of the
- * user's phone number (loaded once in the page's life).
+ * user's phone number (loaded once in the page's life). A load the hospital
+ * refused reads "Cannot find informations"; one that got no usable answer
+ * says so with a retry, and is tried again when the network comes back.
  */
 export function WalletPage() {
-  const { userService, navigationService, ibremHospitalService } = useWalletServices();
+  const { userService, navigationService, ibremHospitalService, connectivityService } = useWalletServices();
   const msg = useMsg();
   // The very list UserService keeps: a new default or a deletion shows at the next render.
   const cards = userService.mListCardPayment;
   const [position, setPosition] = useState(0);
   const [, setCardsVersion] = useState(0);
   const [notFound, setNotFound] = useState(true);
+  /** The last load of today's transactions got no answer to show (no network, a server fault). */
+  const [unread, setUnread] = useState(false);
   const [groups, setGroups] = useState<HisHosDatum[] | null>(null);
   const ibremIds = useRef<string[]>([]);
   const started = useRef(false);
 
   const getHisHospital = useCallback(async (start: Date, end: Date) => {
     setNotFound(false);
+    setUnread(false);
     try {
       const history = await ibremHospitalService.getHisHospital({ ibremIds: ibremIds.current, startDate: start, endDate: end });
       setGroups(history.data);
-    } catch {
-      setNotFound(true);
+    } catch (error) {
+      // The hospital's 404 is its "none"; anything else left today's list unread.
+      if (isNotFound(error)) setNotFound(true);
+      else setUnread(true);
     }
   }, [ibremHospitalService]);
 
@@ -61,6 +71,7 @@ export function WalletPage() {
     started.current = true;
     void getRecord();
   }, [getRecord]);
+  useNetworkReturn(connectivityService, () => void getRecord(), unread);
   // While the tab is idle, the code of the pages it opens.
   useEffect(() => prefetchWhenIdle([pushedFromTheWallet.map((pattern) => () => pageHost().preloadPage(pattern))]), []);
 
@@ -73,7 +84,8 @@ export function WalletPage() {
   const openDetail = (entry: DanhSach) => void navigationService.navigateToHisPaymentDetail(entry);
 
   let today;
-  if (notFound) today = <p className="tl-wallet-center__text">{msg('cannot_find_informations', 'Cannot find informations')}</p>;
+  if (unread) today = <TLLoadFailed onRetry={() => void getRecord()} />;
+  else if (notFound) today = <p className="tl-wallet-center__text">{msg('cannot_find_informations', 'Cannot find informations')}</p>;
   else if (groups === null) today = <div className="tl-wallet-center" aria-busy="true"><TLProgressIndicator /></div>;
   else if (groups.length === 0) today = <p className="tl-wallet-center__text">{msg('cannot_find_informations', 'Cannot find informations')}</p>;
   else today = groups.flatMap((group, g) => group.danhSach.map((entry, i) => <TransactionRow key={`${g}-${i}`} entry={entry} onOpen={openDetail} />));

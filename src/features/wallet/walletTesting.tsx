@@ -3,6 +3,8 @@ import type { ReactElement } from 'react';
 import { vi, type Mock } from 'vitest';
 import { CardPayment } from '../../models/payment/CardPayment';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { HttpieRequestError } from '../../network/HttpieRequestError';
+import { HttpieResponse } from '../../network/HttpieResponse';
 import { User } from '../../models/social/User';
 import { UserProfile } from '../../models/social/UserProfile';
 import { OverlayHost } from '../../services/overlays/OverlayHost';
@@ -102,3 +104,10 @@ export function renderWallet(ui: ReactElement, setUp: (registry: Registry) => vo
   );
   return { ...result, registry, hospital, nav };
 }
+
+/** A back end's refusal with that status, as the facades raise it. */
+export const refusedWith = async (status: number) =>
+  new HttpieRequestError(await HttpieResponse.read(new Response('{"Message":"Lỗi"}', { status })));
+
+/** A request that found no connection. */
+export const noConnection = () => new HttpieConnectionRefusedError({ address: 'benh-vien.example.vn', port: 443 });
