@@ -106,7 +106,7 @@ export function WeekHistory() {
           <div className="tl-review-history-pickers__row">
             <HistorySelect label={msg('month__comments', 'Month')} tone="blue" items={s.months} selected={s.months.includes(s.month) ? s.month : undefined} itemText={(m) => `Tháng ${monthPart(m)}`}
               onChoose={(m) => { s.month = m; void getWeekInMonth(); }} />
-            <HistorySelect label="Tuần" tone="blue" items={s.weeks} selected={s.week && s.weeks.includes(s.week) ? s.week : undefined} itemText={(w) => `Tuần ${w.num_week ?? ''}`}
+            <HistorySelect label="Tuần" tone="blue" items={s.weeks} selected={s.week && (s.weeks.includes(s.week) || s.week.num_week === 0) ? s.week : undefined} itemText={(w) => `Tuần ${w.num_week ?? ''}`}
               onChoose={(w) => { s.week = w; void getHistoryWeek(); }} />
           </div>
           <HistorySelect label={msg('comments_class', 'Class')} tone="amber" items={s.classes} selected={s.cls} itemText={(c) => `${msg('comments_class', 'Class')}: ${c.className ?? ''}`}
