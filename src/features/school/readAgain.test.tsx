@@ -17,6 +17,7 @@ import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
 import { LeaveHistoryPage } from './attendance/LeaveHistoryPage';
 import { StudentAttendance } from './attendance/StudentAttendance';
 import { TeacherApproveList } from './attendance/TeacherApproveList';
+import { ManagementClassPage } from './managementClass/ManagementClassPage';
 import { renderAttendancePage } from './attendance/testing/renderAttendancePage';
 import { MessageReview } from './messages/MessageReview';
 import { MessagesTeacher } from './messages/MessagesTeacher';
@@ -125,6 +126,13 @@ const followingTheNetwork: PageCase[] = [
     answer: () => ({ payload: { classes: [{ classId: 71, className: '7B', students: [], leaves: [waitingLeave] }] } }),
     failure: 'This content could not be loaded. Check your connection and try again.',
     content: 'Phạm Quang Huy',
+  },
+  {
+    name: 'the class management list',
+    open: (read, network) => void renderSchoolPage(<ManagementClassPage />, { ibremMemberService: { getDataClassroom: read }, navigationService: {}, ...(network && { connectivityService: network }) }),
+    answer: () => [{ classId: 7, className: '7B', roomName: 'Phòng 305', teacherManagerName: 'Nguyễn Thị Lan' }],
+    failure: 'This content could not be loaded. Check your connection and try again.',
+    content: 'Phòng 305',
   },
   {
     name: 'the activity review of a lesson',
