@@ -4,25 +4,36 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { fixedClock, setAppClock } from '../../base/clock/appClock';
 import { DailyTimetable } from '../../models/education/DailyTimetable';
 import { MonthInClassModel } from '../../models/education/MonthInClassModel';
-import { ActionModel, ClassMessage, EatModel, SleepModel, ToiletModel } from '../../models/education/review';
+import { ActionModel, ClassMessage, EatModel, HistoryByTypeModels, SeesionAfternoon, SleepModel, ToiletModel } from '../../models/education/review';
+import { HistoryMonthModel } from '../../models/education/HistoryMonthModel';
+import { HistoryWeekModel } from '../../models/education/HistoryWeekModel';
 import { CommentCodeList } from '../../models/education/review/CommentCodeList';
 import { StudyResultModel } from '../../models/education/StudyResultModel';
 import { WeekinMonthmModel } from '../../models/education/WeekinMonthmModel';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import type { StatusCallbacks } from '../../network/gateway/resultCallbacks';
+import { ConnectivityService } from '../../platform/connectivity/ConnectivityService';
+import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
+import { LeaveHistoryPage } from './attendance/LeaveHistoryPage';
 import { StudentAttendance } from './attendance/StudentAttendance';
+import { TeacherApproveList } from './attendance/TeacherApproveList';
+import { ManagementClassPage } from './managementClass/ManagementClassPage';
 import { renderAttendancePage } from './attendance/testing/renderAttendancePage';
 import { MessageReview } from './messages/MessageReview';
 import { MessagesTeacher } from './messages/MessagesTeacher';
 import { listOf, teacherDay } from './messages/testing/messageFixtures';
 import { renderMessagePage } from './messages/testing/renderMessagePage';
+import { MonthHistory } from './periodicReview/MonthHistory';
 import { MonthReview } from './periodicReview/MonthReview';
 import { renderReviewPage as renderPeriodicPage } from './periodicReview/testing/renderReviewPage';
+import { WeekHistory } from './periodicReview/WeekHistory';
 import { WeekReview } from './periodicReview/WeekReview';
+import { DetailReviewAction } from './review/DetailReviewAction';
 import { DetailSleepAction } from './review/DetailSleepAction';
 import { ReviewAction } from './review/ReviewAction';
 import { ReviewDay } from './review/ReviewDay';
 import { ReviewEat } from './review/ReviewEat';
+import { ReviewHistory } from './review/ReviewHistory';
 import { ReviewToilet } from './review/ReviewToilet';
 import { child, codeList, renderReviewPage, reviewRegistry, studentList } from './review/reviewTestSupport';
 import { SubjectActivities } from './studyResults/SubjectActivities';
@@ -37,8 +48,8 @@ type Read = Mock<(...args: unknown[]) => Promise<unknown>>;
 
 interface PageCase {
   name: string;
-  /** Opens the page with `read` as the read that fails. */
-  open: (read: Read) => void;
+  /** Opens the page with `read` as the read that fails; `network`, where given, is the one the page follows. */
+  open: (read: Read, network?: ConnectivityService) => void;
   /** What the read answers once it gets through; status callbacks, when the read takes them, are told a success. */
   answer: () => unknown;
   /** The page's own failure text, kept as it is. */
@@ -58,8 +69,9 @@ const weeks = () => WeekinMonthmModel.fromJson({ status: true, message: [{ num_w
 const months = () => MonthInClassModel.fromJson({ status: true, data: ['12/2026'] });
 
 /** A review page of the day under its registry, `read` standing for one of its facade's reads. */
-const onReviewPage = (page: ReactElement, wire: (service: ReturnType<typeof reviewRegistry>['ibremMemberService'], read: Read) => void, args: unknown = {}) => (read: Read) => {
+const onReviewPage = (page: ReactElement, wire: (service: ReturnType<typeof reviewRegistry>['ibremMemberService'], read: Read) => void, args: unknown = {}) => (read: Read, network?: ConnectivityService) => {
   const registry = reviewRegistry(args);
+  if (network) Object.assign(registry, { connectivityService: network });
   const service = registry.ibremMemberService;
   service.getStudentList.mockResolvedValue(children());
   service.getCommentCode.mockResolvedValue(codeList());
@@ -80,6 +92,103 @@ const periodicFacade = (read: Record<string, Read>) => ({
 });
 
 const notFound = 'Cannot find informations';
+
+const toan = { id: 11, subject: 'Toán', start_time: '07:30', end_time: '08:15' };
+const storedReviews = () => ({ class_name: '7B', data: [{ id: 1, class_id: 71, student_id: 6001, meta: { comment: 'Con ngoan', star: '4' }, date: '2026-12-23', created_at: '2026-12-23T02:00:00Z', updated_at: '2026-12-23T02:00:00Z', student_name: 'Lê Gia Bảo', photo: null, photo_name: null }] });
+const onHistory = (variant: 'day' | 'sleep') => onReviewPage(
+  <ReviewHistory variant={variant} type={variant === 'day' ? '07' : '03'} title="Lịch sử" initialClass={ledClass[0]} classes={ledClass} pickDate={async () => null} />,
+  (service, read) => service.getHistoryByType.mockImplementation(read),
+);
+const waitingLeave = { id: 9, date: new Date(2026, 11, 23), reason: 'Con bị sốt', status: 'waiting', type: 'allday', student: { id: 1, fullName: 'Phạm Quang Huy', classId: 31, studentCode: 'HS000130' } };
+
+// Pages whose read failed and that read again by themselves once the network is back (as well as by their retry).
+const followingTheNetwork: PageCase[] = [
+  {
+    name: 'the month attendance',
+    open: (read, network) => void renderAttendancePage(<StudentAttendance />, { services: { ibremMemberService: { getStudentAttendance: read }, ...(network && { connectivityService: network }) } }),
+    answer: () => ({ overview: { entries: [{ id: 1, date: '05/12/2026', session: 'morning', statusId: 1 }], className: '3A' } }),
+    failure: notFound,
+    content: 'Tạo đơn xin nghỉ học',
+  },
+  {
+    name: 'the leave history',
+    open: (read, network) =>
+      void renderAttendancePage(<LeaveHistoryPage />, {
+        services: { ibremMemberService: { getListAttendance: read, getSemester: vi.fn(async () => ({ semesters: [] })) }, ...(network && { connectivityService: network }) },
+      }),
+    answer: () => ({ leaves: [{ id: 3, date: new Date(2026, 11, 19), reason: 'Ốm', status: 'rejected', studentId: 1, type: 'allday', student: null }] }),
+    failure: 'This content could not be loaded. Check your connection and try again.',
+    content: '19/12/2026 - 19/12/2026',
+  },
+  {
+    name: 'the leave approval list',
+    open: (read, network) => void renderAttendancePage(<TeacherApproveList />, { services: { ibremMemberService: { getTeacherClass: read, confirmLeaveUVQ: vi.fn() }, ...(network && { connectivityService: network }) } }),
+    answer: () => ({ payload: { classes: [{ classId: 71, className: '7B', students: [], leaves: [waitingLeave] }] } }),
+    failure: 'This content could not be loaded. Check your connection and try again.',
+    content: 'Phạm Quang Huy',
+  },
+  {
+    name: 'the class management list',
+    open: (read, network) => void renderSchoolPage(<ManagementClassPage />, { ibremMemberService: { getDataClassroom: read }, navigationService: {}, ...(network && { connectivityService: network }) }),
+    answer: () => [{ classId: 7, className: '7B', roomName: 'Phòng 305', teacherManagerName: 'Nguyễn Thị Lan' }],
+    failure: 'This content could not be loaded. Check your connection and try again.',
+    content: 'Phòng 305',
+  },
+  {
+    name: 'the activity review of a lesson',
+    open: onReviewPage(<DetailReviewAction />, (service, read) => service.getStudentList.mockImplementation(read), {
+      partOfDay: SeesionAfternoon.fromJson(toan),
+      reviewData: ActionModel.fromJson({ message: { class_id: 71, class_name: '7B', session_morning: [toan], seesion_afternoon: [] } }).message,
+      label: 'sáng',
+    }),
+    answer: children,
+    failure: notFound,
+    content: '1. Lê Gia Bảo',
+  },
+  {
+    name: 'the day history',
+    open: onHistory('day'),
+    answer: () => HistoryByTypeModels.fromJson({ status: true, message: storedReviews() }),
+    failure: notFound,
+    content: '1. Lê Gia Bảo',
+  },
+  {
+    name: 'the sleep history',
+    open: onHistory('sleep'),
+    answer: () => HistoryByTypeModels.fromJson({ status: true, message: storedReviews() }),
+    failure: notFound,
+    content: '1. Lê Gia Bảo',
+  },
+  {
+    name: 'the week history, its months unread',
+    open: (read, network) =>
+      void renderPeriodicPage(
+        <WeekHistory />,
+        periodicFacade({ getMonthInClass: read, getHistoryWeek: vi.fn(async () => HistoryWeekModel.fromJson({ status: true, message: storedReviews() })) }),
+        { classes: ledClass, month: ledClass[0], monthLabel: '12/2026', week: weeks().message[0] },
+        network && { connectivityService: network },
+      ),
+    answer: months,
+    failure: notFound,
+    content: '1. Lê Gia Bảo',
+  },
+  {
+    name: 'the week history, its reviews unread',
+    open: (read, network) =>
+      void renderPeriodicPage(<WeekHistory />, periodicFacade({ getHistoryWeek: read }), { classes: ledClass, month: ledClass[0], monthLabel: '12/2026', week: weeks().message[0] }, network && { connectivityService: network }),
+    answer: () => HistoryWeekModel.fromJson({ status: true, message: storedReviews() }),
+    failure: notFound,
+    content: '1. Lê Gia Bảo',
+  },
+  {
+    name: 'the month history, its reviews unread',
+    open: (read, network) =>
+      void renderPeriodicPage(<MonthHistory />, periodicFacade({ getMonthHistory: read }), { classes: ledClass, monthData: ledClass[0], monthLabel: '12/2026' }, network && { connectivityService: network }),
+    answer: () => HistoryMonthModel.fromJson({ status: true, message: storedReviews() }),
+    failure: notFound,
+    content: '1. Lê Gia Bảo',
+  },
+];
 
 const cases: PageCase[] = [
   {
@@ -159,13 +268,7 @@ const cases: PageCase[] = [
     failure: `${notFound}.`,
     content: /Tin học 2/,
   },
-  {
-    name: 'the month attendance',
-    open: (read) => void renderAttendancePage(<StudentAttendance />, { services: { ibremMemberService: { getStudentAttendance: read } } }),
-    answer: () => ({ overview: { entries: [{ id: 1, date: '05/12/2026', session: 'morning', statusId: 1 }], className: '3A' } }),
-    failure: notFound,
-    content: 'Tạo đơn xin nghỉ học',
-  },
+  ...followingTheNetwork,
   {
     name: 'the study results',
     open: (read) => void renderSchoolPage(<SubjectActivities />, { ibremMemberService: { getStudyResult: read } }),
@@ -211,6 +314,32 @@ describe('a school page whose read failed', () => {
 
     failing = false;
     fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
+    await settle();
+
+    expect((await screen.findAllByText(content)).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(read).toHaveBeenCalledTimes(readsFailed + 1);
+  });
+});
+
+describe('a school page whose read failed without a network', () => {
+  it.each(followingTheNetwork)('$name reads again by itself once the network is back, and shows what came', async ({ open, answer, failure, content }) => {
+    const connectivity = new FakeConnectivity('wifi');
+    const network = new ConnectivityService(connectivity);
+    await network.bootstrap();
+    const read: Read = vi.fn(async (...args: unknown[]) => {
+      if (connectivity.state === 'none') throw noAnswer();
+      callbacksIn(args)?.resuiltSuccess();
+      return answer();
+    });
+    // The network drops as the page opens: its read gets no answer.
+    await act(async () => connectivity.emit('none'));
+    open(read, network);
+    expect(await screen.findByRole('alert')).toHaveTextContent(failure);
+    await settle();
+    const readsFailed = read.mock.calls.length;
+
+    await act(async () => connectivity.emit('wifi'));
     await settle();
 
     expect((await screen.findAllByText(content)).length).toBeGreaterThan(0);

@@ -8,6 +8,7 @@ import type { SemesterDatum } from '../../../models/education/SemesterModel';
 import { formatDate } from '../../../base/format/formatDate';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
 import { SchoolPageBar } from '../SchoolPageBar';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { filterLeaves, leaveStatusKeys, sortLeaveApplications, type LeaveStatusKey } from './leaveHistory';
 import { selectedStudent } from './selectedStudent';
 import './attendance.css';
@@ -68,7 +69,7 @@ const wholeYear: SemesterDatum = { semesterId: 0, semesterName: 'Cả năm' };
 
 /** The guardian's leave applications for the selected child, by semester and status. */
 export function LeaveHistoryPage() {
-  const { userService, ibremMemberService, navigationService } = useAttendanceServices();
+  const { userService, ibremMemberService, navigationService, connectivityService } = useAttendanceServices();
   const msg = useMsg();
   const [ibremId] = useState(() => selectedStudent(userService.getLoggedInUser())?.ibremId ?? '');
   const [semesters, setSemesters] = useState<SemesterDatum[]>([]);
@@ -112,6 +113,8 @@ export function LeaveHistoryPage() {
     if (semesters.length === 0) loadSemesters();
     void load(semesterId);
   };
+  // A history that could not be read is read again when the network comes back.
+  useReloadWhenOnline(connectivityService, !failed, retry);
   useEffect(() => () => void (latest.current += 1), []);
 
   const labels: Record<LeaveStatusKey, string> = {

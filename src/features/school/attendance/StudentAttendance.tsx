@@ -9,6 +9,7 @@ import type { OverviewEntry } from '../../../models/education/AttendanceOverview
 import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
 import { SchoolPageBar } from '../SchoolPageBar';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { MonthCalendar } from './MonthCalendar';
 import {
   canGoBack,
@@ -53,7 +54,7 @@ function HalfDay({ label, count }: { label: string; count: number }) {
 }
 
 function AttendancePage({ variant }: { variant: Variant }) {
-  const { userService, ibremMemberService, navigationService } = useAttendanceServices();
+  const { userService, ibremMemberService, navigationService, connectivityService } = useAttendanceServices();
   const msg = useMsg();
   const [studentId] = useState(() => selectedStudent(userService.getLoggedInUser())?.ibremId ?? '');
   const [shown, setShown] = useState(() => vietnamWallClock());
@@ -72,6 +73,8 @@ function AttendancePage({ variant }: { variant: Variant }) {
     started.current = true;
     void fetchMonth(vietnamWallClock());
   });
+  // A month that could not be read is read again when the network comes back.
+  useReloadWhenOnline(connectivityService, !state.failed, retry);
 
   const now = vietnamWallClock();
   const permitted = msg('permissioned_leave', 'Permissioned leave');

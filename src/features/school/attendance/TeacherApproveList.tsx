@@ -13,6 +13,7 @@ import { formatDate } from '../../../base/format/formatDate';
 import { ToastType } from '../../../services/toast/ToastType';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { TitleStatus } from '../TitleStatus';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { outcomeOf, useProgressLayer } from './attendanceOverlays';
 import { approveRows, decideAll, type ApproveFilter, type Category } from './approveList';
 import './attendance.css';
@@ -105,7 +106,7 @@ function FilterSheet({ filter, pending, close }: { filter: ApproveFilter; pendin
 
 /** The teacher's leave applications of the day, decided several at once. */
 export function TeacherApproveList() {
-  const { ibremMemberService, navigationService, dialogService, bottomSheetService, toastService } = useAttendanceServices();
+  const { ibremMemberService, navigationService, dialogService, bottomSheetService, toastService, connectivityService } = useAttendanceServices();
   const msg = useMsg();
   const [leaves, setLeaves] = useState<LeaveTeacher[] | null>(null);
   const [failed, setFailed] = useState(false);
@@ -137,6 +138,12 @@ export function TeacherApproveList() {
     started.current = true;
     void load();
   });
+  const retry = () => {
+    setFailed(false);
+    void load();
+  };
+  // A list that could not be read is read again when the network comes back.
+  useReloadWhenOnline(connectivityService, !failed, retry);
 
   const rows = approveRows(leaves ?? [], pending, filter);
   const chosen = rows.filter((l) => l.id !== null && selected.has(l.id));
@@ -202,12 +209,7 @@ export function TeacherApproveList() {
   // An unread list is never shown as an empty one: the teacher would take waiting applications for none.
   if (leaves === null)
     body = failed ? (
-      <TLLoadFailed
-        onRetry={() => {
-          setFailed(false);
-          void load();
-        }}
-      />
+      <TLLoadFailed onRetry={retry} />
     ) : (
       <div className="tl-school-page__center"><TLProgressIndicator size={28} /></div>
     );

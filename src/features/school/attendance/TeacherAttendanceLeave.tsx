@@ -167,7 +167,7 @@ export function TeacherAttendanceLeave() {
   const { ibremMemberService, navigationService, dialogService, toastService, userService } = services;
   const msg = useMsg();
   const { args } = usePageEntry<PageArgsOf<typeof declared.teacherAttendanceLeavePagePath>>(navigationService);
-  const roll = useRollCallClass(ibremMemberService, args, false, 'glide');
+  const roll = useRollCallClass(ibremMemberService, args, false, 'glide', () => toastService.error(msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')));
   const { date, datum, busy } = roll;
   const note = useRef('');
   const [userId] = useState(() => Number(userService.getLoggedInUser()?.id ?? 0));

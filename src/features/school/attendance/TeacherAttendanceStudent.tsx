@@ -25,7 +25,7 @@ export function TeacherAttendanceStudent() {
   const { ibremMemberService, navigationService, dialogService, toastService } = services;
   const msg = useMsg();
   const { args } = usePageEntry<PageArgsOf<typeof declared.teacherAttendanceStudentPagePath>>(navigationService);
-  const roll = useRollCallClass(ibremMemberService, args, false);
+  const roll = useRollCallClass(ibremMemberService, args, false, 'jump', () => toastService.error(msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')));
   const { date, datum, busy } = roll;
   const [tab, setTab] = useState<RollCallTab>('attendance');
   const reason = useRef('');

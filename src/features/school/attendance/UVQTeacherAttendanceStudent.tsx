@@ -46,7 +46,7 @@ export function UVQTeacherAttendanceStudent() {
   const { ibremMemberService, navigationService, dialogService, toastService, connectivityService } = useAttendanceServices();
   const msg = useMsg();
   const { args } = usePageEntry<PageArgsOf<typeof declared.uvqTeacherAttendanceStudentPagePath>>(navigationService);
-  const roll = useRollCallClass(ibremMemberService, args, true);
+  const roll = useRollCallClass(ibremMemberService, args, true, 'jump', () => toastService.error(msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')));
   const { date, datum, busy, setDatum } = roll;
   const [tab, setTab] = useState<RollCallTab>('attendance');
   const reason = useRef('');

@@ -428,6 +428,31 @@ describe('a roll call reloaded after a mark', () => {
   });
 });
 
+describe('a roll call moved to a day that could not be read', () => {
+  const today = new Date(2026, 2, 10);
+  const marked = { ...child('Lê Minh Anh', 'HS000123'), checkin: true, attendance: [{ id: 5, teacherId: 2, session: 'morning', note: { statusId: 1, receiverId: 1, note: '', histories: [] } }] };
+  it.each([
+    { name: 'the standard roll call', page: <TeacherAttendanceStudent /> },
+    { name: 'the UVQ roll call', page: <UVQTeacherAttendanceStudent /> },
+    { name: 'the hand-over', page: <TeacherAttendanceLeave /> },
+  ])('$name goes back to the date of the marks it shows and says the day could not be read', async ({ page }) => {
+    setAppClock(fixedClock('2026-03-10T09:00:00+07:00'));
+    const getTeacherClass = vi.fn((_day: Date) => Promise.reject(new HttpieConnectionRefusedError({ address: 'school', port: 443 })));
+    const { registry } = renderAttendancePage(page, {
+      args: { attendanceData: { ...data, receivers: [{ id: 1, name: 'Mẹ' }] }, classDatum: datum([marked]), date: today, segment: 0 },
+      services: { ibremMemberService: { getTeacherClass, storeAttendance: vi.fn(), completeAttendance: vi.fn() } },
+    });
+    expect(screen.getByText('10/03/2026')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Previous day' }));
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith(notLoaded));
+    // The 10th's marks stay under the 10th: never under the 9th, which was not read.
+    expect(formatDate(getTeacherClass.mock.calls[0][0])).toBe('09/03/2026');
+    expect(await screen.findByText('10/03/2026')).toBeTruthy();
+    expect(screen.queryByText('09/03/2026')).toBeNull();
+    expect(screen.getByText('1. Lê Minh Anh')).toBeTruthy();
+  });
+});
+
 describe('the standard roll call', () => {
   it('closes the progress layer and tells the teacher when a mark gets no answer', async () => {
     const storeAttendance = vi.fn(() => Promise.reject(new Error('offline')));

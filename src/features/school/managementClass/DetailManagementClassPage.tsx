@@ -13,7 +13,7 @@ import type { pages as declared } from '../pages';
 
 /** The numbered students of one class, searched by name; the numbers restart at 1 in a filtered list. */
 export function DetailManagementClassPage() {
-  const { userService, ibremMemberService, toastService, navigationService } = useManagementClassServices();
+  const { userService, ibremMemberService, toastService, navigationService, connectivityService } = useManagementClassServices();
   const msg = useMsg();
   const { args } = usePageEntry<PageArgsOf<typeof declared.detailManagementClassPagePath>>(navigationService);
   const classroom = args?.classroom;
@@ -24,6 +24,7 @@ export function DetailManagementClassPage() {
         : ibremMemberService.getListStudentByClassId(classroom.classId, userService.getLoggedInUser()?.ibremId ?? ''),
     (item) => item.fullName,
     toastService,
+    connectivityService,
   );
 
   return (

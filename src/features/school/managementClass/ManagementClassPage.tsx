@@ -10,12 +10,13 @@ import './managementClass.css';
 
 /** A teacher's classes with their room and homeroom teacher; the search looks in the homeroom teacher's name. */
 export function ManagementClassPage() {
-  const { userService, ibremMemberService, toastService, navigationService } = useManagementClassServices();
+  const { userService, ibremMemberService, toastService, navigationService, connectivityService } = useManagementClassServices();
   const msg = useMsg();
   const { shown, loading, failed, retry, onSearch } = useClassroomList<ClassRoomManagement>(
     () => ibremMemberService.getDataClassroom(userService.getLoggedInUser()?.ibremId ?? ''),
     (item) => item.teacherManagerName,
     toastService,
+    connectivityService,
   );
 
   return (

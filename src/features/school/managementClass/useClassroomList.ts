@@ -1,17 +1,19 @@
 import { useEffect, useState } from 'react';
 import { useKitServices } from '../../../kit/KitProvider';
 import { toastRequestErrorOrPassOn } from '../../../kit/list/listErrors';
+import type { ConnectivityService } from '../../../platform/connectivity/ConnectivityService';
 import type { ToastService } from '../../../services/toast/ToastService';
 import { useLoadTags } from '../../../kit/latest/useLoadTags';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { filterByField } from './filterByField';
 
 /**
  * One list of a classroom page: loaded once, filtered locally on every
  * change of the search text. A reply for a page already left is dropped
  * without a toast; a failed read is told apart from an empty list and can be
- * read again.
+ * read again, by the page's retry or by itself once the network is back.
  */
-export function useClassroomList<T>(load: () => Promise<T[]>, field: (item: T) => string | null | undefined, toastService: ToastService) {
+export function useClassroomList<T>(load: () => Promise<T[]>, field: (item: T) => string | null | undefined, toastService: ToastService, connectivityService: ConnectivityService) {
   const { localizationService } = useKitServices();
   const [full, setFull] = useState<readonly T[]>([]);
   const [shown, setShown] = useState<readonly T[]>([]);
@@ -42,9 +44,10 @@ export function useClassroomList<T>(load: () => Promise<T[]>, field: (item: T) =
 
   useEffect(() => {
     read();
-    // One load per opening; a failed one is read again by the page's retry.
+    // One load per opening; a failed one is read again by the page's retry, or when the network comes back.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useReloadWhenOnline(connectivityService, !failed, read);
 
   const onSearch = (text: string) => setShown(filterByField(full, text, field));
   return { shown, loading, failed, retry: read, onSearch };

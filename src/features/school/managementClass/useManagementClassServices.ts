@@ -2,7 +2,7 @@ import { useTavlornProvider } from '../../../core/TavlornProvider';
 import type { TavlornProviderState } from '../../../core/TavlornProviderState';
 
 /** What the class management pages take of the registry. */
-export type ManagementClassRegistry = Pick<TavlornProviderState, 'ibremMemberService' | 'navigationService' | 'toastService' | 'userService'>;
+export type ManagementClassRegistry = Pick<TavlornProviderState, 'connectivityService' | 'ibremMemberService' | 'navigationService' | 'toastService' | 'userService'>;
 
 /**
  * The registry, seen through what the class management pages take of it: the same object on every render, so a

@@ -1,11 +1,13 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { usePeriodicReviewServices } from './usePeriodicReviewServices';
 import { useMsg } from '../../../kit/KitProvider';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { ClassMessage } from '../../../models/education/review/CommentClassModel';
 import type { HisDatum } from '../../../models/education/HistoryMonthModel';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { HistoryBox, HistoryEntryBlock } from './HistoryEntries';
 import { HistorySelect } from './HistorySelect';
 import { monthPart } from './sheetRules';
@@ -15,7 +17,7 @@ import type { pages as declared } from './pages';
 
 /** The stored month reviews of a class for one month; any answer that decodes is shown, whatever its status. */
 export function MonthHistory() {
-  const { ibremMemberService, navigationService } = usePeriodicReviewServices();
+  const { ibremMemberService, navigationService, connectivityService } = usePeriodicReviewServices();
   const msg = useMsg();
   const { args } = usePageEntry<PageArgsOf<typeof declared.monthHistoryReviewPagePath>>(navigationService);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -25,7 +27,8 @@ export function MonthHistory() {
     month: args?.monthLabel ?? '',
     months: [] as string[],
     entries: undefined as HisDatum[] | undefined,
-    failure: true,
+    // Not failed before the first read has run: the spinner shows until it answers.
+    failure: false,
   }).current;
   const ticket = useRef(0);
 
@@ -47,7 +50,8 @@ export function MonthHistory() {
     redraw();
   };
 
-  useEffect(() => {
+  /** The class's months, then the rest of the chain for the month (and week) chosen; a failure stops it with its retry. */
+  const start = () => {
     void (async () => {
       s.failure = false;
       redraw();
@@ -60,12 +64,16 @@ export function MonthHistory() {
         redraw();
       }
     })();
-    // The chain starts once, when the page opens.
+  };
+  useEffect(() => {
+    start();
+    // The chain starts once, when the page opens (and again by its retry or the network's return after a failure).
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useReloadWhenOnline(connectivityService, !s.failure, start);
 
   let body;
-  if (s.failure) body = <HistoryBox text={msg('cannot_find_informations', 'Cannot find informations')} />;
+  if (s.failure) body = <TLLoadFailed text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={start} />;
   else if (!s.entries) body = <div className="tl-school-page__center"><TLProgressIndicator size={24} /></div>;
   else
     body = (

@@ -2,12 +2,14 @@ import { useEffect, useReducer, useRef } from 'react';
 import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { usePeriodicReviewServices } from './usePeriodicReviewServices';
 import { useMsg } from '../../../kit/KitProvider';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { ClassMessage } from '../../../models/education/review/CommentClassModel';
 import type { Weekdatum } from '../../../models/education/HistoryWeekModel';
 import { MessageMonth } from '../../../models/education/WeekinMonthmModel';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { HistoryBox, HistoryEntryBlock } from './HistoryEntries';
 import { HistorySelect } from './HistorySelect';
 import { chooseHistoryWeek, monthPart } from './sheetRules';
@@ -17,7 +19,7 @@ import type { pages as declared } from './pages';
 
 /** The stored week reviews of a class for one week of a month. */
 export function WeekHistory() {
-  const { ibremMemberService, navigationService } = usePeriodicReviewServices();
+  const { ibremMemberService, navigationService, connectivityService } = usePeriodicReviewServices();
   const msg = useMsg();
   const { args } = usePageEntry<PageArgsOf<typeof declared.weekHistoryReviewPagePath>>(navigationService);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -30,7 +32,8 @@ export function WeekHistory() {
     months: [] as string[],
     weeks: [] as MessageMonth[],
     entries: undefined as Weekdatum[] | undefined,
-    failure: true,
+    // Not failed before the first read has run: the spinner shows until it answers.
+    failure: false,
   }).current;
   const ticket = useRef(0);
 
@@ -70,7 +73,8 @@ export function WeekHistory() {
     }
   };
 
-  useEffect(() => {
+  /** The class's months, then the rest of the chain for the month (and week) chosen; a failure stops it with its retry. */
+  const start = () => {
     void (async () => {
       s.failure = false;
       redraw();
@@ -84,12 +88,16 @@ export function WeekHistory() {
         redraw();
       }
     })();
-    // The chain starts once, when the page opens.
+  };
+  useEffect(() => {
+    start();
+    // The chain starts once, when the page opens (and again by its retry or the network's return after a failure).
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useReloadWhenOnline(connectivityService, !s.failure, start);
 
   let body;
-  if (s.failure) body = <HistoryBox text={msg('cannot_find_informations', 'Cannot find informations')} />;
+  if (s.failure) body = <TLLoadFailed text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={start} />;
   else if (!s.entries) body = <div className="tl-school-page__center"><TLProgressIndicator size={24} /></div>;
   else
     body = (
@@ -98,7 +106,7 @@ export function WeekHistory() {
           <div className="tl-review-history-pickers__row">
             <HistorySelect label={msg('month__comments', 'Month')} tone="blue" items={s.months} selected={s.months.includes(s.month) ? s.month : undefined} itemText={(m) => `Tháng ${monthPart(m)}`}
               onChoose={(m) => { s.month = m; void getWeekInMonth(); }} />
-            <HistorySelect label="Tuần" tone="blue" items={s.weeks} selected={s.week && s.weeks.includes(s.week) ? s.week : undefined} itemText={(w) => `Tuần ${w.num_week ?? ''}`}
+            <HistorySelect label="Tuần" tone="blue" items={s.weeks} selected={s.week && (s.weeks.includes(s.week) || s.week.num_week === 0) ? s.week : undefined} itemText={(w) => `Tuần ${w.num_week ?? ''}`}
               onChoose={(w) => { s.week = w; void getHistoryWeek(); }} />
           </div>
           <HistorySelect label={msg('comments_class', 'Class')} tone="amber" items={s.classes} selected={s.cls} itemText={(c) => `${msg('comments_class', 'Class')}: ${c.className ?? ''}`}

@@ -236,6 +236,28 @@ describe('the week history', () => {
   });
 });
 
+describe('the week history opened from the sheet of week 0', () => {
+  it('reads and shows that week\'s reviews, its face saying "Tuần 0" while the picker lists the weeks from 1', async () => {
+    setAppClock(fixedClock('2027-01-02T09:00:00+07:00'));
+    const january = WeekinMonthmModel.fromJson({ status: true, message: [
+      { num_week: 0, start_date: '2027-01-01', end_date: '2027-01-03' },
+      { num_week: 1, start_date: '2027-01-04', end_date: '2027-01-10' },
+      { num_week: 2, start_date: '2027-01-11', end_date: '2027-01-17' },
+    ] });
+    const stored = HistoryWeekModel.fromJson({ status: true, message: { class_name: '7B', data: [{
+      id: 1, class_id: 71, student_id: 6001, meta: { star: 4, week: 0, month: '01/2027', comment: 'Con ngoan' }, type: '05', date: '2027-01-02',
+      created_at: '2027-01-02T02:00:00Z', updated_at: '2027-01-02T02:00:00Z', student_name: 'Lê Gia Bảo', photo: null, photo_name: null,
+    }] } });
+    const getHistoryWeek = vi.fn(async (_page: unknown, _classId: number, _month: string, weekNumber: number) => (weekNumber === 0 ? stored : HistoryWeekModel.fromJson({ status: true, message: { class_name: '7B', data: [] } })));
+    renderReviewPage(<WeekHistory />, { getMonthInClass: async () => months('01/2027'), getWeekInMonth: async () => january, getHistoryWeek }, { week: january.message[0], classes, monthLabel: '01/2027', month: classes[1] });
+    expect(await screen.findByText('Con ngoan')).toBeTruthy();
+    expect(getHistoryWeek).toHaveBeenCalledWith(expect.anything(), 71, '01', 0);
+    const picker = screen.getByRole('combobox', { name: 'Tuần' }) as HTMLSelectElement;
+    expect(picker.selectedOptions[0]?.textContent).toBe('Tuần 0');
+    expect([...picker.options].filter((o) => !o.disabled).map((o) => o.textContent)).toEqual(['Tuần 1', 'Tuần 2']);
+  });
+});
+
 describe('the month history', () => {
   it('shows the decoded entries with "0" for an absent star and a file row that opens the photo', async () => {
     const entry = (id: number, star: string | null, photo: string | null) => ({

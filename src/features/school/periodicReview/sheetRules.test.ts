@@ -40,14 +40,18 @@ describe('default choices of the pickers', () => {
     expect(chooseWeek([], at('2024-11-03T12:00'), previous).selected).toBe(previous);
   });
 
-  it('the week history keeps the handed week number when the new month lists it, else the current week, else the first listed', () => {
+  it('the week history keeps the handed week number when the new month has it, else the current week, else the first listed', () => {
     const handed = week(3, '2024-10-14', '2024-10-20');
     const november = [week(0, '2024-11-01', '2024-11-03'), week(1, '2024-11-04', '2024-11-10'), week(2, '2024-11-11', '2024-11-17'), week(3, '2024-11-18', '2024-11-24')];
     const inNovember = at('2024-11-17T20:00');
     expect(chooseHistoryWeek(november, handed, inNovember).selected?.num_week).toBe(3);
     expect(chooseHistoryWeek(november.slice(0, 3), handed, inNovember).selected?.num_week).toBe(2);
     expect(chooseHistoryWeek(november, undefined, inNovember).selected?.num_week).toBe(2);
-    expect(chooseHistoryWeek(november, week(0, '2024-10-01', '2024-10-06'), at('2024-12-02T09:00')).selected?.num_week).toBe(1);
+    // Week 0 (the days before the first Monday) is kept as chosen, though the picker does not list it.
+    const fromWeekZero = chooseHistoryWeek(november, week(0, '2024-10-01', '2024-10-06'), at('2024-12-02T09:00'));
+    expect(fromWeekZero.selected?.num_week).toBe(0);
+    expect(fromWeekZero.weeks.map((w) => w.num_week)).toEqual([1, 2, 3]);
+    expect(chooseHistoryWeek(november.slice(1), week(0, '2024-10-01', '2024-10-06'), at('2024-12-02T09:00')).selected?.num_week).toBe(1);
   });
 
   it('the leader’s class is chosen; the month sheet also moves it to the front', () => {

@@ -44,12 +44,14 @@ export function chooseWeek(weeks: readonly MessageMonth[], now: Date, previous?:
 
 /**
  * The week history keeps the number of the week it was opened with when the
- * month lists it; else it starts on the current week, else on the first week
- * it lists (never on a week the picker does not offer).
+ * month has it, week 0 included: the sheet stores reviews for the days before
+ * the first Monday too, and the history is the one place they are read back.
+ * Else it starts on the current week, else on the first week the picker lists.
+ * Like the sheet's, the choice is made before the weeks numbered 0 leave the list.
  */
 export function chooseHistoryWeek(weeks: readonly MessageMonth[], handed: MessageMonth | null | undefined, now: Date, previous?: MessageMonth): { weeks: MessageMonth[]; selected?: MessageMonth } {
   const listed = weeks.filter((w) => w.num_week !== 0);
-  const kept = handed ? listed.find((w) => w.num_week === handed.num_week) : undefined;
+  const kept = handed ? weeks.find((w) => w.num_week === handed.num_week) : undefined;
   const current = weekHolding(listed, now);
   return { weeks: listed, selected: kept ?? current ?? listed[0] ?? weeks[0] ?? previous };
 }

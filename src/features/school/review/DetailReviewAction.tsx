@@ -1,10 +1,12 @@
 import { useEffect, useState } from 'react';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { classStatusText, Metax, StoreStatus, SubmitReviewActionModel, type SeesionAfternoon, type Student } from '../../../models/education/review';
 import { appClock } from '../../../base/clock/appClock';
 import { formatDate } from '../../../base/format/formatDate';
 import { MinioFolder } from '../../../services/objectStore/MinioService';
 import { TitleStatus } from '../TitleStatus';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { ClassBanner, ReviewCenter, ReviewPageFrame } from './ReviewPageFrame';
 import { ReviewPhotoUploader } from './ReviewPhotoUploader';
 import { ReviewStudentCard } from './ReviewStudentCard';
@@ -48,7 +50,8 @@ export function DetailReviewAction() {
   const [failed, setFailed] = useState(false);
   const reviews = useReviewStore({ kind: 'action', onStored: () => uploader.commitRemovals(), closePage: () => pop() });
 
-  useEffect(() => {
+  const load = () => {
+    setFailed(false);
     void (async () => {
       let list: Student[];
       try {
@@ -75,9 +78,13 @@ export function DetailReviewAction() {
         // No codes offered; the comments keep their saved texts.
       }
     })();
-    // One load per opening.
+  };
+  useEffect(() => {
+    load();
+    // One load per opening, and one per retry or return of the network after a failed one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useReloadWhenOnline(services.connectivityService, !failed, load);
 
   const store = (choice: StoreChoice) => {
     if (!students || !lesson || classOfDay?.classId == null) return;
@@ -89,7 +96,7 @@ export function DetailReviewAction() {
   };
 
   let body;
-  if (failed) body = <ReviewCenter>{msg('cannot_find_informations', 'Cannot find informations')}</ReviewCenter>;
+  if (failed) body = <TLLoadFailed text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={load} />;
   else if (!students) body = <ReviewCenter><TLProgressIndicator size={20} /></ReviewCenter>;
   else if (students.length === 0) body = <ReviewCenter>{msg('no_more_students_yet', 'No more students yet')}</ReviewCenter>;
   else {

@@ -1,9 +1,11 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { nativeDatePicker, type DatePicker } from '../../../kit/fields/FormPickDateTime';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { ClassMessage, HistoryData } from '../../../models/education/review';
 import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { formatDate } from '../../../base/format/formatDate';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { ClassField } from './ClassField';
 import { DayBar, dayPickerRange, stepDay } from './DayBar';
 import { ExpandableText } from './ExpandableText';
@@ -65,6 +67,9 @@ export function ReviewHistory({ variant, type, title, initialClass, classes = []
     // The first load, once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // A failed read takes the class and day fields with it: its retry, or the network's return, reads the same again.
+  const retry = () => load(selected?.id ?? null, day);
+  useReloadWhenOnline(services.connectivityService, !failed, retry);
 
   const step = (days: -1 | 1) => {
     const next = stepDay(day, days);
@@ -122,7 +127,7 @@ export function ReviewHistory({ variant, type, title, initialClass, classes = []
     );
 
   let body: ReactNode;
-  if (failed) body = failureBox(msg('cannot_find_informations', 'Cannot find informations'));
+  if (failed) body = <TLLoadFailed text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={retry} />;
   else if (!loaded) body = <ReviewCenter><TLProgressIndicator size={20} /></ReviewCenter>;
   else {
     body = (

@@ -29,8 +29,8 @@ function PlainDialogs({ dialogs }: { dialogs: DialogService }) {
   );
 }
 
-/** Opens a review page under a fake registry whose school facade is `facade`, as if pushed with `args`. */
-export function renderReviewPage(page: ReactElement, facade: Record<string, unknown>, args: unknown = {}) {
+/** Opens a review page under a fake registry whose school facade is `facade`, as if pushed with `args`; `services` replace the registry's own. */
+export function renderReviewPage(page: ReactElement, facade: Record<string, unknown>, args: unknown = {}, services: Record<string, unknown> = {}) {
   const registry = createFakePostRegistry();
   const pop = vi.fn();
   Object.assign(registry.navigationService, {
@@ -44,7 +44,7 @@ export function renderReviewPage(page: ReactElement, facade: Record<string, unkn
   Object.assign(registry.userService, { isNoConnection: () => false });
   // The network never changes here; a write whose answer was lost is followed through it all the same.
   const extras = { ibremMemberService: facade, connectivityService: { onConnectivityChange: () => () => undefined } };
-  Object.assign(registry, extras);
+  Object.assign(registry, extras, services);
   const view = render(
     <PostTestProviders registry={registry}>
       {page}
