@@ -38,6 +38,8 @@ export function ChangeBusRegistration() {
   const live = useRef(true);
   useEffect(() => () => void (live.current = false), []);
   const studentIbremId = () => selectedStudent(userService.getLoggedInUser())?.ibremId ?? '';
+  // A second tap lands before the loading cover is drawn: one request at a time, as each one files a change.
+  const sending = useRef(false);
 
   const load = useCallback(
     async (asked: DayRange) => {
@@ -72,6 +74,8 @@ export function ChangeBusRegistration() {
       toastService.error(msg('please_enter_reason', 'Please enter reason'));
       return;
     }
+    if (sending.current) return;
+    sending.current = true;
     const closeLoading = openCover();
     let answered = false;
     const settle = (message: string, success = false) => {
@@ -89,6 +93,7 @@ export function ChangeBusRegistration() {
     try {
       await ibremMemberService.submitChangeRegister(page, daysToSend(days), formatDate(range.end), reason, formatDate(range.start), studentIbremId());
     } catch (error) {
+      sending.current = false;
       if (answered) return;
       closeLoading();
       // The guardian can list no change requests, so nothing tells whether this one reached the teacher.
@@ -98,6 +103,7 @@ export function ChangeBusRegistration() {
       if (live.current) void showNotice(dialogService, text);
       return;
     }
+    sending.current = false;
     // A status the school has no outcome for still ends the wait.
     if (!answered) {
       closeLoading();
