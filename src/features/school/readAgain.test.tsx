@@ -9,6 +9,13 @@ import { CommentCodeList } from '../../models/education/review/CommentCodeList';
 import { StudyResultModel } from '../../models/education/StudyResultModel';
 import { WeekinMonthmModel } from '../../models/education/WeekinMonthmModel';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { ChangeBusRegistrationModel } from '../../models/education/ChangeBusRegistrationModel';
+import { MealMonthAvailableList } from '../../models/education/MealMonthAvailableList';
+import { ConnectivityService } from '../../platform/connectivity/ConnectivityService';
+import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
+import { ChangeBusRegistration } from './bus/ChangeBusRegistration';
+import { busRegistry, renderBusPage } from './bus/testing/busTestRegistry';
+import { RegisterForMealScreen } from './meals/RegisterForMealScreen';
 import type { StatusCallbacks } from '../../network/gateway/resultCallbacks';
 import { StudentAttendance } from './attendance/StudentAttendance';
 import { renderAttendancePage } from './attendance/testing/renderAttendancePage';
@@ -247,5 +254,88 @@ describe('a school page whose read answered with nothing', () => {
     await settle();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+interface ReturnCase {
+  name: string;
+  /** Opens the page with `read` as the read that fails and the network it follows. */
+  open: (read: Read, connectivityService: ConnectivityService) => void;
+  answer: () => unknown;
+  content: string | RegExp;
+}
+
+const mealMonths = (json: Record<string, unknown> = {}) =>
+  MealMonthAvailableList.fromJson({ status: 200, data: [{ month: '12', year: 2026, boarding_day: { data: [{ id: 91, name: 'Bữa trưa', is_boarding: 1 }] } }], ...json });
+
+const returnCases: ReturnCase[] = [
+  {
+    name: 'the guardian’s messages',
+    open: (read, connectivityService) =>
+      void renderMessagePage(<MessageReview />, { services: { ibremMemberService: { getMessages: read }, connectivityService }, user: { selectedProfile: { ibremId: 'HS000124' } } }),
+    answer: () => listOf({ id: 1, status: '01', message: 'Nhờ cô cho bé uống thuốc' }),
+    content: /Nhờ cô cho bé uống thuốc/,
+  },
+  {
+    name: 'the teacher’s messages',
+    open: (read, connectivityService) => void renderMessagePage(<MessagesTeacher />, { services: { ibremMemberService: { getMessageTeacher: read }, connectivityService } }),
+    answer: () => teacherDay({ id: 1, status: '01', message: 'Nhờ cô cho bé uống thuốc' }),
+    content: /Nhờ cô cho bé uống thuốc/,
+  },
+  {
+    name: 'the meal registration',
+    open: (read, connectivityService) => void renderSchoolPage(<RegisterForMealScreen />, { mealService: { getMealMonthRegisterAvailable: read }, connectivityService }),
+    answer: () => mealMonths(),
+    content: 'Tháng 12/2026',
+  },
+  {
+    name: 'the shuttle change’s registered days',
+    open: (read, connectivityService) => {
+      const h = busRegistry({}, 'HS000124');
+      h.ibremMemberService.getListDateChange.mockImplementation(read);
+      Object.assign(h.registry, { connectivityService });
+      renderBusPage(<ChangeBusRegistration />, h.registry);
+    },
+    answer: () => ChangeBusRegistrationModel.fromJson({ data: [{ direction: '03', day_string: 'Thứ 4', date: '2026-12-23' }] }),
+    content: /Thứ 4/,
+  },
+];
+
+async function offlineNetwork() {
+  const connectivity = new FakeConnectivity('none');
+  const connectivityService = new ConnectivityService(connectivity);
+  await connectivityService.bootstrap();
+  return { connectivity, connectivityService };
+}
+
+describe('a school page whose read failed with the network gone', () => {
+  it.each(returnCases)('$name reads again once the network is back, and shows what came', async ({ open, answer, content }) => {
+    const { connectivity, connectivityService } = await offlineNetwork();
+    const read: Read = vi.fn(async (...args: unknown[]) => {
+      if (connectivity.state === 'none') throw noAnswer();
+      callbacksIn(args)?.resuiltSuccess();
+      return answer();
+    });
+    open(read, connectivityService);
+    await screen.findByRole('alert');
+    await settle();
+    const readsOffline = read.mock.calls.length;
+
+    await act(async () => connectivity.emit('wifi'));
+    await settle();
+
+    expect((await screen.findAllByText(content)).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(read).toHaveBeenCalledTimes(readsOffline + 1);
+  });
+
+  it('an answer that the child takes no meals is not read again when the network comes back', async () => {
+    const { connectivity, connectivityService } = await offlineNetwork();
+    const read: Read = vi.fn(async () => mealMonths({ status: 422, message: 'The given data was invalid.' }));
+    renderSchoolPage(<RegisterForMealScreen />, { mealService: { getMealMonthRegisterAvailable: read }, connectivityService });
+    expect(await screen.findByText('Học sinh không được đăng ký hoặc không có suất ăn')).toBeInTheDocument();
+    await act(async () => connectivity.emit('wifi'));
+    await settle();
+    expect(read).toHaveBeenCalledTimes(1);
   });
 });

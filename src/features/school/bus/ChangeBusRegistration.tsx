@@ -8,6 +8,7 @@ import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { formatDate } from '../../../base/format/formatDate';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { showNotice, useLoadingCover } from './busDialogs';
 import { BusDateField } from './BusDateField';
 import { DayCancelDetailWidget } from './DayCancelDetailWidget';
@@ -23,7 +24,7 @@ const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(
 
 /** A family's request to change or cancel registered rides, day by day, with a reason. */
 export function ChangeBusRegistration() {
-  const { navigationService, userService, ibremMemberService, dialogService, toastService } = useBusServices();
+  const { navigationService, userService, ibremMemberService, dialogService, toastService, connectivityService } = useBusServices();
   const msg = useMsg();
   const { cover, open: openCover } = useLoadingCover(msg('common__loading', 'Loading'));
   const { pop } = usePageEntry(navigationService);
@@ -63,6 +64,8 @@ export function ChangeBusRegistration() {
   useEffect(() => {
     void load(range);
   }, [range, load]);
+  // Days that could not be read are read again once the network is back.
+  useReloadWhenOnline(connectivityService, !daysFailed, () => void load(range));
 
   const submit = async () => {
     // Without the range's days the request would change none of them.
