@@ -16,6 +16,8 @@ import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
 import { ChangeBusRegistration } from './bus/ChangeBusRegistration';
 import { busRegistry, renderBusPage } from './bus/testing/busTestRegistry';
 import { RegisterForMealScreen } from './meals/RegisterForMealScreen';
+import { RegisterMealHistoryScreen } from './meals/RegisterMealHistoryScreen';
+import { MealHistoryResponse } from '../../models/education/MealHistoryResponse';
 import type { StatusCallbacks } from '../../network/gateway/resultCallbacks';
 import { StudentAttendance } from './attendance/StudentAttendance';
 import { renderAttendancePage } from './attendance/testing/renderAttendancePage';
@@ -287,6 +289,18 @@ const returnCases: ReturnCase[] = [
     open: (read, connectivityService) => void renderSchoolPage(<RegisterForMealScreen />, { mealService: { getMealMonthRegisterAvailable: read }, connectivityService }),
     answer: () => mealMonths(),
     content: 'Tháng 12/2026',
+  },
+  {
+    name: 'the study results',
+    open: (read, connectivityService) => void renderSchoolPage(<SubjectActivities />, { ibremMemberService: { getStudyResult: read }, connectivityService }),
+    answer: () => StudyResultModel.fromJson({ data: [] }),
+    content: 'Giữa kỳ I',
+  },
+  {
+    name: 'the meal registrations so far',
+    open: (read, connectivityService) => void renderSchoolPage(<RegisterMealHistoryScreen />, { mealService: { getListMealHistories: read }, navigationService: {}, connectivityService }),
+    answer: () => MealHistoryResponse.fromJson({ status: 200, data: [{ created_at: '08:15 25/11/2026', content: 'Tháng 12', reason: null, created_by: 'Nguyễn Thị Lan', data: [] }] }),
+    content: /Tháng 12/,
   },
   {
     name: 'the shuttle change’s registered days',
