@@ -13,7 +13,14 @@ import { ChangeBusRegistrationModel } from '../../models/education/ChangeBusRegi
 import { MealMonthAvailableList } from '../../models/education/MealMonthAvailableList';
 import { ConnectivityService } from '../../platform/connectivity/ConnectivityService';
 import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
+import { BusAttendanceModel } from '../../models/education/BusAttendanceModel';
+import { ChangeBusListModel } from '../../models/education/ChangeBusListModel';
+import { ChangedItem } from '../../models/education/ChangedItem';
+import { ScheduleBusModel } from '../../models/education/ScheduleBusModel';
+import { BusAttendance } from './bus/BusAttendance';
+import { BusChangeList } from './bus/BusChangeList';
 import { ChangeBusRegistration } from './bus/ChangeBusRegistration';
+import { PickupSchedule } from './bus/PickupSchedule';
 import { busRegistry, renderBusPage } from './bus/testing/busTestRegistry';
 import { RegisterForMealScreen } from './meals/RegisterForMealScreen';
 import { RegisterMealHistoryScreen } from './meals/RegisterMealHistoryScreen';
@@ -270,7 +277,37 @@ interface ReturnCase {
 const mealMonths = (json: Record<string, unknown> = {}) =>
   MealMonthAvailableList.fromJson({ status: 200, data: [{ month: '12', year: 2026, boarding_day: { data: [{ id: 91, name: 'Bữa trưa', is_boarding: 1 }] } }], ...json });
 
+/** A bus page under its registry, `read` standing for the facade's read named. */
+const onBusPage = (page: ReactElement, readName: 'getListSchedule' | 'getChangedList' | 'getBusInfor', args: unknown = {}) => (read: Read, connectivityService: ConnectivityService) => {
+  const h = busRegistry(args);
+  h.ibremMemberService[readName].mockImplementation(read);
+  Object.assign(h.registry, { connectivityService });
+  renderBusPage(page, h.registry);
+};
+
 const returnCases: ReturnCase[] = [
+  {
+    name: 'the pick-up schedule',
+    open: onBusPage(<PickupSchedule />, 'getListSchedule'),
+    answer: () => ScheduleBusModel.fromJson({ data: { pick_up: [{ date: '2026-12-23', total_students: 3, bus_code: 'KD-01', name: 'Phạm Văn Tài', pick_up_time: '06:45:00' }], drop_off: [] } }),
+    content: '23/12/2026',
+  },
+  {
+    name: 'the shuttle changes to decide',
+    open: onBusPage(<BusChangeList />, 'getChangedList'),
+    answer: () =>
+      new ChangeBusListModel(true, null, [ChangedItem.fromJson({ start_date: '2026-12-28', end_date: '2026-12-28', reason: 'Bố đón sớm', status: 'waiting', parent: 'Nguyễn Thị Lan', created_by: 1, student_id: 6001 })]),
+    content: /Bố đón sớm/,
+  },
+  {
+    name: 'the bus roll call',
+    open: onBusPage(<BusAttendance />, 'getBusInfor', { date: new Date(2026, 11, 23) }),
+    answer: () =>
+      BusAttendanceModel.fromJson({
+        data: { infos: [{ bus_name: 'KD-01', bus_id: 1, type: 'am', bus_status: null, driver_name: 'Phạm Văn Tài' }], statuses: [], students: [{ full_name: 'Lê Minh Anh', student_id: 1, bus_id: 1, direction: '01', type: 'am', status: 'Chưa lên xe', status_id: 3 }] },
+      }),
+    content: /Lê Minh Anh/,
+  },
   {
     name: 'the guardian’s messages',
     open: (read, connectivityService) =>
@@ -341,6 +378,19 @@ describe('a school page whose read failed with the network gone', () => {
     expect((await screen.findAllByText(content)).length).toBeGreaterThan(0);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(read).toHaveBeenCalledTimes(readsOffline + 1);
+  });
+
+  it('the roll call refused to one who is not the bus’s nanny is not read again when the network comes back', async () => {
+    const { connectivity, connectivityService } = await offlineNetwork();
+    const read: Read = vi.fn(async (page: unknown) => {
+      (page as { notRole(): void }).notRole();
+      return BusAttendanceModel.fromJson({ data: { infos: [], statuses: [], students: [] } });
+    });
+    onBusPage(<BusAttendance />, 'getBusInfor', { date: new Date(2026, 11, 23) })(read, connectivityService);
+    await screen.findByRole('alert');
+    await act(async () => connectivity.emit('wifi'));
+    await settle();
+    expect(read).toHaveBeenCalledTimes(1);
   });
 
   it('an answer that the child takes no meals is not read again when the network comes back', async () => {
