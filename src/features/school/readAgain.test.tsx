@@ -30,7 +30,10 @@ import { StudentAttendance } from './attendance/StudentAttendance';
 import { renderAttendancePage } from './attendance/testing/renderAttendancePage';
 import { MessageReview } from './messages/MessageReview';
 import { MessagesTeacher } from './messages/MessagesTeacher';
-import { listOf, teacherDay } from './messages/testing/messageFixtures';
+import { guardianDetail, listOf, teacherDay, teacherDetail } from './messages/testing/messageFixtures';
+import { MessageDetail } from './messages/MessageDetail';
+import { MessageTeacherDetail } from './messages/MessageTeacherDetail';
+import { TeacherDetailAccept } from './messages/TeacherDetailAccept';
 import { renderMessagePage } from './messages/testing/renderMessagePage';
 import { MonthReview } from './periodicReview/MonthReview';
 import { renderReviewPage as renderPeriodicPage } from './periodicReview/testing/renderReviewPage';
@@ -96,6 +99,7 @@ const periodicFacade = (read: Record<string, Read>) => ({
 });
 
 const notFound = 'Cannot find informations';
+const messageUnread = 'The message could not be loaded. Please try again later.';
 
 const cases: PageCase[] = [
   {
@@ -195,6 +199,27 @@ const cases: PageCase[] = [
     answer: () => listOf({ id: 1, status: '01', message: 'Nhờ cô cho bé uống thuốc' }),
     failure: 'Cannot find status of this school',
     content: /Nhờ cô cho bé uống thuốc/,
+  },
+  {
+    name: 'a guardian’s message',
+    open: (read) => void renderMessagePage(<MessageDetail />, { pattern: '/m/:messageId', path: '/m/3', services: { ibremMemberService: { getMessagesdetail: read } } }),
+    answer: () => guardianDetail({ message: 'Nhờ cô cho bé uống siro' }),
+    failure: messageUnread,
+    content: /Nhờ cô cho bé uống siro/,
+  },
+  {
+    name: 'a message the teacher is to receive',
+    open: (read) => void renderMessagePage(<MessageTeacherDetail />, { pattern: '/t/:messageId', path: '/t/3', services: { ibremMemberService: { getMessageTeacherDetail: read } } }),
+    answer: () => teacherDetail({ message: 'Nhờ cô cho bé uống siro' }),
+    failure: messageUnread,
+    content: /Nhờ cô cho bé uống siro/,
+  },
+  {
+    name: 'a message the teacher is to answer',
+    open: (read) => void renderMessagePage(<TeacherDetailAccept />, { pattern: '/t/:messageId', path: '/t/3', services: { ibremMemberService: { getMessageTeacherDetail: read } } }),
+    answer: () => teacherDetail({ status: '03', message: 'Nhờ cô cho bé uống siro' }),
+    failure: messageUnread,
+    content: /Nhờ cô cho bé uống siro/,
   },
   {
     name: 'the teacher’s messages',
@@ -320,6 +345,20 @@ const returnCases: ReturnCase[] = [
     open: (read, connectivityService) => void renderMessagePage(<MessagesTeacher />, { services: { ibremMemberService: { getMessageTeacher: read }, connectivityService } }),
     answer: () => teacherDay({ id: 1, status: '01', message: 'Nhờ cô cho bé uống thuốc' }),
     content: /Nhờ cô cho bé uống thuốc/,
+  },
+  {
+    name: 'a guardian’s message',
+    open: (read, connectivityService) =>
+      void renderMessagePage(<MessageDetail />, { pattern: '/m/:messageId', path: '/m/3', services: { ibremMemberService: { getMessagesdetail: read }, connectivityService } }),
+    answer: () => guardianDetail({ message: 'Nhờ cô cho bé uống siro' }),
+    content: /Nhờ cô cho bé uống siro/,
+  },
+  {
+    name: 'a message the teacher is to answer',
+    open: (read, connectivityService) =>
+      void renderMessagePage(<TeacherDetailAccept />, { pattern: '/t/:messageId', path: '/t/3', services: { ibremMemberService: { getMessageTeacherDetail: read }, connectivityService } }),
+    answer: () => teacherDetail({ status: '03', message: 'Nhờ cô cho bé uống siro' }),
+    content: /Nhờ cô cho bé uống siro/,
   },
   {
     name: 'the meal registration',
