@@ -118,6 +118,21 @@ describe('the shuttle change request', () => {
     await waitFor(() => expect(h.ibremMemberService.submitChangeRegister).toHaveBeenCalledTimes(2));
   });
 
+  it('a tap after a quick success, while its notice shows, files no second change', async () => {
+    const h = busRegistry({}, 'HS000124');
+    h.ibremMemberService.getListDateChange.mockResolvedValue(days('2026-03-11'));
+    h.ibremMemberService.submitChangeRegister.mockImplementation(async (page: { resuiltSuccess(): void }) => page.resuiltSuccess());
+    renderBusPage(<ChangeBusRegistration />, h.registry);
+    await screen.findAllByRole('checkbox');
+    fireEvent.change(screen.getByLabelText('Reason:'), { target: { value: 'Ốm' } });
+    const confirm = screen.getByRole('button', { name: 'Confirm' });
+    fireEvent.click(confirm);
+    await waitFor(() => expect(dialogLabels(h.registry)).toEqual(['Registration successful!']));
+    fireEvent.click(confirm);
+    await act(async () => undefined);
+    expect(h.ibremMemberService.submitChangeRegister).toHaveBeenCalledTimes(1);
+  });
+
   it('only the answer for the range asked last fills the list', async () => {
     const first = deferred<ChangeBusRegistrationModel>();
     const second = deferred<ChangeBusRegistrationModel>();

@@ -81,8 +81,10 @@ export function ChangeBusRegistration() {
     sending.current = true;
     const closeLoading = openCover();
     let answered = false;
+    let filed = false;
     const settle = (message: string, success = false) => {
       answered = true;
+      filed = success;
       closeLoading();
       if (!live.current) return;
       void showNotice(dialogService, message).then(() => success && pop());
@@ -96,7 +98,7 @@ export function ChangeBusRegistration() {
     try {
       await ibremMemberService.submitChangeRegister(page, daysToSend(days), formatDate(range.end), reason, formatDate(range.start), studentIbremId());
     } catch (error) {
-      sending.current = false;
+      if (!filed) sending.current = false;
       if (answered) return;
       closeLoading();
       // The guardian can list no change requests, so nothing tells whether this one reached the teacher.
@@ -106,7 +108,8 @@ export function ChangeBusRegistration() {
       if (live.current) void showNotice(dialogService, text);
       return;
     }
-    sending.current = false;
+    // A filed change closes the page once its notice is read: a tap meanwhile, the answer being quick, files no other.
+    if (!filed) sending.current = false;
     // A status the school has no outcome for still ends the wait.
     if (!answered) {
       closeLoading();
