@@ -9,6 +9,7 @@ import { PullToRefreshArea } from '../../kit/pullToRefresh/PullToRefreshArea';
 import type { StudentRegisterExtraProfile } from '../../models/extracurricular/StudentRegisterExtraProfile';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../school/SchoolPageBar';
+import { useReloadWhenOnline } from '../school/useReloadWhenOnline';
 import { selectedStudent } from '../school/selectedStudent';
 import { RegisterExtraCard } from './RegisterExtraCard';
 import { listFailureText, noProfileNow, serverNotAnswering } from './extracurricularFailure';
@@ -26,7 +27,7 @@ const endSlack = 4;
  * raise; it reloads page 1 whenever the flag goes up.
  */
 export function ExtracurricularMainPage() {
-  const { navigationService, extracurricularService, toastService, userService, dialogService } = useExtracurricularServices();
+  const { navigationService, extracurricularService, toastService, userService, dialogService, connectivityService } = useExtracurricularServices();
   const msg = useMsg();
   const { args } = usePageEntry<PageArgsOf<typeof declared.extracurricularPagePath>>(navigationService);
   const fromAdmissionsHub = args?.fromAdmissionsHub === true;
@@ -70,6 +71,8 @@ export function ExtracurricularMainPage() {
     },
     [extracurricularService, userService, toastService, msg],
   );
+  // Registrations that could not be read are read again once the network is back.
+  useReloadWhenOnline(connectivityService, !failed, () => void getListRegisteredProfileByPhoneNumber(1));
 
   const getShowMoreListRegistered = useCallback(async () => {
     // One at a time: the end of the list is reached many times while a page is on its way.

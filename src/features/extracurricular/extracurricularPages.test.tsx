@@ -60,6 +60,17 @@ const rowValue = (label: string) => screen.getByText(label, { selector: 'dt' }).
 const cardCount = () => document.querySelectorAll('.tl-extra__card').length;
 
 describe('the registrations page', () => {
+  it('a first page that got no answer is read again once the network is back, and its cards show', async () => {
+    const list = vi.fn(async () => pageOf(range(1, 3))).mockRejectedValueOnce(new HttpieConnectionRefusedError({ address: '127.0.0.1', port: 8706 }));
+    const registry = setUp({ getListRegisteredProfileByUserLogin: list });
+    show(registry, <ExtracurricularMainPage />);
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    await act(async () => registry.connectivity.emit('none'));
+    await act(async () => registry.connectivity.emit('wifi'));
+    await waitFor(() => expect(cardCount()).toBe(3));
+    expect(list).toHaveBeenCalledTimes(2);
+  });
+
   it('appends pages at the end of the list, one request at a time, and asks for the same page again after an empty one', async () => {
     const second = deferred<ListRegisteredProfileResponse>();
     const pages = new Map<number, () => Promise<ListRegisteredProfileResponse>>([

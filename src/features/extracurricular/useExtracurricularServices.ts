@@ -4,7 +4,7 @@ import type { TavlornProviderState } from '../../core/TavlornProviderState';
 /** What the extracurricular pages take of the registry. */
 export type ExtracurricularRegistry = Pick<
   TavlornProviderState,
-  'dialogService' | 'extracurricularService' | 'localizationService' | 'navigationService' | 'toastService'
+  'connectivityService' | 'dialogService' | 'extracurricularService' | 'localizationService' | 'navigationService' | 'toastService'
   | 'userService'
 >;
 

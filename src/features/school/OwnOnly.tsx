@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
+import { useTavlornProvider } from '../../core/TavlornProvider';
 import { SchoolPageBar } from './SchoolPageBar';
+import { useReloadWhenOnline } from './useReloadWhenOnline';
 import '../../kit/button/retryButton.css';
 import './ownOnly.css';
 
@@ -15,6 +17,7 @@ type Check = 'checking' | 'own' | 'other' | 'failed';
  */
 export function OwnOnly({ isOwn, title, notFound, children }: { isOwn: () => Promise<boolean>; title: string; notFound: string; children: ReactNode }) {
   const msg = useMsg();
+  const { connectivityService } = useTavlornProvider();
   const alive = useRef(true);
   const [check, setCheck] = useState<Check>('checking');
 
@@ -33,6 +36,8 @@ export function OwnOnly({ isOwn, title, notFound, children }: { isOwn: () => Pro
       alive.current = false;
     };
   }, [run]);
+  // A check that could not be made is made again once the network is back.
+  useReloadWhenOnline(connectivityService, check !== 'failed', run);
 
   if (check === 'own') return <>{children}</>;
   let body: ReactNode;

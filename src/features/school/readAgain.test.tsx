@@ -11,6 +11,22 @@ import { CommentCodeList } from '../../models/education/review/CommentCodeList';
 import { StudyResultModel } from '../../models/education/StudyResultModel';
 import { WeekinMonthmModel } from '../../models/education/WeekinMonthmModel';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { ChangeBusRegistrationModel } from '../../models/education/ChangeBusRegistrationModel';
+import { MealMonthAvailableList } from '../../models/education/MealMonthAvailableList';
+import { ConnectivityService } from '../../platform/connectivity/ConnectivityService';
+import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
+import { BusAttendanceModel } from '../../models/education/BusAttendanceModel';
+import { ChangeBusListModel } from '../../models/education/ChangeBusListModel';
+import { ChangedItem } from '../../models/education/ChangedItem';
+import { ScheduleBusModel } from '../../models/education/ScheduleBusModel';
+import { BusAttendance } from './bus/BusAttendance';
+import { BusChangeList } from './bus/BusChangeList';
+import { ChangeBusRegistration } from './bus/ChangeBusRegistration';
+import { PickupSchedule } from './bus/PickupSchedule';
+import { busRegistry, renderBusPage } from './bus/testing/busTestRegistry';
+import { RegisterForMealScreen } from './meals/RegisterForMealScreen';
+import { RegisterMealHistoryScreen } from './meals/RegisterMealHistoryScreen';
+import { MealHistoryResponse } from '../../models/education/MealHistoryResponse';
 import type { StatusCallbacks } from '../../network/gateway/resultCallbacks';
 import { ConnectivityService } from '../../platform/connectivity/ConnectivityService';
 import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
@@ -21,7 +37,10 @@ import { ManagementClassPage } from './managementClass/ManagementClassPage';
 import { renderAttendancePage } from './attendance/testing/renderAttendancePage';
 import { MessageReview } from './messages/MessageReview';
 import { MessagesTeacher } from './messages/MessagesTeacher';
-import { listOf, teacherDay } from './messages/testing/messageFixtures';
+import { guardianDetail, listOf, teacherDay, teacherDetail } from './messages/testing/messageFixtures';
+import { MessageDetail } from './messages/MessageDetail';
+import { MessageTeacherDetail } from './messages/MessageTeacherDetail';
+import { TeacherDetailAccept } from './messages/TeacherDetailAccept';
 import { renderMessagePage } from './messages/testing/renderMessagePage';
 import { MonthHistory } from './periodicReview/MonthHistory';
 import { MonthReview } from './periodicReview/MonthReview';
@@ -92,6 +111,7 @@ const periodicFacade = (read: Record<string, Read>) => ({
 });
 
 const notFound = 'Cannot find informations';
+const messageUnread = 'The message could not be loaded. Please try again later.';
 
 const toan = { id: 11, subject: 'Toán', start_time: '07:30', end_time: '08:15' };
 const storedReviews = () => ({ class_name: '7B', data: [{ id: 1, class_id: 71, student_id: 6001, meta: { comment: 'Con ngoan', star: '4' }, date: '2026-12-23', created_at: '2026-12-23T02:00:00Z', updated_at: '2026-12-23T02:00:00Z', student_name: 'Lê Gia Bảo', photo: null, photo_name: null }] });
@@ -284,6 +304,27 @@ const cases: PageCase[] = [
     content: /Nhờ cô cho bé uống thuốc/,
   },
   {
+    name: 'a guardian’s message',
+    open: (read) => void renderMessagePage(<MessageDetail />, { pattern: '/m/:messageId', path: '/m/3', services: { ibremMemberService: { getMessagesdetail: read } } }),
+    answer: () => guardianDetail({ message: 'Nhờ cô cho bé uống siro' }),
+    failure: messageUnread,
+    content: /Nhờ cô cho bé uống siro/,
+  },
+  {
+    name: 'a message the teacher is to receive',
+    open: (read) => void renderMessagePage(<MessageTeacherDetail />, { pattern: '/t/:messageId', path: '/t/3', services: { ibremMemberService: { getMessageTeacherDetail: read } } }),
+    answer: () => teacherDetail({ message: 'Nhờ cô cho bé uống siro' }),
+    failure: messageUnread,
+    content: /Nhờ cô cho bé uống siro/,
+  },
+  {
+    name: 'a message the teacher is to answer',
+    open: (read) => void renderMessagePage(<TeacherDetailAccept />, { pattern: '/t/:messageId', path: '/t/3', services: { ibremMemberService: { getMessageTeacherDetail: read } } }),
+    answer: () => teacherDetail({ status: '03', message: 'Nhờ cô cho bé uống siro' }),
+    failure: messageUnread,
+    content: /Nhờ cô cho bé uống siro/,
+  },
+  {
     name: 'the teacher’s messages',
     open: (read) => void renderMessagePage(<MessagesTeacher />, { services: { ibremMemberService: { getMessageTeacher: read } } }),
     answer: () => teacherDay({ id: 1, status: '01', message: 'Nhờ cô cho bé uống thuốc' }),
@@ -376,5 +417,157 @@ describe('a school page whose read answered with nothing', () => {
     await settle();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+interface ReturnCase {
+  name: string;
+  /** Opens the page with `read` as the read that fails and the network it follows. */
+  open: (read: Read, connectivityService: ConnectivityService) => void;
+  answer: () => unknown;
+  content: string | RegExp;
+}
+
+const mealMonths = (json: Record<string, unknown> = {}) =>
+  MealMonthAvailableList.fromJson({ status: 200, data: [{ month: '12', year: 2026, boarding_day: { data: [{ id: 91, name: 'Bữa trưa', is_boarding: 1 }] } }], ...json });
+
+/** A bus page under its registry, `read` standing for the facade's read named. */
+const onBusPage = (page: ReactElement, readName: 'getListSchedule' | 'getChangedList' | 'getBusInfor', args: unknown = {}) => (read: Read, connectivityService: ConnectivityService) => {
+  const h = busRegistry(args);
+  h.ibremMemberService[readName].mockImplementation(read);
+  Object.assign(h.registry, { connectivityService });
+  renderBusPage(page, h.registry);
+};
+
+const returnCases: ReturnCase[] = [
+  {
+    name: 'the pick-up schedule',
+    open: onBusPage(<PickupSchedule />, 'getListSchedule'),
+    answer: () => ScheduleBusModel.fromJson({ data: { pick_up: [{ date: '2026-12-23', total_students: 3, bus_code: 'KD-01', name: 'Phạm Văn Tài', pick_up_time: '06:45:00' }], drop_off: [] } }),
+    content: '23/12/2026',
+  },
+  {
+    name: 'the shuttle changes to decide',
+    open: onBusPage(<BusChangeList />, 'getChangedList'),
+    answer: () =>
+      new ChangeBusListModel(true, null, [ChangedItem.fromJson({ start_date: '2026-12-28', end_date: '2026-12-28', reason: 'Bố đón sớm', status: 'waiting', parent: 'Nguyễn Thị Lan', created_by: 1, student_id: 6001 })]),
+    content: /Bố đón sớm/,
+  },
+  {
+    name: 'the bus roll call',
+    open: onBusPage(<BusAttendance />, 'getBusInfor', { date: new Date(2026, 11, 23) }),
+    answer: () =>
+      BusAttendanceModel.fromJson({
+        data: { infos: [{ bus_name: 'KD-01', bus_id: 1, type: 'am', bus_status: null, driver_name: 'Phạm Văn Tài' }], statuses: [], students: [{ full_name: 'Lê Minh Anh', student_id: 1, bus_id: 1, direction: '01', type: 'am', status: 'Chưa lên xe', status_id: 3 }] },
+      }),
+    content: /Lê Minh Anh/,
+  },
+  {
+    name: 'the guardian’s messages',
+    open: (read, connectivityService) =>
+      void renderMessagePage(<MessageReview />, { services: { ibremMemberService: { getMessages: read }, connectivityService }, user: { selectedProfile: { ibremId: 'HS000124' } } }),
+    answer: () => listOf({ id: 1, status: '01', message: 'Nhờ cô cho bé uống thuốc' }),
+    content: /Nhờ cô cho bé uống thuốc/,
+  },
+  {
+    name: 'the teacher’s messages',
+    open: (read, connectivityService) => void renderMessagePage(<MessagesTeacher />, { services: { ibremMemberService: { getMessageTeacher: read }, connectivityService } }),
+    answer: () => teacherDay({ id: 1, status: '01', message: 'Nhờ cô cho bé uống thuốc' }),
+    content: /Nhờ cô cho bé uống thuốc/,
+  },
+  {
+    name: 'a guardian’s message',
+    open: (read, connectivityService) =>
+      void renderMessagePage(<MessageDetail />, { pattern: '/m/:messageId', path: '/m/3', services: { ibremMemberService: { getMessagesdetail: read }, connectivityService } }),
+    answer: () => guardianDetail({ message: 'Nhờ cô cho bé uống siro' }),
+    content: /Nhờ cô cho bé uống siro/,
+  },
+  {
+    name: 'a message the teacher is to answer',
+    open: (read, connectivityService) =>
+      void renderMessagePage(<TeacherDetailAccept />, { pattern: '/t/:messageId', path: '/t/3', services: { ibremMemberService: { getMessageTeacherDetail: read }, connectivityService } }),
+    answer: () => teacherDetail({ status: '03', message: 'Nhờ cô cho bé uống siro' }),
+    content: /Nhờ cô cho bé uống siro/,
+  },
+  {
+    name: 'the meal registration',
+    open: (read, connectivityService) => void renderSchoolPage(<RegisterForMealScreen />, { mealService: { getMealMonthRegisterAvailable: read }, connectivityService }),
+    answer: () => mealMonths(),
+    content: 'Tháng 12/2026',
+  },
+  {
+    name: 'the study results',
+    open: (read, connectivityService) => void renderSchoolPage(<SubjectActivities />, { ibremMemberService: { getStudyResult: read }, connectivityService }),
+    answer: () => StudyResultModel.fromJson({ data: [] }),
+    content: 'Giữa kỳ I',
+  },
+  {
+    name: 'the meal registrations so far',
+    open: (read, connectivityService) => void renderSchoolPage(<RegisterMealHistoryScreen />, { mealService: { getListMealHistories: read }, navigationService: {}, connectivityService }),
+    answer: () => MealHistoryResponse.fromJson({ status: 200, data: [{ created_at: '08:15 25/11/2026', content: 'Tháng 12', reason: null, created_by: 'Nguyễn Thị Lan', data: [] }] }),
+    content: /Tháng 12/,
+  },
+  {
+    name: 'the shuttle change’s registered days',
+    open: (read, connectivityService) => {
+      const h = busRegistry({}, 'HS000124');
+      h.ibremMemberService.getListDateChange.mockImplementation(read);
+      Object.assign(h.registry, { connectivityService });
+      renderBusPage(<ChangeBusRegistration />, h.registry);
+    },
+    answer: () => ChangeBusRegistrationModel.fromJson({ data: [{ direction: '03', day_string: 'Thứ 4', date: '2026-12-23' }] }),
+    content: /Thứ 4/,
+  },
+];
+
+async function offlineNetwork() {
+  const connectivity = new FakeConnectivity('none');
+  const connectivityService = new ConnectivityService(connectivity);
+  await connectivityService.bootstrap();
+  return { connectivity, connectivityService };
+}
+
+describe('a school page whose read failed with the network gone', () => {
+  it.each(returnCases)('$name reads again once the network is back, and shows what came', async ({ open, answer, content }) => {
+    const { connectivity, connectivityService } = await offlineNetwork();
+    const read: Read = vi.fn(async (...args: unknown[]) => {
+      if (connectivity.state === 'none') throw noAnswer();
+      callbacksIn(args)?.resuiltSuccess();
+      return answer();
+    });
+    open(read, connectivityService);
+    await screen.findByRole('alert');
+    await settle();
+    const readsOffline = read.mock.calls.length;
+
+    await act(async () => connectivity.emit('wifi'));
+    await settle();
+
+    expect((await screen.findAllByText(content)).length).toBeGreaterThan(0);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(read).toHaveBeenCalledTimes(readsOffline + 1);
+  });
+
+  it('the roll call refused to one who is not the bus’s nanny is not read again when the network comes back', async () => {
+    const { connectivity, connectivityService } = await offlineNetwork();
+    const read: Read = vi.fn(async (page: unknown) => {
+      (page as { notRole(): void }).notRole();
+      return BusAttendanceModel.fromJson({ data: { infos: [], statuses: [], students: [] } });
+    });
+    onBusPage(<BusAttendance />, 'getBusInfor', { date: new Date(2026, 11, 23) })(read, connectivityService);
+    await screen.findByRole('alert');
+    await act(async () => connectivity.emit('wifi'));
+    await settle();
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('an answer that the child takes no meals is not read again when the network comes back', async () => {
+    const { connectivity, connectivityService } = await offlineNetwork();
+    const read: Read = vi.fn(async () => mealMonths({ status: 422, message: 'The given data was invalid.' }));
+    renderSchoolPage(<RegisterForMealScreen />, { mealService: { getMealMonthRegisterAvailable: read }, connectivityService });
+    expect(await screen.findByText('Học sinh không được đăng ký hoặc không có suất ăn')).toBeInTheDocument();
+    await act(async () => connectivity.emit('wifi'));
+    await settle();
+    expect(read).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,6 +9,7 @@ import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { useLoadTags } from '../../../kit/latest/useLoadTags';
 import { SchoolPageBar } from '../SchoolPageBar';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { TitleStatus } from '../TitleStatus';
 import { showNotice } from './busDialogs';
 import { BusInforCard } from './components/BusInforCard';
@@ -63,8 +64,9 @@ export function BusAttendance() {
   const [infos, setInfos] = useState<Info[]>([]);
   const [students, setStudents] = useState<Student[]>([]);
   const [loading, setLoading] = useState(false);
-  // The day's ride could not be read: its vehicle and pupils are unknown, never shown as "none".
-  const [failed, setFailed] = useState(false);
+  // The day's ride could not be read: its vehicle and pupils are unknown, never shown as "none". 'unreached' when no
+  // answer came.
+  const [failed, setFailed] = useState<boolean | 'unreached'>(false);
   const position = useDevicePosition(geolocation);
   const live = useRef(true);
   useEffect(() => () => void (live.current = false), []);
@@ -106,7 +108,7 @@ export function BusAttendance() {
         // A body that is not the roll call keeps the lists; a request without an answer still ends the wait.
         if (!isCurrent() || answered) return;
         setLoading(false);
-        setFailed(true);
+        setFailed('unreached');
         notice(failureText(error, msg));
       }
     },
@@ -116,6 +118,8 @@ export function BusAttendance() {
   useEffect(() => {
     void fetchList(date);
   }, [date, fetchList]);
+  // A day that got no answer is read again once the network is back; the school's refusal would not change.
+  useReloadWhenOnline(connectivityService, failed !== 'unreached', () => void fetchList(date));
 
   // From the question to the school's answer the step is under way: a second tap asks and sends nothing.
   const stepping = useRef(false);

@@ -7,6 +7,7 @@ import type { ChangedItem } from '../../../models/education/ChangedItem';
 import type { ExistsRequestCallbacks } from '../../../network/gateway/resultCallbackSets';
 import { NotificationStatus } from '../../notifications/NotificationStatus';
 import { SchoolPageBar } from '../SchoolPageBar';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { showNotice } from './busDialogs';
 import { changeListChips, getApartListStatus } from './changeListRules';
 import { ChangeBusListWidget } from './components/ChangeBusListWidget';
@@ -16,13 +17,13 @@ import './bus.css';
 
 /** The teacher's shuttle change requests, filtered by status; a request opens its decision page. */
 export function BusChangeList() {
-  const { navigationService, userService, ibremMemberService, dialogService } = useBusServices();
+  const { navigationService, userService, ibremMemberService, dialogService, connectivityService } = useBusServices();
   const msg = useMsg();
   const [items, setItems] = useState<ChangedItem[]>([]);
   const [loading, setLoading] = useState(false);
   const [chip, setChip] = useState(0);
-  // The requests could not be read: they are unknown, never shown as "no list".
-  const [failed, setFailed] = useState(false);
+  // The requests could not be read: they are unknown, never shown as "no list". 'unreached' when no answer came.
+  const [failed, setFailed] = useState<boolean | 'unreached'>(false);
   // A retry asks again by running the read once more.
   const [attempt, setAttempt] = useState(0);
   const [, redraw] = useState(0);
@@ -59,13 +60,15 @@ export function BusChangeList() {
         // No answer at all still ends the wait, with a word why.
         if (!live.current || answered) return;
         setLoading(false);
-        setFailed(true);
+        setFailed('unreached');
         void showNotice(dialogService, failureText(error, msg));
       });
     return () => {
       live.current = false;
     };
   }, [ibremMemberService, userService, dialogService, msg, attempt]);
+  // Requests that got no answer are read again once the network is back; the school's refusal would not change.
+  useReloadWhenOnline(connectivityService, failed !== 'unreached', () => setAttempt((n) => n + 1));
 
   const shown = getApartListStatus(items, changeListChips[chip].filter);
   const open = async (item: ChangedItem) => {

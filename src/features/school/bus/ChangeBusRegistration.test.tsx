@@ -94,6 +94,45 @@ describe('the shuttle change request', () => {
     expect(screen.getByLabelText('Reason:')).toHaveValue('Ốm');
   });
 
+  it('a second tap while the request is out files no second change; once answered, a tap sends again', async () => {
+    const answer = deferred<void>();
+    const h = busRegistry({}, 'HS000124');
+    h.ibremMemberService.getListDateChange.mockResolvedValue(days('2026-03-11'));
+    h.ibremMemberService.submitChangeRegister
+      .mockImplementationOnce(async (page: { badRequest(): void }) => {
+        await answer.promise;
+        page.badRequest();
+      })
+      .mockImplementation(async (page: { badRequest(): void }) => page.badRequest());
+    renderBusPage(<ChangeBusRegistration />, h.registry);
+    await screen.findAllByRole('checkbox');
+    fireEvent.change(screen.getByLabelText('Reason:'), { target: { value: 'Ốm' } });
+    const confirm = screen.getByRole('button', { name: 'Confirm' });
+    fireEvent.click(confirm);
+    fireEvent.click(confirm);
+    await act(async () => undefined);
+    expect(h.ibremMemberService.submitChangeRegister).toHaveBeenCalledTimes(1);
+    await act(async () => answer.resolve());
+    await waitFor(() => expect(dialogLabels(h.registry)).toEqual(['Wrong information']));
+    fireEvent.click(confirm);
+    await waitFor(() => expect(h.ibremMemberService.submitChangeRegister).toHaveBeenCalledTimes(2));
+  });
+
+  it('a tap after a quick success, while its notice shows, files no second change', async () => {
+    const h = busRegistry({}, 'HS000124');
+    h.ibremMemberService.getListDateChange.mockResolvedValue(days('2026-03-11'));
+    h.ibremMemberService.submitChangeRegister.mockImplementation(async (page: { resuiltSuccess(): void }) => page.resuiltSuccess());
+    renderBusPage(<ChangeBusRegistration />, h.registry);
+    await screen.findAllByRole('checkbox');
+    fireEvent.change(screen.getByLabelText('Reason:'), { target: { value: 'Ốm' } });
+    const confirm = screen.getByRole('button', { name: 'Confirm' });
+    fireEvent.click(confirm);
+    await waitFor(() => expect(dialogLabels(h.registry)).toEqual(['Registration successful!']));
+    fireEvent.click(confirm);
+    await act(async () => undefined);
+    expect(h.ibremMemberService.submitChangeRegister).toHaveBeenCalledTimes(1);
+  });
+
   it('only the answer for the range asked last fills the list', async () => {
     const first = deferred<ChangeBusRegistrationModel>();
     const second = deferred<ChangeBusRegistrationModel>();

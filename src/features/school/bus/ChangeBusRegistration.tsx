@@ -8,6 +8,7 @@ import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { formatDate } from '../../../base/format/formatDate';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { showNotice, useLoadingCover } from './busDialogs';
 import { BusDateField } from './BusDateField';
 import { DayCancelDetailWidget } from './DayCancelDetailWidget';
@@ -23,7 +24,7 @@ const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(
 
 /** A family's request to change or cancel registered rides, day by day, with a reason. */
 export function ChangeBusRegistration() {
-  const { navigationService, userService, ibremMemberService, dialogService, toastService } = useBusServices();
+  const { navigationService, userService, ibremMemberService, dialogService, toastService, connectivityService } = useBusServices();
   const msg = useMsg();
   const { cover, open: openCover } = useLoadingCover(msg('common__loading', 'Loading'));
   const { pop } = usePageEntry(navigationService);
@@ -38,6 +39,8 @@ export function ChangeBusRegistration() {
   const live = useRef(true);
   useEffect(() => () => void (live.current = false), []);
   const studentIbremId = () => selectedStudent(userService.getLoggedInUser())?.ibremId ?? '';
+  // A second tap lands before the loading cover is drawn: one request at a time, as each one files a change.
+  const sending = useRef(false);
 
   const load = useCallback(
     async (asked: DayRange) => {
@@ -61,6 +64,8 @@ export function ChangeBusRegistration() {
   useEffect(() => {
     void load(range);
   }, [range, load]);
+  // Days that could not be read are read again once the network is back.
+  useReloadWhenOnline(connectivityService, !daysFailed, () => void load(range));
 
   const submit = async () => {
     // Without the range's days the request would change none of them.
@@ -72,10 +77,14 @@ export function ChangeBusRegistration() {
       toastService.error(msg('please_enter_reason', 'Please enter reason'));
       return;
     }
+    if (sending.current) return;
+    sending.current = true;
     const closeLoading = openCover();
     let answered = false;
+    let filed = false;
     const settle = (message: string, success = false) => {
       answered = true;
+      filed = success;
       closeLoading();
       if (!live.current) return;
       void showNotice(dialogService, message).then(() => success && pop());
@@ -89,6 +98,7 @@ export function ChangeBusRegistration() {
     try {
       await ibremMemberService.submitChangeRegister(page, daysToSend(days), formatDate(range.end), reason, formatDate(range.start), studentIbremId());
     } catch (error) {
+      if (!filed) sending.current = false;
       if (answered) return;
       closeLoading();
       // The guardian can list no change requests, so nothing tells whether this one reached the teacher.
@@ -98,6 +108,8 @@ export function ChangeBusRegistration() {
       if (live.current) void showNotice(dialogService, text);
       return;
     }
+    // A filed change closes the page once its notice is read: a tap meanwhile, the answer being quick, files no other.
+    if (!filed) sending.current = false;
     // A status the school has no outcome for still ends the wait.
     if (!answered) {
       closeLoading();

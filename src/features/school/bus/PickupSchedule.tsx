@@ -8,6 +8,7 @@ import type { RoleCheckCallbacks } from '../../../network/gateway/resultCallback
 import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { formatDate } from '../../../base/format/formatDate';
 import { SchoolPageBar } from '../SchoolPageBar';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { TitleStatus } from '../TitleStatus';
 import { showNotice } from './busDialogs';
 import { failureText } from './failureText';
@@ -22,15 +23,15 @@ const todayFilter = (): ScheduleFilter => ({ range: quickRange(0, vietnamWallClo
 
 /** The bus monitor's runs of a range of days, pick-ups and drop-offs apart; a run opens the roll call of its day. */
 export function PickupSchedule() {
-  const { navigationService, ibremMemberService, dialogService, bottomSheetService, toastService } = useBusServices();
+  const { navigationService, ibremMemberService, dialogService, bottomSheetService, toastService, connectivityService } = useBusServices();
   const msg = useMsg();
   const [tab, setTab] = useState<RollCallTab>(() => tabForHour(vietnamWallClock()));
   const [applied, setApplied] = useState<ScheduleFilter>(todayFilter);
   const [pickUp, setPickUp] = useState<DropOff[]>([]);
   const [dropOff, setDropOff] = useState<DropOff[]>([]);
   const [loading, setLoading] = useState(false);
-  // The runs could not be read: they are unknown, never shown as "no schedules".
-  const [failed, setFailed] = useState(false);
+  // The runs could not be read: they are unknown, never shown as "no schedules". 'unreached' when no answer came.
+  const [failed, setFailed] = useState<boolean | 'unreached'>(false);
   const [, redraw] = useState(0);
   const latest = useRef(0);
   const live = useRef(true);
@@ -72,7 +73,7 @@ export function PickupSchedule() {
       } catch (error) {
         if (!current() || answered) return;
         setLoading(false);
-        setFailed(true);
+        setFailed('unreached');
         void showNotice(dialogService, failureText(error, msg));
       }
     },
@@ -82,6 +83,8 @@ export function PickupSchedule() {
   useEffect(() => {
     void load(todayFilter());
   }, [load]);
+  // Runs that got no answer are read again once the network is back; the school's refusal would not change.
+  useReloadWhenOnline(connectivityService, failed !== 'unreached', () => void load(applied));
 
   const openFilter = async () => {
     const answer = await bottomSheetService.showModalBottomSheetApp<ScheduleFilterAnswer>(

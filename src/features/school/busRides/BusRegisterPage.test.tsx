@@ -64,6 +64,24 @@ describe('the ride registration', () => {
     expect(rig.sent).toHaveLength(1);
   });
 
+  it('a tap after a quick success, while its notice shows, sends no second registration', async () => {
+    const made = renderBusRidePage(<BusRegisterPage />, [{ status: 200 }, { status: 200 }]);
+    await fillAndConfirm(made);
+    await waitFor(() => expect(made.notices).toEqual(['Successful registration']));
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(made.sent).toHaveLength(1));
+    expect(made.notices).toEqual(['Successful registration']);
+  });
+
+  it('after a refusal a tap sends the registration again', async () => {
+    const refused = renderBusRidePage(<BusRegisterPage />, [{ status: 400 }, { status: 200 }]);
+    await fillAndConfirm(refused);
+    await waitFor(() => expect(refused.notices).toEqual(['Wrong registration information']));
+    fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(refused.notices).toEqual(['Wrong registration information', 'Successful registration']));
+    expect(refused.sent).toHaveLength(2);
+  });
+
   it('sends the chosen addresses in their places and empties the slot after each choice', async () => {
     const rig = renderBusRidePage(<BusRegisterPage />, [{ status: 200 }]);
     await fillAndConfirm(rig);

@@ -67,7 +67,6 @@ export function BusRegisterPage() {
       ibremMemberService.confirmRegisterBus(registrationRequest(form), page, ibremId),
     );
     closeLoading();
-    sending.current = false;
     const notices = {
       resuiltSuccess: msg('hospital__schedule_management_successful_registration', 'Successful registration'),
       badRequest: msg('wrong_registration_information', 'Wrong registration information'),
@@ -78,11 +77,14 @@ export function BusRegisterPage() {
       // It may have been recorded: said so, and the form kept. Sent again, the school refuses a registration it
       // already holds, and that refusal then tells that the first one went.
       sentWithoutAnswer.current = true;
+      sending.current = false;
       await showNotice(dialogService, msg('lost_write__registration', 'The connection was lost before the server answered. The registration may have been saved: check before sending it again.'));
       return;
     }
     const registered = outcome.callback === 'resuiltSuccess' || (outcome.callback === 'existsRequest' && sentWithoutAnswer.current);
     sentWithoutAnswer.current = false;
+    // A registration made closes the page once its notice is read: a tap meanwhile, the answer being quick, sends no other.
+    if (!registered) sending.current = false;
     // No answer at all is told as the server's failure: the form stays as it is.
     await showNotice(dialogService, registered ? notices.resuiltSuccess : notices[outcome.callback ?? 'internalServerError']);
     if (registered) pop();

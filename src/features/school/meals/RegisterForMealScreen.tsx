@@ -22,6 +22,7 @@ import { MealPageBar } from './MealPageBar';
 import { canSubmit, loadErrorText, mealTexts, registrationInHistory, requestEntries, rowWeekType, setPickedDates, tickBoardingGroup, tickBoardingMeal, tickMonth } from './mealRegistration';
 import { RowCheckListScheduleItem } from './RowCheckListScheduleItem';
 import { SchedulePickerDialog } from './SchedulePickerDialog';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import '../schoolPages.css';
 import './meals.css';
 
@@ -86,6 +87,9 @@ export function RegisterForMealScreen() {
     // One load per opening; later loads follow the history page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  // Months that could not be read are read again once the network is back; the school's word that the child takes
+  // no meals is an answer, which a return does not change.
+  useReloadWhenOnline(connectivityService, loading || months !== null || error === mealTexts.notRegistered, () => void load());
 
   const showSuccess = async (studentName: string) => {
     const understood = await dialogService.showDialog<boolean>((close) => <MealNotificationDialog studentName={studentName} onClose={() => close(true)} />, {

@@ -6,6 +6,8 @@ import { usePullToRefresh } from '../../../kit/pullToRefresh/usePullToRefresh';
 import { MealHistoryData } from '../../../models/education/MealHistoryData';
 import { useLoadTags } from '../../../kit/latest/useLoadTags';
 import { selectedStudent } from '../selectedStudent';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
+import { mealTexts } from './mealRegistration';
 import { EmptyRegisterMealListWidget } from './EmptyRegisterMealListWidget';
 import { MealPageBar } from './MealPageBar';
 import { RegisterMealHistoryCard, type MealHistoryKind } from './RegisterMealHistoryCard';
@@ -23,9 +25,11 @@ export function newestFirst(entries: readonly MealHistoryData[]): MealHistoryDat
 }
 
 function HistoryTab({ kind, empty, label }: { kind: MealHistoryKind; empty: string; label: string }) {
-  const { mealService, userService, navigationService } = useMealsServices();
+  const { mealService, userService, navigationService, connectivityService } = useMealsServices();
   const [loading, setLoading] = useState(true);
   const [histories, setHistories] = useState<MealHistoryData[] | null>(null);
+  // The last read got no list: with none shown yet, the tab says so rather than telling of no registrations.
+  const [failed, setFailed] = useState(false);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const tags = useLoadTags();
 
@@ -38,9 +42,14 @@ function HistoryTab({ kind, empty, label }: { kind: MealHistoryKind; empty: stri
       if (!user || !profile || !user.phoneNumber) throw new Error('No school profile or phone');
       const answer = await mealService.getListMealHistories(user.ibremId, profile.ibremId, user.phoneNumber, kind);
       const list = answer.status === 200 ? MealHistoryData.listFromJson(answer.data) : null;
-      if (list && isCurrent()) setHistories(newestFirst(list));
+      if (!list) throw new Error('No registration list in the answer');
+      if (isCurrent()) {
+        setHistories(newestFirst(list));
+        setFailed(false);
+      }
     } catch {
-      // The list stays as it was; the empty view or the earlier entries show.
+      // The list stays as it was: earlier entries still show; without any, the failure does.
+      if (isCurrent()) setFailed(true);
     } finally {
       if (isCurrent()) setLoading(false);
     }
@@ -50,6 +59,7 @@ function HistoryTab({ kind, empty, label }: { kind: MealHistoryKind; empty: stri
     void load();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  useReloadWhenOnline(connectivityService, !failed, () => void load());
 
   // The spinner of the pull ends at once; the loading view stands in for the list until the answer.
   const pull = usePullToRefresh(scroller, () => {
@@ -72,7 +82,8 @@ function HistoryTab({ kind, empty, label }: { kind: MealHistoryKind; empty: stri
         </ul>
       </>
     );
-  } else content = <EmptyRegisterMealListWidget message={empty} />;
+  } else if (failed && !histories) content = <EmptyRegisterMealListWidget message={mealTexts.failedLoad} onRetry={() => void load()} />;
+  else content = <EmptyRegisterMealListWidget message={empty} />;
 
   return (
     <div className="tl-meal-history__tab" role="tabpanel" aria-label={label} ref={setScroller} aria-busy={loading || pull.phase === 'refreshing' || undefined}>

@@ -39,10 +39,22 @@ describe('the history', () => {
     expect(screen.getByRole('tab', { name: 'Lịch sử đăng ký' })).toHaveAttribute('aria-selected', 'true');
   });
 
-  it('a failed answer or a failed request leaves the empty view, not a crash', async () => {
-    const getListMealHistories = vi.fn().mockRejectedValueOnce(new Error('offline'));
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('offline'))],
+    ['an answer with another status', () => Promise.resolve(MealHistoryResponse.fromJson({ status: 500, message: 'Lỗi' }))],
+    ['an answer without its list', () => Promise.resolve(MealHistoryResponse.fromJson({ status: 200, data: null }))],
+  ])('%s says the history could not be read, not that there is none, and its retry reads it again', async (_case, failure) => {
+    const getListMealHistories = vi
+      .fn(() => Promise.resolve(MealHistoryResponse.fromJson({ status: 200, data: [entry('Tháng 11')] })))
+      .mockImplementationOnce(failure);
     renderSchoolPage(<RegisterMealHistoryScreen />, { mealService: { getListMealHistories }, navigationService: {} });
-    expect(await screen.findByText('Không có lịch đăng ký')).toBeInTheDocument();
+    const alert = await screen.findByRole('alert');
+    expect(alert).toHaveTextContent('Đã có lỗi xảy ra, vui lòng thử lại sau!');
+    expect(screen.queryByText('Không có lịch đăng ký')).toBeNull();
+    fireEvent.click(within(alert).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: /Nội dung/ })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(getListMealHistories).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -11,7 +11,9 @@ import type { MessageDetailModel } from '../../../models/education/Messagesdetai
 import { formatDate } from '../../../base/format/formatDate';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { SchoolPageBar } from '../SchoolPageBar';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { deleteWriteOutcome } from './callOutcome';
 import { showBusy, showPhotoDialog, showResultDialog, showYesNoDialog } from './messageDialogs';
 import './messages.css';
@@ -56,6 +58,12 @@ export function MessageDetail() {
       alive.current = false;
     };
   }, [getMessagesDetail]);
+  // A message that could not be read is read again once the network is back, or on the retry.
+  useReloadWhenOnline(connectivityService, view.state !== 'failed', () => void getMessagesDetail());
+  const retry = () => {
+    setView({ state: 'loading' });
+    void getMessagesDetail();
+  };
 
   const deleted = async () => {
     await showResultDialog(dialogService, 'Xóa lời nhắn thành công');
@@ -116,7 +124,7 @@ export function MessageDetail() {
         </main>
       ) : view.state === 'failed' ? (
         <main className="tl-msg-center">
-          <p role="alert">{msg('messages__load_failed', 'The message could not be loaded. Please try again later.')}</p>
+          <TLLoadFailed text={msg('messages__load_failed', 'The message could not be loaded. Please try again later.')} onRetry={retry} />
         </main>
       ) : (
         <main className="tl-school-page__body">

@@ -9,6 +9,7 @@ import type { Message, MessagesModel } from '../../../models/education/MessagesM
 import { formatDate } from '../../../base/format/formatDate';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
 import { SchoolPageBar } from '../SchoolPageBar';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { MessageStatus, MessageStatusBar, StatusBadge } from './MessageStatus';
 import { checkColor, checkStatus, chipLabel, countByStatus, filterByStatus, messageStatusCodes } from './messageStatus';
 import './messages.css';
@@ -33,7 +34,7 @@ export function EmptyMessages() {
 
 /** The guardian's messages to the class teacher about the selected child, filtered by status on the page. */
 export function MessageReview() {
-  const { userService, ibremMemberService, navigationService } = useMessagesServices();
+  const { userService, ibremMemberService, navigationService, connectivityService } = useMessagesServices();
   const msg = useMsg();
   const [view, setView] = useState<View>({ state: 'loading' });
   const [selected, setSelected] = useState('01');
@@ -58,6 +59,8 @@ export function MessageReview() {
       latest.current += 1;
     };
   }, [getListMessage]);
+  // A list that could not be read is read again once the network is back.
+  useReloadWhenOnline(connectivityService, view.state !== 'failed', () => void getListMessage());
 
   const open = (message: Message) => {
     if (message.id === null) return;

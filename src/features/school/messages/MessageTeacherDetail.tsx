@@ -10,7 +10,9 @@ import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { formatDate } from '../../../base/format/formatDate';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { SchoolPageBar } from '../SchoolPageBar';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { twoWayWriteOutcome } from './callOutcome';
 import { showPhotoDialog } from './messageDialogs';
 import { ReminderBlock, TeacherMessageCard } from './TeacherMessageCard';
@@ -23,7 +25,7 @@ export type DetailView = { state: 'loading' } | { state: 'failed' } | { state: '
 
 /** Reads a message for the teacher's pages; a failed read is a state of its own, never a lasting spinner. */
 export function useTeacherMessage(id: number) {
-  const { ibremMemberService } = useMessagesServices();
+  const { ibremMemberService, connectivityService } = useMessagesServices();
   const [view, setView] = useState<DetailView>({ state: 'loading' });
   const alive = useRef(true);
   const load = useCallback(async () => {
@@ -41,7 +43,13 @@ export function useTeacherMessage(id: number) {
       alive.current = false;
     };
   }, [load]);
-  return { view, reload: load, alive };
+  // A message that could not be read is read again once the network is back, or on the retry.
+  useReloadWhenOnline(connectivityService, view.state !== 'failed', () => void load());
+  const retry = () => {
+    setView({ state: 'loading' });
+    void load();
+  };
+  return { view, reload: load, retry, alive };
 }
 
 /** The message as the teacher's pages read it; a refused read throws. */
@@ -60,7 +68,7 @@ export function MessageTeacherDetail() {
   const id = Number(messageId);
   const { args } = usePageEntry<PageArgsOf<typeof declared.messageTeacherDetailPagePath>>(navigationService);
   const [listDate] = useState(() => (args?.date ? new Date(args.date) : vietnamWallClock()));
-  const { view, reload, alive } = useTeacherMessage(id);
+  const { view, reload, retry, alive } = useTeacherMessage(id);
   const [sending, setSending] = useState(false);
 
   const received = (message: MessageDetailData) => {
@@ -110,7 +118,7 @@ export function MessageTeacherDetail() {
         </main>
       ) : view.state === 'failed' ? (
         <main className="tl-msg-center">
-          <p role="alert">{msg('messages__load_failed', 'The message could not be loaded. Please try again later.')}</p>
+          <TLLoadFailed text={msg('messages__load_failed', 'The message could not be loaded. Please try again later.')} onRetry={retry} />
         </main>
       ) : (
         <>

@@ -9,6 +9,7 @@ import type { MessageData, MessageTeacher } from '../../../models/education/Mess
 import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { formatDate } from '../../../base/format/formatDate';
 import { SchoolPageBar } from '../SchoolPageBar';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { EmptyMessages } from './MessageReview';
 import { MessageStatus, MessageStatusBar, StatusBadge } from './MessageStatus';
 import { chipLabel, countByStatus, filterByStatus, messageStatusCodes, teacherCheckColor, teacherCheckStatus } from './messageStatus';
@@ -19,7 +20,7 @@ type View = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; answ
 
 /** The class teacher's inbox of one day: the guardians' messages by status, opened by their status. */
 export function MessagesTeacher() {
-  const { ibremMemberService, navigationService } = useMessagesServices();
+  const { ibremMemberService, navigationService, connectivityService } = useMessagesServices();
   const msg = useMsg();
   const [now, setNow] = useState(() => vietnamWallClock());
   const [selected, setSelected] = useState('01');
@@ -45,6 +46,8 @@ export function MessagesTeacher() {
   useEffect(() => {
     void getListMessagTeacher();
   }, [getListMessagTeacher]);
+  // A day that could not be read is read again once the network is back.
+  useReloadWhenOnline(connectivityService, view.state !== 'failed', () => void getListMessagTeacher());
   useEffect(
     () => () => {
       latest.current += 1;

@@ -11,6 +11,7 @@ import type { MessageDetailData } from '../../../models/education/MessageTeacher
 import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { formatDate, formatTime } from '../../../base/format/formatDate';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { twoWayWriteOutcome } from './callOutcome';
 import { showPhotoDialog } from './messageDialogs';
@@ -33,7 +34,7 @@ export function TeacherDetailAccept() {
   const { messageId } = useParams<{ messageId: string }>();
   const id = Number(messageId);
   const [now] = useState(() => vietnamWallClock());
-  const { view, reload, alive } = useTeacherMessage(id);
+  const { view, reload, retry, alive } = useTeacherMessage(id);
   const dialogTick = useRef(false);
   const [afternoon, setAfternoon] = useState(false);
 
@@ -130,7 +131,7 @@ export function TeacherDetailAccept() {
         </main>
       ) : view.state === 'failed' ? (
         <main className="tl-msg-center">
-          <p role="alert">{msg('messages__load_failed', 'The message could not be loaded. Please try again later.')}</p>
+          <TLLoadFailed text={msg('messages__load_failed', 'The message could not be loaded. Please try again later.')} onRetry={retry} />
         </main>
       ) : (
         <main className="tl-school-page__body tl-msg-form">

@@ -3,12 +3,17 @@ import { useMsg } from '../../../kit/KitProvider';
 import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { SchoolPageBar } from '../SchoolPageBar';
+import { useReloadWhenOnline } from '../useReloadWhenOnline';
+import { useStudyResultsServices } from './useStudyResultsServices';
 import type { LoadState } from './useLoadOnce';
 import './studyResults.css';
 
 /** The frame of the study-result pages: the bar, then a spinner, the failure text with its retry, or the content. */
 export function StudyPage<T>({ title, state, white = false, children }: { title: string; state: LoadState<T>; white?: boolean; children: (value: T) => ReactNode }) {
   const msg = useMsg();
+  const { connectivityService } = useStudyResultsServices();
+  // Results that could not be read are read again once the network is back.
+  useReloadWhenOnline(connectivityService, state.kind !== 'failed', () => state.kind === 'failed' && state.retry());
   let body: ReactNode;
   if (state.kind === 'loading') body = <div className="tl-school-page__center"><TLProgressIndicator size={24} /></div>;
   else if (state.kind === 'failed') body = <TLLoadFailed text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={state.retry} />;
