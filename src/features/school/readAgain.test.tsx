@@ -28,8 +28,6 @@ import { RegisterForMealScreen } from './meals/RegisterForMealScreen';
 import { RegisterMealHistoryScreen } from './meals/RegisterMealHistoryScreen';
 import { MealHistoryResponse } from '../../models/education/MealHistoryResponse';
 import type { StatusCallbacks } from '../../network/gateway/resultCallbacks';
-import { ConnectivityService } from '../../platform/connectivity/ConnectivityService';
-import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
 import { LeaveHistoryPage } from './attendance/LeaveHistoryPage';
 import { StudentAttendance } from './attendance/StudentAttendance';
 import { TeacherApproveList } from './attendance/TeacherApproveList';
