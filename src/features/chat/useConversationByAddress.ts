@@ -4,6 +4,7 @@ import { useNetworkReturn } from '../../kit/network/useNetworkReturn';
 import type { ChatHistoryMode } from '../../models/chat/ChatHistoryMode';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
 import { useChatServices } from './useChatServices';
+import { useSignedIn } from './useSignedIn';
 import type { UserInfoChat } from './UserInfoChat';
 
 /** Why a conversation opened by its address is not there: none of this account's, or it could not be read. */
@@ -22,20 +23,13 @@ export function useConversationByAddress(
   chatId: string | undefined,
   given: UserInfoChat | undefined,
   build: (found: ChatHistoryMode) => UserInfoChat,
-): { conversation: UserInfoChat | undefined; failure: ConversationFailure | undefined; readAgain: () => void } {
+): { conversation: UserInfoChat | undefined; failure: ConversationFailure | undefined; readAgain: () => void; signedIn: boolean } {
   const { userService, connectivityService } = useChatServices();
   const [conversation, setConversation] = useState(given);
   const [failure, setFailure] = useState<ConversationFailure>();
   const [attempt, setAttempt] = useState(0);
   const latestBuild = useLatest(build);
-  const [signedIn, setSignedIn] = useState(() => userService.getLoggedInUser() !== undefined);
-  useEffect(() => {
-    if (signedIn) return;
-    const subscription = userService.loggedInUserChange.subscribe((user) => {
-      if (user) setSignedIn(true);
-    });
-    return () => subscription.unsubscribe();
-  }, [signedIn, userService]);
+  const signedIn = useSignedIn(userService);
 
   useEffect(() => {
     if (conversation || !signedIn) return;
@@ -57,5 +51,5 @@ export function useConversationByAddress(
 
   const readAgain = useCallback(() => setAttempt((n) => n + 1), []);
   useNetworkReturn(connectivityService, readAgain, failure === 'unread');
-  return { conversation, failure, readAgain };
+  return { conversation, failure, readAgain, signedIn };
 }

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { useChatServices } from '../useChatServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
@@ -6,6 +5,7 @@ import { ChatHistoryBloc } from '../blocs/ChatHistoryBloc';
 import { ChatUtilsBloc } from '../blocs/ChatUtilsBloc';
 import { DeleteConversationBloc } from '../blocs/DeleteConversationBloc';
 import { useScopedBloc } from '../useScopedBloc';
+import { useSignedIn } from '../useSignedIn';
 import { ChatHistoryPageNew } from './ChatHistoryPageNew';
 import './chatHistory.css';
 
@@ -17,14 +17,7 @@ import './chatHistory.css';
 export function ChatHistoryWrapper() {
   const { userService } = useChatServices();
   const msg = useMsg();
-  const [signedIn, setSignedIn] = useState(() => userService.getLoggedInUser() !== undefined);
-  useEffect(() => {
-    if (signedIn) return;
-    const subscription = userService.loggedInUserChange.subscribe((user) => {
-      if (user) setSignedIn(true);
-    });
-    return () => subscription.unsubscribe();
-  }, [signedIn, userService]);
+  const signedIn = useSignedIn(userService);
   const chatUtilsBloc = useScopedBloc(() => new ChatUtilsBloc(userService), signedIn);
   const chatHistoryBloc = useScopedBloc(() => new ChatHistoryBloc(userService), signedIn);
   const deleteConversationBloc = useScopedBloc(() => new DeleteConversationBloc(userService), signedIn);
