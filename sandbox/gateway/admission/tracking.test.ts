@@ -72,6 +72,13 @@ describe('the application timeline', () => {
     expect((await call(admissions, 'GET', path('TS2025-00421', 422), { token })).status).toBe(400);
     expect((await call(admissions, 'GET', path('TS2025-00421', 421))).status).toBe(401);
   });
+
+  it('answers another account the same refusal as an unknown pair, never the family’s application', async () => {
+    const other = (await login(sandbox.urls.social, '0912345678')).access;
+    const reply = (await call(admissions, 'GET', path('TS2025-00421', 421), { token: other })) as { status: number; body: { data: unknown } };
+    expect(reply.status).toBe(400);
+    expect(reply.body.data).toBeNull();
+  });
 });
 
 describe('an application the wizard sent', () => {

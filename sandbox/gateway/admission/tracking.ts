@@ -50,9 +50,12 @@ export function registerAdmissionTrackingRoutes(app: FastifyInstance, ctx: Sandb
 
   app.get(
     '/api/mobile/v1/get-timeline',
-    withUser(ctx, (request, reply) => {
+    withUser(ctx, (request, reply, user) => {
       const { resident_code: code, profile_id: profileId } = queryOf(request);
-      const found = admissionTimelines.find((item) => item.residentCode === code && String(item.profileId) === profileId);
+      // The service finds only the caller's own applications: another family's pair is as unknown as a wrong one.
+      const found = admissionTimelines.find(
+        (item) => item.residentCode === code && String(item.profileId) === profileId && item.guardianPhone === user.phone_number,
+      );
       if (!found) return refuse(reply, 400, 'Không có thông tin hồ sơ');
       return ok(found.data);
     }),

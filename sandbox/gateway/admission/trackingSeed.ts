@@ -47,9 +47,10 @@ export const trackingApplications: TrackingApplication[] = [
   },
 ];
 
-/** The timelines get-timeline answers, by resident code and profile id. */
-export const admissionTimelines: { residentCode: string; profileId: number; data: Record<string, unknown> }[] = [
+/** The timelines get-timeline answers, by resident code and profile id, each to the guardian who filed it. */
+export const admissionTimelines: { guardianPhone: string; residentCode: string; profileId: number; data: Record<string, unknown> }[] = [
   {
+    guardianPhone: '0901234567',
     residentCode: 'TS2025-00421',
     profileId: 421,
     data: {
