@@ -35,6 +35,8 @@ export function TLGeneralNotifications({ controller, refresher, onScrollLoader, 
         toastService={toastService}
         firstFrameRows={FIRST_FRAME_ROWS}
         initialItems={initialItems}
+        // The page reloads the list (and its counts) when the network returns.
+        readsAgainOnReturn={false}
       />
     </div>
   );

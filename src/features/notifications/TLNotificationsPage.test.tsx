@@ -7,6 +7,7 @@ import type { NotificationType } from '../../models/notification/NotificationTyp
 import { NotificationsList, TLNotification } from '../../models/notification/TLNotification';
 import { clearModelCaches } from '../../models/testing/modelCaches';
 import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
+import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { clearWarmNotificationsForTests, warmNotificationsFirstPage } from './notificationsFirstPage';
 import { TLNotificationsPage } from './TLNotificationsPage';
 
@@ -122,5 +123,25 @@ describe('TLNotificationsPage after the network comes back', () => {
     expect(firstPageRequests(userService)).toBe(2);
     expect(userService.readNotifications).not.toHaveBeenCalled();
     expect(user.setUnreadNotificationsCount).toHaveBeenLastCalledWith(3);
+  });
+
+  it('reads a first page that failed for want of a network once more, not twice', async () => {
+    const { registry, userService, later, connectivity } = fakeRegistry();
+    userService.getNotifications.mockRejectedValueOnce(new HttpieConnectionRefusedError({ address: 'social', port: 443 }));
+    renderPage(registry);
+    await vi.waitFor(() => expect(firstPageRequests(userService)).toBe(1));
+    act(() => {
+      connectivity.emit('none');
+      window.dispatchEvent(new Event('offline'));
+    });
+    await act(async () => {});
+    // The phone's network service and the browser both tell of the return.
+    act(() => {
+      connectivity.emit('wifi');
+      window.dispatchEvent(new Event('online'));
+    });
+    await vi.waitFor(() => expect(shownIds()).toEqual(later.notifications.map((n) => n.id)));
+    await act(async () => {});
+    expect(firstPageRequests(userService)).toBe(2);
   });
 });

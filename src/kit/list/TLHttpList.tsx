@@ -63,6 +63,11 @@ export interface TLHttpListProps<T> {
    * render. The list still loads its first page as it opens, without the loading indicator over those rows.
    */
   initialItems?: readonly T[];
+  /**
+   * Whether a first page that failed for want of a network is asked for again when it returns (the default).
+   * Off for a page that reloads its list on the network's return by itself, so the list is read once.
+   */
+  readsAgainOnReturn?: boolean;
 }
 
 type Operation = AbortController | null;
@@ -113,6 +118,7 @@ export function TLHttpList<T>(props: TLHttpListProps<T>) {
     searchRegionLabel,
     firstFrameRows,
     initialItems,
+    readsAgainOnReturn = true,
   } = props;
   const { localizationService } = useKitServices();
   const msg = localizationService.msg.bind(localizationService);
@@ -299,7 +305,7 @@ export function TLHttpList<T>(props: TLHttpListProps<T>) {
   }, [refreshList, startItems]);
 
   // Otherwise the list would go on saying "none found" once the network is back, until a pull or a tap.
-  useNetworkReturn(browserNetwork, () => void refreshList(itemsRef.current.length === 0), firstPageOffline);
+  useNetworkReturn(browserNetwork, () => void refreshList(itemsRef.current.length === 0), firstPageOffline && readsAgainOnReturn);
 
   // The first page's rows past the first screenful wait a frame: the page shows with its first rows sooner.
   // Once every row is drawn, later pages and refreshes draw theirs at once.
