@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
-import { useTavlornProvider } from '../../core/TavlornProvider';
+import { useOwnOnlyServices } from './useOwnOnlyServices';
 import { SchoolPageBar } from './SchoolPageBar';
 import { useReloadWhenOnline } from './useReloadWhenOnline';
 import '../../kit/button/retryButton.css';
@@ -17,7 +17,7 @@ type Check = 'checking' | 'own' | 'other' | 'failed';
  */
 export function OwnOnly({ isOwn, title, notFound, children }: { isOwn: () => Promise<boolean>; title: string; notFound: string; children: ReactNode }) {
   const msg = useMsg();
-  const { connectivityService } = useTavlornProvider();
+  const { connectivityService } = useOwnOnlyServices();
   const alive = useRef(true);
   const [check, setCheck] = useState<Check>('checking');
 
