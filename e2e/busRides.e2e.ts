@@ -1,4 +1,5 @@
 import type { Page, Request } from 'playwright-core';
+import { isSchoolDay } from '../sandbox/gateway/school/schoolCalendar';
 import { lan } from './support/accounts';
 import { expectNoAxeViolations } from './support/browser';
 import { shownPage, waitForPageSettled } from './support/pages';
@@ -124,10 +125,10 @@ describe('the guardian’s bus rides', () => {
     await shownPage(page).getByRole('button', { name: /Lịch sử đi xe buýt/ }).click();
     const history = shownPage(page);
     await expectSeen(history.getByRole('heading', { name: 'Lịch sử đi xe buýt' }));
-    // A past weekday whose both rides were taken, as the demo's month lays them out.
+    // A past school day whose both rides were taken, as the demo's month lays them out.
     const today = new Date();
     let day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 1);
-    const rode = (d: Date) => ![0, 6].includes(d.getDay()) && d.getDate() % 13 !== 0 && d.getDate() % 7 !== 3 && d.getDate() % 5 !== 4 && d.getDate() % 11 !== 6;
+    const rode = (d: Date) => isSchoolDay(d) && d.getDate() % 13 !== 0 && d.getDate() % 7 !== 3 && d.getDate() % 5 !== 4 && d.getDate() % 11 !== 6;
     while (!rode(day)) day = new Date(day.getFullYear(), day.getMonth(), day.getDate() - 1);
     if (day.getMonth() !== today.getMonth()) await history.getByRole('button', { name: 'Tháng trước' }).click();
     await expectSeen(history.getByRole('heading', { name: `Tháng ${pad(day.getMonth() + 1)}/${day.getFullYear()}` }));

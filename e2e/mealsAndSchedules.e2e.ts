@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { addDays, dmyText, menuOfDay, mondayOf, openMonths } from '../sandbox/gateway/school/mealsAndSchedulesSeed';
+import { isSchoolDay } from '../sandbox/gateway/school/schoolCalendar';
 import { lan } from './support/accounts';
 import { expectNoAxeViolations } from './support/browser';
 import { shownPage, waitForPageSettled } from './support/pages';
@@ -8,11 +9,15 @@ import { logIn, setUpAppPage } from './support/session';
 
 const app = setUpAppPage({ locale: 'vi-VN' });
 
-/** Today at ten, or last Friday's when today is a weekend day: a school day with a full menu. */
+/**
+ * Today at ten, or the latest school day before it: a day with a full menu, whose day a week earlier
+ * (the last week's menu) and whose week's Monday (the teacher's timetable) the schools teach too.
+ */
 function schoolDay(): Date {
   const today = new Date();
-  const back = today.getDay() === 6 ? 1 : today.getDay() === 0 ? 2 : 0;
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() - back, 10);
+  let day = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 10);
+  while (!isSchoolDay(day) || !isSchoolDay(addDays(day, -7)) || !isSchoolDay(mondayOf(day))) day = new Date(day.getFullYear(), day.getMonth(), day.getDate() - 1, 10);
+  return day;
 }
 
 async function openSchool(page: Page, school: string, profile?: RegExp) {

@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { isSchoolDay } from '../sandbox/gateway/school/schoolCalendar';
 import { lan } from './support/accounts';
 import { expectNoAxeViolations } from './support/browser';
 import { shownPage, waitForPageSettled } from './support/pages';
@@ -15,11 +16,12 @@ const photo = {
   buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64'),
 };
 
-/** Today at ten, or the Friday before at a weekend: a day the class has lessons to review. */
+/** Today at ten, or the latest school day before it (not a weekend nor a holiday): a day the class has lessons to review. */
 function schoolDay(): Date {
   const today = new Date();
-  const back = today.getDay() === 6 ? 1 : today.getDay() === 0 ? 2 : 0;
-  return new Date(today.getFullYear(), today.getMonth(), today.getDate() - back, 10);
+  let day = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 10);
+  while (!isSchoolDay(day)) day = new Date(day.getFullYear(), day.getMonth(), day.getDate() - 1, 10);
+  return day;
 }
 
 async function settledPage(page: Page): Promise<Locator> {

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { attendanceClasses, seedLeaves } from './gateway/school/attendanceSeed';
+import { isSchoolDay } from './gateway/school/schoolCalendar';
 import { admissionChildren, familyChildren, hospitalPatients, schoolHosts } from './gateway/seedData';
 import { call, login, seedAccounts, startTestSandbox, type TestSandbox } from './testSupport';
 
@@ -263,7 +264,7 @@ describe('each school has its own kitchen and lessons, and teachers are addresse
   ] as const)('%s reviews the lessons of its level', async (_name, host, who, has, hasNot) => {
     const token = (await tokens())[who];
     const day = messageOf<{ session_morning: { subject: string }[]; seesion_afternoon: { subject: string }[] }>(
-      await call(`${sandbox.schoolHosts[host]}/`, 'GET', `api/mobile/v1/comment/teacher/get-action-by-type?date=${dmy([0, -1, -2].map(fromToday).find((d) => d.getDay() !== 0 && d.getDay() !== 6)!)}&type=01`, { token }));
+      await call(`${sandbox.schoolHosts[host]}/`, 'GET', `api/mobile/v1/comment/teacher/get-action-by-type?date=${dmy(Array.from({ length: 14 }, (_, n) => fromToday(-n)).find(isSchoolDay)!)}&type=01`, { token }));
     const subjects = [...day.session_morning, ...day.seesion_afternoon].map((lesson) => lesson.subject);
     expect(subjects).toContain(has);
     expect(subjects).not.toContain(hasNot);
@@ -300,7 +301,7 @@ describe('the pages the demo accounts are given for have something on them', () 
       await call(`${sandbox.schoolHosts[0]}/`, 'GET', 'api/mobile/v1/transport/teacher/get-change-register?ibrem_id=GV000789', { token: minh }));
     expect(changes.map((c) => [c.student_id, c.status])).toEqual([[5001, 'waiting']]);
     const day = new Date(`${changes[0].start_date}T00:00:00`);
-    expect(day > fromToday(0) && ![0, 6].includes(day.getDay())).toBe(true);
+    expect(day > fromToday(0) && isSchoolDay(day)).toBe(true);
   });
 
   it('Lan’s teacher messages at Chu Văn An list 7B’s notes of today', async () => {

@@ -12,6 +12,7 @@ import type { UserRow } from '../../users';
 import { queryOf } from '../keyHeaders';
 import { schoolPeopleOf } from '../schoolPeople';
 import type { SchoolHostSeed } from '../seedData';
+import { isSchoolDay } from './schoolCalendar';
 import { attendanceClasses, receivers, seedLeaves, standardStatuses, uvqStatuses, type RosterChild, type RosterClass } from './attendanceSeed';
 
 type Json = Record<string, unknown>;
@@ -134,14 +135,14 @@ export function registerAttendanceRoutes(app: FastifyInstance, ctx: SandboxConte
     const entries: Json[] = [];
     for (let day = new Date(year, month - 1, 1); day.getMonth() === month - 1; day = addDays(day, 1)) {
       const text = isoOf(day);
-      const weekday = day.getDay() !== 0 && day.getDay() !== 6;
+      const taught = isSchoolDay(day);
       for (const session of sessions) {
         const mark = marks.get(markKey(klass.class_id, text, session, '01', child.ibrem_id));
         const leave = leaveOn(child.ibrem_id, text, session);
         let statusId: number | null = null;
         if (leave) statusId = 2;
         else if (mark) statusId = mark.statusId;
-        else if (weekday && text < today) statusId = defaultStatus(uvq, day.getDate(), session);
+        else if (taught && text < today) statusId = defaultStatus(uvq, day.getDate(), session);
         if (statusId === null) continue;
         const id = entries.length + 1;
         const note = { id, daily_id: Number(text.replaceAll('-', '')), status_id: statusId };

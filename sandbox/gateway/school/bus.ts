@@ -15,6 +15,7 @@ import { schoolPeopleOf } from '../schoolPeople';
 import type { SchoolHostSeed } from '../seedData';
 import { vietnamParts } from '../../vietnamTime';
 import { busSeed, dayNames, runDays, type Rider, type Session } from './busSeed';
+import { isSchoolDay } from './schoolCalendar';
 
 type Json = Record<string, unknown>;
 type Query = Record<string, string | undefined>;
@@ -100,7 +101,7 @@ function makeTables(school: SchoolHostSeed): BusTables {
     if (!student) return [];
     const now = new Date();
     let day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + change.daysAhead);
-    while (day.getDay() === 0 || day.getDay() === 6) day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
+    while (!isSchoolDay(day)) day = new Date(day.getFullYear(), day.getMonth(), day.getDate() + 1);
     const date = isoOf(day);
     return [{
       id: -(index + 1), student_id: student.id, student_ibrem_id: student.ibrem_id, class_id: student.class_id, created_by: change.created_by, parent: change.parent,

@@ -4,6 +4,7 @@
 import type { SandboxContext } from '../../context';
 import { schoolHosts, type SchoolHostSeed } from '../seedData';
 import { busSeed, type Rider, type Session } from './busSeed';
+import { isSchoolDay } from './schoolCalendar';
 
 type Student = SchoolHostSeed['students'][number];
 type Json = Record<string, unknown>;
@@ -119,7 +120,7 @@ export function monthRecords(child: Student, month: number, now: Date, askedYear
   const records: Json[] = [];
   const names = ['Chủ nhật', 'Thứ 2', 'Thứ 3', 'Thứ 4', 'Thứ 5', 'Thứ 6', 'Thứ 7'];
   for (let date = new Date(year, month - 1, 1); date.getMonth() === month - 1; date = new Date(year, month - 1, date.getDate() + 1)) {
-    if (date.getDay() === 0 || date.getDay() === 6) continue;
+    if (!isSchoolDay(date)) continue;
     records.push({
       day: names[date.getDay()],
       id: Number(`${year}${pad(month)}${pad(date.getDate())}`),
@@ -142,7 +143,7 @@ const minutes = (start: number, index: number) => {
 
 /** The recorded stops of a past school day: the pick-up leg's first, then the return leg's. */
 export function rideStops(_child: Student, day: Date, now: Date, bus: RideBus): Json[] {
-  if (day.getDay() === 0 || day.getDay() === 6 || startOfDay(day) >= startOfDay(now)) return [];
+  if (!isSchoolDay(day) || startOfDay(day) >= startOfDay(now)) return [];
   const { morning, afternoon } = halves(day, now);
   const points = trackPoints.slice(0, 5);
   const stops: Json[] = [];
@@ -182,7 +183,7 @@ const LEAVES_SCHOOL = '16:30:00';
  * The child's ride of a day, both legs. The boarding times are what happened:
  * on a past school day what the month's records say the child rode, on today
  * what the nanny has marked on the roll call (`marked`), nothing on a day still
- * to come, on a weekend the records leave out or on a leg the child does not ride.
+ * to come, on a weekend or holiday the records leave out or on a leg the child does not ride.
  */
 export function todaysRide(day: Date, bus: RideBus, rider: Rider | undefined, now: Date, marked: (session: Session) => Boarding): Json {
   const pickUpAt = rider?.pick_up_time ?? '06:45:00';
@@ -191,7 +192,7 @@ export function todaysRide(day: Date, bus: RideBus, rider: Rider | undefined, no
   const boarded = (session: Session): Boarding => {
     if (!rides(session)) return none;
     if (startOfDay(day).getTime() === startOfDay(now).getTime()) return marked(session);
-    if (startOfDay(day) > startOfDay(now) || day.getDay() === 0 || day.getDay() === 6) return none;
+    if (startOfDay(day) > startOfDay(now) || !isSchoolDay(day)) return none;
     const half = halves(day, now)[session === 'am' ? 'morning' : 'afternoon'];
     if (!half.is_register || half.is_not_attendance) return none;
     return session === 'am' ? { on: shifted(pickUpAt, 2), off: shifted(AT_SCHOOL, -2) } : { on: shifted(LEAVES_SCHOOL, 2), off: shifted(homeAt, -2) };

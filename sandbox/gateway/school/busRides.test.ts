@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { call, login, seedAccounts, startTestSandbox, type TestSandbox } from '../../testSupport';
+import { isSchoolDay } from './schoolCalendar';
 
 let sandbox: TestSandbox;
 let lan: string;
@@ -70,8 +71,9 @@ describe('ride records', () => {
     const reply = await call(school1, 'GET', `${t}histories?month=${new Date().getMonth() + 1}&request_ibrem_id=HS000123`, { token: lan });
     const data = (reply.body as { data: { date: string; studentData: { morning: object; afternoon: object }[] }[] }).data;
     expect(reply.status).toBe(200);
-    expect(data.length).toBeGreaterThan(15);
-    expect(data.every((d) => ![0, 6].includes(new Date(d.date).getDay()))).toBe(true);
+    const now = new Date();
+    const taught = Array.from({ length: 31 }, (_, n) => new Date(now.getFullYear(), now.getMonth(), n + 1)).filter((d) => d.getMonth() === now.getMonth() && isSchoolDay(d));
+    expect(data.map((d) => new Date(d.date).getDate())).toEqual(taught.map((d) => d.getDate()));
     expect(Object.keys(data[0].studentData[0].morning).sort()).toEqual(['is_not_attendance', 'is_off', 'is_register']);
     expect(await status('GET', `${t}histories?month=13&request_ibrem_id=HS000123`)).toBe(400);
     expect(await status('GET', `${t}histories?month=5&year=26&request_ibrem_id=HS000123`)).toBe(400);
@@ -85,8 +87,8 @@ describe('ride records', () => {
     const stopsOf = async (day: Date) =>
       ((await call(school1, 'GET', `${t}attendance-histories?student_ibrem_id=HS000123&date=${encodeURIComponent(dmy(day))}`, { token: lan })).body as { data: { type: number; location: string }[] }).data;
     let past = daysFromToday(-1);
-    // A weekday whose both legs were ridden (not the 3rd, 4th, 6th ... of the demo's pattern).
-    while ([0, 6].includes(past.getDay()) || past.getDate() % 13 === 0 || past.getDate() % 7 === 3 || past.getDate() % 5 === 4 || past.getDate() % 11 === 6) past = new Date(past.getFullYear(), past.getMonth(), past.getDate() - 1);
+    // A school day whose both legs were ridden (not the 3rd, 4th, 6th ... of the demo's pattern).
+    while (!isSchoolDay(past) || past.getDate() % 13 === 0 || past.getDate() % 7 === 3 || past.getDate() % 5 === 4 || past.getDate() % 11 === 6) past = new Date(past.getFullYear(), past.getMonth(), past.getDate() - 1);
     const stops = await stopsOf(past);
     expect(stops.map((s) => s.type)).toEqual([0, 0, 0, 0, 0, 1, 1, 1, 1, 1]);
     expect(stops.every((s) => /^-?\d+\.\d+,-?\d+\.\d+$/.test(s.location))).toBe(true);
@@ -121,7 +123,7 @@ describe('one bus, one driver, one nanny', () => {
     for (let n = 1; ; n += 1) {
       const day = daysFromToday(-n);
       const date = day.getDate();
-      if (![0, 6].includes(day.getDay()) && date % 13 !== 0 && date % 7 !== 3 && date % 5 !== 4) return day;
+      if (isSchoolDay(day) && date % 13 !== 0 && date % 7 !== 3 && date % 5 !== 4) return day;
     }
   };
   it.each([

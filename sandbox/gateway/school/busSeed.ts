@@ -47,7 +47,7 @@ export interface BusSchoolSeed {
   /** Homeroom classes a teacher decides shuttle changes for, beside the classes the school lists as theirs. */
   homeroom: { ibrem_id: string; class_id: number }[];
   riders: Rider[];
-  /** Change requests waiting for the homeroom teacher at the start: one day of a rider, some days ahead (moved on to a weekday). */
+  /** Change requests waiting for the homeroom teacher at the start: one day of a rider, some days ahead (moved on to a school day). */
   changes: { ibrem_id: string; created_by: number; parent: string; daysAhead: number; direction: '01' | '02' | '03' | '04'; reason: string }[];
 }
 

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { call, login, seedAccounts, startTestSandbox, type TestSandbox } from '../../testSupport';
+import { isSchoolDay } from './schoolCalendar';
 
 let sandbox: TestSandbox;
 let lan: string;
@@ -79,7 +80,7 @@ describe('what the teachers stored, in the guardian’s diary', () => {
   beforeEach(() => call(sandbox.urls.social, 'POST', '__test__/reset'));
 
   // A school day, so that the seed has entries of every daily kind there.
-  const schoolDay = [0, 1, 2].map(daysAgo).find((d) => d.getDay() !== 0 && d.getDay() !== 6)!;
+  const schoolDay = Array.from({ length: 14 }, (_, n) => daysAgo(n)).find(isSchoolDay)!;
   const store = (json: Record<string, unknown>) => call(kimDong, 'POST', 'api/mobile/v1/comment/teacher/store-comments', { token: minh, json });
   const entry = (studentId: number, metaComment: Record<string, unknown>, photo: string[] | null = null) =>
     ({ student_id: studentId, status: 1, photo_online: '', meta_comment: metaComment, photo });

@@ -1,10 +1,11 @@
 // The guardian's diary of a child: four weeks of what the class teachers
-// recorded, day by day, ending today. Weekends are empty days; school days
-// carry activities of both half-days, meals with their dishes, sleep,
-// hygiene and the day's review, Fridays the week's review and the first
-// school day of a month the month's. Photos are object names in the store.
+// recorded, day by day, ending today. Weekends and public holidays are empty
+// days; school days carry activities of both half-days, meals with their
+// dishes, sleep, hygiene and the day's review, the last school day of a week
+// the week's review and the first school day of a month the month's. Photos are object names in the store.
 import type { SeedImageFiles } from '../../seeds/seedImageFiles';
 import { mealTimes } from './mealTimes';
+import { isFirstSchoolDayOfMonth, isLastSchoolDayOfWeek, isSchoolDay } from './schoolCalendar';
 
 type Json = Record<string, unknown>;
 
@@ -122,10 +123,10 @@ function schoolDay(day: Date, index: number, teachers: readonly string[], lesson
       photo_name: null,
     },
   ];
-  if (day.getDay() === 5) {
+  if (isLastSchoolDayOfWeek(day)) {
     meta.week_comment = [{ teacher_name: teachers[0], data: { comment: 'Một tuần học tập chăm chỉ, tiến bộ rõ', star: 4.5 }, photo: 'diary/le-hoi.jpg', photo_name: 'le-hoi.jpg' }];
   }
-  if (day.getDate() === 1 || (day.getDay() === 1 && day.getDate() <= 3)) {
+  if (isFirstSchoolDayOfMonth(day)) {
     meta.month_comment = [{ teacher_name: teachers[0], data: { comment: 'Tháng qua con tiến bộ nhiều ở môn Toán', star: 5 }, photo: null, photo_name: null }];
   }
   return meta;
@@ -143,8 +144,7 @@ export function seedDiaryDays(
   const days: StoredDiaryDay[] = [];
   for (let back = 27; back >= 0; back--) {
     const day = new Date(today.getFullYear(), today.getMonth(), today.getDate() - back);
-    const weekend = day.getDay() === 0 || day.getDay() === 6;
-    days.push({ student_ibrem_id: studentIbremId, date: isoOf(day), meta: weekend ? emptyMeta() : schoolDay(day, 27 - back + shift, teachers, options.lessonsOf?.((day.getDay() + 6) % 7) ?? []) });
+    days.push({ student_ibrem_id: studentIbremId, date: isoOf(day), meta: !isSchoolDay(day) ? emptyMeta() : schoolDay(day, 27 - back + shift, teachers, options.lessonsOf?.((day.getDay() + 6) % 7) ?? []) });
   }
   return days;
 }

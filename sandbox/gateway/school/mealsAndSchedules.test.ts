@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { call, login, seedAccounts, startTestSandbox, type TestSandbox } from '../../testSupport';
 import { addDays, daysOfMonth, isoText, menuOfDay, mondayOf, dmyText, openMonths } from './mealsAndSchedulesSeed';
 import { vietnamDayText, vietnamHourMinute } from '../../vietnamTime';
+import { isSchoolDay } from './schoolCalendar';
 
 let sandbox: TestSandbox;
 let lan: string;
@@ -132,7 +133,8 @@ describe('timetables', () => {
 
   it('gives the child’s own class without a class id, and refuses another class', async () => {
     const own = await call(school1, 'GET', `api/mobile/v1/get-schedules?${range}&user_ibrem_id=HS000123`, { token: lan });
-    expect(body<{ data: unknown[] }>(own).data).toHaveLength(5);
+    const taught = [0, 1, 2, 3, 4, 5, 6].map((n) => addDays(monday, n)).filter(isSchoolDay).map(isoText);
+    expect(body<{ data: { date: string }[] }>(own).data.map((day) => day.date)).toEqual(taught);
     expect((await call(school1, 'GET', `api/mobile/v1/get-schedules?${range}&class_id=57&user_ibrem_id=HS000123`, { token: lan })).status).toBe(404);
   });
 

@@ -16,6 +16,7 @@ import {
   MENU_WEEKS_AROUND_TODAY, addDays, dayOf, dmyText, fitsWeekType, menuOfDay, mondayOf, openMonths, pastMealHistory, studentDay, teacherDay,
   isoText, type HistoryEntry, type HistoryMeal, type OpenMeal,
 } from './mealsAndSchedulesSeed';
+import { isSchoolDay } from './schoolCalendar';
 
 type Json = Record<string, unknown>;
 type Query = Record<string, string | undefined>;
@@ -162,7 +163,7 @@ export function registerMealAndScheduleRoutes(app: FastifyInstance, ctx: Sandbox
     if (q.class_id !== undefined && q.class_id !== String(child.class_id)) return refuse(reply, 404, 'Không tìm thấy thời khóa biểu của lớp');
     const item = school.classes.find((c) => c.class_id === child.class_id);
     const nameOf = (teacher: string) => String(school.teachers.find((t) => t.ibrem_id === teacher)?.name ?? '');
-    const schoolDays = days.filter((day) => day.getDay() !== 0 && day.getDay() !== 6);
+    const schoolDays = days.filter(isSchoolDay);
     return ok(schoolDays.map((day) => ({ date: isoText(day), ...studentDay(school.schoolId, item?.class_name ?? '', (day.getDay() + 6) % 7, nameOf) })));
   });
 
@@ -174,7 +175,7 @@ export function registerMealAndScheduleRoutes(app: FastifyInstance, ctx: Sandbox
     // A teacher who teaches no class here has an empty week.
     return ok(days.map((day) => {
       const weekday = (day.getDay() + 6) % 7;
-      return { date: isoText(day), ...(weekday < 5 ? teacherDay(school.schoolId, teacher.ibremId, weekday) : { morning: [], afternoon: [] }) };
+      return { date: isoText(day), ...(isSchoolDay(day) ? teacherDay(school.schoolId, teacher.ibremId, weekday) : { morning: [], afternoon: [] }) };
     }));
   });
 }

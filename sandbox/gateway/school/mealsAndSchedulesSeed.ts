@@ -4,6 +4,7 @@
 // are read from the school's one table of lessons (`lessonTable.ts`).
 import { classLessons, isMorning, isShared, morningPeriods, periodTimes, teacherLessons } from './lessonTable';
 import { mealTimes } from './mealTimes';
+import { publicHolidayOf } from './schoolCalendar';
 
 /** Local midnight of a date. */
 export function dayOf(date: Date): Date {
@@ -62,11 +63,11 @@ const weekNumber = (date: Date) => Math.round(mondayOf(date).getTime() / (7 * 86
 /**
  * The meals of one day at a school (each school its own kitchen). The dishes
  * move on each day and each week, so a day never repeats last week's.
- * Saturday has an afternoon snack with no foods yet, Sunday has no menu.
+ * Saturday has an afternoon snack with no foods yet; Sunday and a public holiday have no menu.
  */
 export function menuOfDay(date: Date, schoolId = 1): { meal_name: string; starting_time: string; ending_time: string; food_name: string[] }[] {
   const weekday = (date.getDay() + 6) % 7;
-  if (weekday === 6) return [];
+  if (weekday === 6 || publicHolidayOf(date) !== null) return [];
   const { breakfasts, lunches, snack } = kitchens[schoolId] ?? kitchens[1];
   const slot = (weekNumber(date) * 5 + weekday) % 7;
   const breakfast = { meal_name: 'Bữa sáng', starting_time: mealTimes.breakfast[0], ending_time: mealTimes.breakfast[1], food_name: breakfasts[slot] };
@@ -116,7 +117,10 @@ export function openMonths(today: Date): OpenMonth[] {
   });
 }
 
-/** Whether a day suits a meal of this week type. */
+/**
+ * Whether a day suits a meal of this week type. Only the weekday counts, holidays
+ * included: a ticked meal is sent with every Monday to Friday of its month.
+ */
 export function fitsWeekType(date: Date, type: WeekType): boolean {
   const weekend = date.getDay() === 0 || date.getDay() === 6;
   return type === 3 ? weekend : !weekend;

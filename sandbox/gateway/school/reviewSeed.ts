@@ -5,6 +5,7 @@ import { trangIbremId } from '../seedData';
 import { attendanceClasses } from './attendanceSeed';
 import { mealTimes } from './mealTimes';
 import { classLessons, isMorning, periodTimes, subjectIds, type TableLesson } from './lessonTable';
+import { isSchoolDay } from './schoolCalendar';
 
 export interface ReviewClass {
   class_id: number;
@@ -54,12 +55,12 @@ export const reviewChildren: Record<number, ReviewChild[]> = {
 
 /**
  * The lessons of a class on a day ("yyyy-MM-dd") that its homeroom teacher reviews: the class's lessons of
- * that weekday in the school's lesson table, each by its subject's id; a weekend has none.
+ * that weekday in the school's lesson table, each by its subject's id; a day the school does not teach has none.
  */
 export function lessonsOfDay(schoolId: number, className: string, isoDate: string) {
   const [year, month, day] = isoDate.split('-').map(Number);
-  const weekday = (new Date(year, month - 1, day).getDay() + 6) % 7;
-  const lessons = weekday < 5 ? classLessons(schoolId, className, weekday) : [];
+  const date = new Date(year, month - 1, day);
+  const lessons = isSchoolDay(date) ? classLessons(schoolId, className, (date.getDay() + 6) % 7) : [];
   const shown = (l: TableLesson) => ({ id: subjectIds[l.subject], subject: l.subject, start_time: periodTimes[l.period][0].slice(0, 5), end_time: periodTimes[l.period][1].slice(0, 5) });
   return {
     session_morning: lessons.filter((l) => isMorning(l.period)).map(shown),
