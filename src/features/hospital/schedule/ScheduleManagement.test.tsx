@@ -93,6 +93,31 @@ describe('cancelling', () => {
     expect(getScheduleManagement.mock.calls[2][1]).toEqual({ isFinished: 0 });
   });
 
+  it('then shows the upcoming bookings as the hospital now lists them: a spinner first, every card closed, a booking listed as cancelled red and still offering Unsubscribe', async () => {
+    const reread = deferred<ScheduleManagementModel[]>();
+    const getScheduleManagement = vi
+      .fn(async (_ids: string[], options: { isFinished: number }) => (options.isFinished === 1 ? [] : [booking(5, '2027-01-03', [3]), booking(6, '2027-01-09', [4])]))
+      .mockImplementationOnce(async () => [booking(5, '2027-01-03', [3]), booking(6, '2027-01-09', [4])])
+      .mockImplementationOnce(async () => [])
+      .mockImplementationOnce(() => reread.promise);
+    const postCancelGetNumber = vi.fn(async () => 'Đã hủy lịch khám ngày 03/01/2027');
+    openAppointments({ getScheduleManagement, postCancelGetNumber });
+    // Both cards open; the first one's Unsubscribe.
+    fireEvent.click(await screen.findByRole('button', { name: /09\/01\/2027/ }));
+    fireEvent.click(screen.getByRole('button', { name: /03\/01\/2027/ }));
+    fireEvent.click(screen.getAllByRole('button', { name: 'Unsubscribe' })[0]);
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+    expect(postCancelGetNumber.mock.calls).toEqual([['5', 'BN2']]);
+    expect(screen.queryByRole('button', { name: /\/01\/2027/ })).toBeNull();
+    await act(async () => reread.resolve([booking(5, '2027-01-03', [3], 'DaHuy'), booking(6, '2027-01-09', [4])]));
+    const cancelled = screen.getByRole('button', { name: /03\/01\/2027/ });
+    expect([cancelled, screen.getByRole('button', { name: /09\/01\/2027/ })].map((card) => card.getAttribute('aria-expanded'))).toEqual(['false', 'false']);
+    expect(screen.getByText('Đã hủy')).toHaveStyle({ backgroundColor: 'rgba(224, 60, 76, 0.15)' });
+    fireEvent.click(cancelled);
+    expect(screen.getByRole('button', { name: 'Unsubscribe' })).toBeInTheDocument();
+  });
+
   it.each([
     ['a plain answer', false],
     ['a streamed answer', true],
