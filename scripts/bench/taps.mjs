@@ -37,7 +37,7 @@ const pushedPage = '[data-stack-page][data-stack-active="true"]';
  * (not measured), `tap` the element tapped, `content` what counts as the
  * page shown, `early` the requests the app asks for ahead of the tap (the
  * floor sends them after its tap), `answer` the tap's first visible answer
- * (a page pushed, sliding in; the sheet; the tab shown) and `transition` how
+ * (a page pushed, sliding in; the sheet or its barrier; the tab shown) and `transition` how
  * that answer comes in: 'page' (the pushed page's own transition, read from
  * the app's load and played by its floor), 'sheet' (the comments' sheet,
  * whose loading cover fades over its first rows) or 'none' (a tab, shown at
@@ -57,7 +57,8 @@ export function tapPaths(names, commentedPostId) {
           .getByRole('button', { name: names.comment })
           .first(),
       content: '.tl-comments-sheet [data-comment-id]',
-      answer: '.tl-comments-sheet',
+      // The sheet's barrier, dimming the page while the sheet waits for its first page, answers the tap first.
+      answer: '.tl-comments-sheet, .tl-sheet-barrier-ahead',
       transition: 'sheet',
     },
     {

@@ -4,6 +4,7 @@ import type { TavlornProviderState } from '../../../core/TavlornProviderState';
 import { PostCommentList, PostCommentsSortType } from '../../../models/social/PostComment';
 import type { User } from '../../../models/social/User';
 import { createFakeSortPreferences, makeComment, makeCommentsPost } from '../../comments/testing/fakeCommentsUserService';
+import { SHEET_BARRIER_AHEAD_GIVES_UP_MS } from '../../../services/overlays/sheetBarrierAhead';
 import { COMMENTS_SHEET_WAITS_FOR_PAGE_MS, showComments } from './TLPostActionCommentNew';
 
 // The form rules' code (the sheet's comment field checks with it): in at once unless a test holds it back.
@@ -33,7 +34,13 @@ beforeAll(async () => {
   await import('../../comments/showPostCommentsSheet');
 });
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  document.querySelectorAll('.tl-sheet-barrier-ahead').forEach((barrier) => barrier.remove());
+});
+
+/** The sheet's barrier shown ahead of it, when it is on screen. */
+const barrierAhead = () => document.querySelector<HTMLElement>('.tl-sheet-barrier-ahead');
 
 describe('the comment button: the sheet and its first page', () => {
   it.each([
@@ -100,5 +107,47 @@ describe('the comment button: the form rules', () => {
     letIn();
     await settle();
     expect(showModalBottomSheetApp).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the comment button: the sheet’s barrier at the tap', () => {
+  it('dims the page within the tap, before the page is in, and goes once the sheet is asked to show', async () => {
+    let answer: (list: PostCommentList) => void = () => undefined;
+    const { registry, showModalBottomSheetApp } = tapRegistry(() => new Promise((done) => (answer = done)));
+    void showComments(registry, makeCommentsPost());
+    // Nothing awaited yet: the tap's own task.
+    expect(barrierAhead()).not.toBeNull();
+    expect(barrierAhead()?.getAttribute('aria-hidden')).toBe('true');
+    await settle();
+    expect(showModalBottomSheetApp).not.toHaveBeenCalled();
+    expect(barrierAhead()).not.toBeNull();
+    answer(new PostCommentList([makeComment(1)]));
+    await settle();
+    expect(showModalBottomSheetApp).toHaveBeenCalledTimes(1);
+    // Handed over: the taps are the sheet's barrier's now, and this one leaves.
+    await vi.waitFor(() => expect(barrierAhead()).toBeNull());
+  });
+
+  it('goes at once when the sheet cannot come (its code failed to load)', async () => {
+    rules.load.mockImplementationOnce(() => Promise.reject(new Error('chunk failed')));
+    const { registry, showModalBottomSheetApp } = tapRegistry(() => Promise.resolve(new PostCommentList([makeComment(1)])));
+    const shown = showComments(registry, makeCommentsPost());
+    expect(barrierAhead()).not.toBeNull();
+    await expect(shown).rejects.toThrow('chunk failed');
+    expect(barrierAhead()).toBeNull();
+    expect(showModalBottomSheetApp).not.toHaveBeenCalled();
+  });
+
+  it('does not keep the page shut when the sheet never comes', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    rules.load.mockImplementationOnce(() => new Promise(() => undefined));
+    const { registry, showModalBottomSheetApp } = tapRegistry(() => Promise.resolve(new PostCommentList([makeComment(1)])));
+    void showComments(registry, makeCommentsPost());
+    await settle();
+    vi.advanceTimersByTime(SHEET_BARRIER_AHEAD_GIVES_UP_MS - 1);
+    expect(barrierAhead()).not.toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(barrierAhead()).toBeNull();
+    expect(showModalBottomSheetApp).not.toHaveBeenCalled();
   });
 });

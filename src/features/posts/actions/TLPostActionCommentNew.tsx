@@ -13,6 +13,7 @@ import { ScreenUtil } from '../../../base/ScreenUtil';
 import { loadValidationCode } from '../../../services/loadValidationCode';
 import { warmPostCommentsFirstPage } from '../../comments/postCommentsFirstPage';
 import { commentsSheetIfIn } from '../../comments/commentsSheetCode';
+import { showSheetBarrierAhead } from '../../../services/overlays/sheetBarrierAhead';
 
 /** The button's padding in design units: 8 vertically, 16 horizontally. */
 const COMMENT_PADDING = [8, 16] as const;
@@ -43,18 +44,30 @@ function within(answer: Promise<void>, ms: number): Promise<void> {
 /**
  * The comments come in a sheet over the page; their code is fetched the first time. Their first page is
  * asked for at once and handed to the sheet, which opens when the page is in (or a moment later without it).
+ * The sheet's barrier dims the page at the tap meanwhile, and hands over to the sheet's own as it comes up.
  */
 export function showComments(
   registry: Pick<TavlornProviderState, 'bottomSheetServiceNew' | 'localizationService' | 'navigationService' | 'userService' | 'userPreferencesService'>,
   post: Post,
 ): Promise<unknown> {
+  const barrier = showSheetBarrierAhead();
   const firstPageIn = warmPostCommentsFirstPage(post, registry);
   // Fetched while the home idles: then taken as it is, with no import in the tap's task.
   const sheetCode = commentsSheetIfIn() ?? import('../../comments/showPostCommentsSheet').then((module) => module.showPostCommentsSheet);
   // Drawn in the task that brought the page in: left to React's scheduler, the drawing would start only after
   // the frames and tasks queued meanwhile. The sheet's comment field checks what is typed with the form rules at once.
-  return Promise.all([sheetCode, loadValidationCode(), within(firstPageIn, COMMENTS_SHEET_WAITS_FOR_PAGE_MS)]).then(([showSheet]) =>
-    flushSync(() => showSheet(registry, post)),
+  return Promise.all([sheetCode, loadValidationCode(), within(firstPageIn, COMMENTS_SHEET_WAITS_FOR_PAGE_MS)]).then(
+    ([showSheet]) => {
+      try {
+        return flushSync(() => showSheet(registry, post));
+      } finally {
+        barrier.handOver();
+      }
+    },
+    (error: unknown) => {
+      barrier.remove();
+      throw error;
+    },
   );
 }
 
