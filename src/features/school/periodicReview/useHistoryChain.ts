@@ -49,7 +49,8 @@ export interface HistoryChainSteps<S extends HistorySelection, E> {
  * so a slow answer never shows under pickers that name something else.
  */
 export function useHistoryChain<S extends HistorySelection, E>(initial: () => Omit<HistoryState<S, E>, 'months' | 'failure'>, steps: HistoryChainSteps<S, E>): HistoryChain<S, E> {
-  const { ibremMemberService, connectivityService } = usePeriodicReviewServices();
+  // The registry itself, read when a load runs: a service it swaps meanwhile is the one asked.
+  const services = usePeriodicReviewServices();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const latest = useLatest(steps);
   const ticket = useRef(0);
@@ -79,7 +80,7 @@ export function useHistoryChain<S extends HistorySelection, E>(initial: () => Om
         try {
           const id = state.selection.cls?.id;
           if (id === null || id === undefined) throw new Error('No class');
-          state.months = [...(await ibremMemberService.getMonthInClass(id)).data];
+          state.months = [...(await services.ibremMemberService.getMonthInClass(id)).data];
           redraw();
           latest.current.afterMonths();
         } catch {
@@ -94,6 +95,6 @@ export function useHistoryChain<S extends HistorySelection, E>(initial: () => Om
     chain.start();
     // The chain starts once, when the page opens (and again by its retry or the network's return after a failure).
   }, [chain]);
-  useReloadWhenOnline(connectivityService, !chain.state.failure, chain.start);
+  useReloadWhenOnline(services.connectivityService, !chain.state.failure, chain.start);
   return chain;
 }
