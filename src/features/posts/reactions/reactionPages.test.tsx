@@ -118,6 +118,54 @@ describe('TLPostReactionList refreshed while a request is out', () => {
   });
 });
 
+describe('TLPostReactionList: a further page asked while a pull-to-refresh is out', () => {
+  it('is dropped when it answers after the refresh: the fresh rows go on from their own last, every reaction once', async () => {
+    const registry = setUp({ post: makePost(), emoji: Emoji.fromJson(emojiJson(1)), reactionsEmojiCounts: [count(1, 5)] });
+    let ids = [30, 29, 28, 27];
+    const held: (() => void)[] = [];
+    // The server's reactions, newest first, two a page, as they are when each request is asked. The refresh
+    // and the further page asked during it answer only when the test lets them.
+    registry.userService.getReactionsForPost.mockImplementation((_post: unknown, _emoji: unknown, options?: { maxId?: number }) => {
+      const from = options?.maxId === undefined ? 0 : ids.indexOf(options.maxId) + 1;
+      const reactions = ids.slice(from, from + 2).map((id) => postReaction(id));
+      const calls = registry.userService.getReactionsForPost.mock.calls.length;
+      if (calls !== 2 && calls !== 3) return Promise.resolve({ reactions });
+      return new Promise((resolve) => held.push(() => resolve({ reactions })));
+    });
+    const { container } = renderPost(<TLPostReactionsModal />, registry);
+    const list = container.querySelector('.tl-reaction-list') as HTMLDivElement;
+    // A box taller than its first rows' reach, at its top: the next page waits for the person to scroll.
+    let top = 0;
+    Object.defineProperties(list, {
+      scrollHeight: { configurable: true, get: () => 1000 },
+      clientHeight: { configurable: true, get: () => 400 },
+      scrollTop: { configurable: true, get: () => top, set: (value: number) => (top = value) },
+    });
+    const rowNames = () => screen.queryAllByRole('button', { name: /Người/ }).map((row) => row.textContent);
+    await waitFor(() => expect(rowNames()).toEqual(['Người 30', 'Người 29']));
+    expect(registry.userService.getReactionsForPost).toHaveBeenCalledTimes(1);
+
+    ids = [31, 30, 29, 28, 27];
+    act(() => {
+      fireEvent.touchStart(list, { touches: [{ clientY: 10 }] });
+      for (let step = 1; step <= 10; step++) fireEvent.touchMove(list, { touches: [{ clientY: 10 + 20 * step }] });
+      fireEvent.touchEnd(list, { touches: [] });
+    });
+    await waitFor(() => expect(held).toHaveLength(1));
+    // While the refresh is out the person scrolls to the end: the page after the old list's last row is asked.
+    top = 600;
+    fireEvent.scroll(list);
+    await waitFor(() => expect(held).toHaveLength(2));
+    expect(registry.userService.getReactionsForPost).toHaveBeenLastCalledWith(expect.anything(), expect.anything(), { maxId: 29 });
+
+    await act(async () => held[0]());
+    await waitFor(() => expect(rowNames()).toEqual(['Người 31', 'Người 30']));
+    // The old list's page (28 and 27) lands now; put under the fresh rows it would skip 29.
+    await act(async () => held[1]());
+    await waitFor(() => expect(rowNames()).toEqual(['Người 31', 'Người 30', 'Người 29', 'Người 28', 'Người 27']));
+  });
+});
+
 describe('TLPostCommentReactionsModal', () => {
   it.each([
     ['one emoji: its tab only, with its count', [count(1, 4)], 1, ['emoji1 4'], 0],

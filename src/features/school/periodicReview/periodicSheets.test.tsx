@@ -277,6 +277,99 @@ describe('the month history', () => {
   });
 });
 
+describe('the histories\' pickers', () => {
+  const stored = (name: string, star: string | null = '4') => ({
+    id: 1, class_id: 71, student_id: 6001, teacher_id: 1, meta: { star, comment: `Nhận xét của ${name}` }, type: '05', date: '2026-12-24',
+    created_at: '2026-12-24T02:00:00Z', updated_at: '2026-12-24T02:00:00Z', student_name: name, teacher_name: 'Cô Mai', photo: null, photo_name: null,
+  });
+  const weekAnswer = (name: string) => HistoryWeekModel.fromJson({ status: true, message: { class_name: '', data: [stored(name)] } });
+  const monthAnswer = (name: string) => HistoryMonthModel.fromJson({ status: true, message: { class_name: '', data: [stored(name)] } });
+  const choose = (picker: string, option: string) => {
+    const select = screen.getByRole('combobox', { name: picker }) as HTMLSelectElement;
+    const index = [...select.options].findIndex((o) => o.textContent === option);
+    fireEvent.change(select, { target: { value: String(index - (select.options[0]?.disabled ? 1 : 0)) } });
+  };
+  const holder = () => {
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    return { gate, release };
+  };
+
+  it('week history: the weeks of a month chosen before, arriving late, are dropped: the reviews stay those of the month chosen last', async () => {
+    const late = holder();
+    const weeksOf = (month: string) => WeekinMonthmModel.fromJson({ status: true, message: [{ num_week: 2, start_date: `2026-${month}-09`, end_date: `2026-${month}-15` }] });
+    const getWeekInMonth = vi.fn(async (month: string) => {
+      if (month === '01') await late.gate;
+      return weeksOf(month === '01' ? '01' : month);
+    });
+    const getHistoryWeek = vi.fn(async (_page: unknown, _classId: number, month: string, week: number) => weekAnswer(`Bé tháng ${month} tuần ${week}`));
+    const getMonthInClass = vi.fn(async () => months('11/2026', '12/2026', '01/2027'));
+    renderReviewPage(<WeekHistory />, { getMonthInClass, getWeekInMonth, getHistoryWeek }, { week: weeks().message[2], classes, monthLabel: '12/2026', month: classes[1] });
+    await screen.findByText('1. Bé tháng 12 tuần 2');
+    // January's weeks are slow; the teacher moves on to November, whose weeks come at once.
+    choose('Month', 'Tháng 01');
+    choose('Month', 'Tháng 11');
+    await screen.findByText('1. Bé tháng 11 tuần 2');
+    await act(async () => late.release());
+    expect(getHistoryWeek.mock.calls.map(([, , month]) => month)).toEqual(['12', '11']);
+    expect(screen.getByText('1. Bé tháng 11 tuần 2')).toBeTruthy();
+    expect((screen.getByRole('combobox', { name: 'Month' }) as HTMLSelectElement).selectedOptions[0]?.textContent).toBe('Tháng 11');
+    expect(getMonthInClass).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['week', () => {
+      const getHistoryWeek = vi.fn(async (_page: unknown, classId: number) => weekAnswer(`Bé lớp ${classId}`));
+      const facade = { getMonthInClass: vi.fn(async () => months('12/2026')), getWeekInMonth: vi.fn(async () => weeks()), getHistoryWeek };
+      renderReviewPage(<WeekHistory />, facade, { week: weeks().message[1], classes, monthLabel: '12/2026', month: classes[1] });
+      return { facade, lastRead: () => getHistoryWeek.mock.lastCall?.slice(1) };
+    }],
+    ['month', () => {
+      const getMonthHistory = vi.fn(async (classId: number) => monthAnswer(`Bé lớp ${classId}`));
+      const facade = { getMonthInClass: vi.fn(async () => months('12/2026')), getWeekInMonth: vi.fn(), getMonthHistory };
+      renderReviewPage(<MonthHistory />, facade, { monthData: classes[1], monthLabel: '12/2026', classes });
+      return { facade, lastRead: () => getMonthHistory.mock.lastCall };
+    }],
+  ])('%s history: another class reads its reviews for the same month (and week); months and weeks are not read again', async (page, open) => {
+    const { facade, lastRead } = open();
+    await screen.findByText('1. Bé lớp 71');
+    choose('Class', 'Class: 7C');
+    await screen.findByText('1. Bé lớp 72');
+    expect(lastRead()).toEqual(page === 'week' ? [72, '12', 1] : [72, '12']);
+    expect(facade.getMonthInClass).toHaveBeenCalledTimes(1);
+    expect(facade.getWeekInMonth).toHaveBeenCalledTimes(page === 'week' ? 1 : 0);
+  });
+
+  it('week history: another month reads its weeks and lands on the number of the week the sheet handed over, not the one chosen since', async () => {
+    const january = WeekinMonthmModel.fromJson({ status: true, message: [
+      { num_week: 1, start_date: '2027-01-04', end_date: '2027-01-10' },
+      { num_week: 2, start_date: '2027-01-11', end_date: '2027-01-17' },
+    ] });
+    const getWeekInMonth = vi.fn(async (month: string) => (month === '01' ? january : weeks()));
+    const getHistoryWeek = vi.fn(async (_page: unknown, _classId: number, month: string, week: number) => weekAnswer(`Bé tháng ${month} tuần ${week}`));
+    renderReviewPage(<WeekHistory />, { getMonthInClass: async () => months('12/2026', '01/2027'), getWeekInMonth, getHistoryWeek }, { week: weeks().message[2], classes, monthLabel: '12/2026', month: classes[1] });
+    await screen.findByText('1. Bé tháng 12 tuần 2');
+    choose('Tuần', 'Tuần 1');
+    await screen.findByText('1. Bé tháng 12 tuần 1');
+    choose('Month', 'Tháng 01');
+    await screen.findByText('1. Bé tháng 01 tuần 2');
+    expect(getWeekInMonth).toHaveBeenLastCalledWith('01');
+    expect(getHistoryWeek).toHaveBeenLastCalledWith(expect.anything(), 71, '01', 2);
+    expect((screen.getByRole('combobox', { name: 'Tuần' }) as HTMLSelectElement).selectedOptions[0]?.textContent).toBe('Tuần 2');
+  });
+
+  it('month history: another month reads that month\'s reviews by its month part, under the same class', async () => {
+    const getMonthHistory = vi.fn(async (_classId: number, month: string) => monthAnswer(`Bé tháng ${month}`));
+    const getMonthInClass = vi.fn(async () => months('11/2026', '12/2026'));
+    renderReviewPage(<MonthHistory />, { getMonthInClass, getMonthHistory }, { monthData: classes[1], monthLabel: '12/2026', classes });
+    await screen.findByText('1. Bé tháng 12');
+    choose('Month', 'Month 11');
+    await screen.findByText('1. Bé tháng 11');
+    expect(getMonthHistory).toHaveBeenLastCalledWith(71, '11');
+    expect(getMonthInClass).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('a week or month store whose answer was lost', () => {
   const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'school', port: 443, unsureWrite: true });
   const notSaved = 'The reviews were not saved; what you entered is kept. You can send them again.';
