@@ -97,7 +97,7 @@ export function WeekHistory() {
   useReloadWhenOnline(connectivityService, !s.failure, start);
 
   let body;
-  if (s.failure) body = <TLLoadFailed text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={start} />;
+  if (s.failure) body = <TLLoadFailed readsAgainOnReturn={false} text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={start} />;
   else if (!s.entries) body = <div className="tl-school-page__center"><TLProgressIndicator size={24} /></div>;
   else
     body = (
