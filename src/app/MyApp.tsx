@@ -140,7 +140,7 @@ export function MyApp({
     <MyAppContext.Provider value={handle}>
       <TavlornProvider state={registry}>
         <LocalizationContext.Provider value={l10n}>
-          <KitProvider themeService={registry.themeService} localizationService={l10n} utilsService={registry.utilsService}>
+          <KitProvider themeService={registry.themeService} localizationService={l10n} utilsService={registry.utilsService} connectivityService={registry.connectivityService}>
           <HashtagDisplayProvider hashtagsDisplaySettingChange={registry.userPreferencesService.hashtagsDisplaySettingChange}>
           <TLToast toastService={registry.toastService}>
           {/* The last resort: what failed to draw below every nearer boundary still leaves a way to go on. */}

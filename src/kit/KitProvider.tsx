@@ -4,6 +4,7 @@ import type { ThemePalette } from '../services/theme/ThemePalette';
 import type { ThemeService } from '../services/theme/ThemeService';
 import { UtilsService } from '../services/UtilsService';
 import { useThemePalette } from '../services/theme/useTheme';
+import { browserNetwork, type NetworkChanges } from './network/useNetworkReturn';
 
 /** The long-lived services the kit's components read: the registry hands them in once, around the app. */
 export interface KitServices {
@@ -11,12 +12,17 @@ export interface KitServices {
   readonly localizationService: LocalizationService;
   /** The registry's helpers for names and counts; component tests may leave it out. */
   readonly utilsService?: UtilsService;
+  /** The platform's connectivity, for the parts that act when the network returns; without it they hear the browser's events. */
+  readonly connectivityService?: NetworkChanges;
 }
 
 const KitContext = createContext<KitServices | null>(null);
 
-export function KitProvider({ themeService, localizationService, utilsService, children }: KitServices & { children?: ReactNode }) {
-  const value = useMemo(() => ({ themeService, localizationService, utilsService }), [themeService, localizationService, utilsService]);
+export function KitProvider({ themeService, localizationService, utilsService, connectivityService, children }: KitServices & { children?: ReactNode }) {
+  const value = useMemo(
+    () => ({ themeService, localizationService, utilsService, connectivityService }),
+    [themeService, localizationService, utilsService, connectivityService],
+  );
   return <KitContext.Provider value={value}>{children}</KitContext.Provider>;
 }
 
@@ -45,4 +51,9 @@ export function useKitUtils(): UtilsService {
   if (utilsService) return utilsService;
   fallbackUtils ??= new UtilsService();
   return fallbackUtils;
+}
+
+/** Where the kit hears of the network's changes: the registry's connectivity, else the browser's own events. */
+export function useKitNetwork(): NetworkChanges {
+  return useKitServices().connectivityService ?? browserNetwork;
 }

@@ -48,3 +48,12 @@ export class HttpieConnectionRefusedError extends Error {
 export function isLostWriteAnswer(error: unknown): error is HttpieConnectionRefusedError {
   return error instanceof HttpieConnectionRefusedError && error.unsureWrite;
 }
+
+/**
+ * Whether a read got no answer at all (no connection, or the time limit passed): the network's failure, worth
+ * asking again once it comes back. A status the server sent, or a body it could not make sense of, is its own
+ * answer: asking again on a return would only get it again.
+ */
+export function isUnansweredRead(error: unknown): error is HttpieConnectionRefusedError {
+  return error instanceof HttpieConnectionRefusedError;
+}

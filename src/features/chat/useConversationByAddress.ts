@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useLatest } from '../../kit/latest/useLatest';
-import { useNetworkReturn } from '../../kit/network/useNetworkReturn';
 import type { ChatHistoryMode } from '../../models/chat/ChatHistoryMode';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
 import { useChatServices } from './useChatServices';
@@ -17,14 +16,15 @@ export const noneOfTheAccount = (error: unknown) => error instanceof HttpieReque
  * The conversation a chat page was opened with, or, reached by its address
  * alone (a reload, a link), the one the path's id names, read once the
  * session is back. A refusal is told apart from a read that failed, which
- * is read again on Retry and when the network returns.
+ * the pages tell with the kit's load-failed panel: read again on its Retry,
+ * and by the panel itself when the network returns.
  */
 export function useConversationByAddress(
   chatId: string | undefined,
   given: UserInfoChat | undefined,
   build: (found: ChatHistoryMode) => UserInfoChat,
 ): { conversation: UserInfoChat | undefined; failure: ConversationFailure | undefined; readAgain: () => void; signedIn: boolean } {
-  const { userService, connectivityService } = useChatServices();
+  const { userService } = useChatServices();
   const [conversation, setConversation] = useState(given);
   const [failure, setFailure] = useState<ConversationFailure>();
   const [attempt, setAttempt] = useState(0);
@@ -50,6 +50,5 @@ export function useConversationByAddress(
   }, [conversation, signedIn, chatId, userService, attempt, latestBuild]);
 
   const readAgain = useCallback(() => setAttempt((n) => n + 1), []);
-  useNetworkReturn(connectivityService, readAgain, failure === 'unread');
   return { conversation, failure, readAgain, signedIn };
 }

@@ -3,7 +3,6 @@ import { flushSync } from 'react-dom';
 import { useCommentsServices } from './useCommentsServices';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { useKitServices } from '../../kit/KitProvider';
-import { useNetworkReturn } from '../../kit/network/useNetworkReturn';
 import { TLLoadFailed } from '../../kit/lazy/TLLoadFailed';
 import { listErrorMessage } from '../../kit/list/listErrors';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
@@ -444,13 +443,12 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
     setRequestFailed(false);
     void made.bootstrapController();
   }, []);
-  // The network coming back loads it again by itself.
-  useNetworkReturn(registry.connectivityService, retryFirstLoad, firstLoadFailed);
 
   const commentsEnabled = post.areCommentsEnabled !== false && post.isClosed !== true;
   const listShown = !firstLoadFailed && !(requestFailed && cover !== 'hidden');
   useEffect(() => setScrollElement(scroller.current), [listShown]);
   const body: ReactNode = firstLoadFailed ? (
+    // Its panel loads it again by itself when the network comes back.
     <TLLoadFailed onRetry={retryFirstLoad} />
   ) : !listShown ? null : (
       <div

@@ -117,4 +117,16 @@ describe('a hospital page of one patient, opened by its address', () => {
     expect(getGuardian).toHaveBeenCalledTimes(2);
     expect(reads.getInfoPayment).toHaveBeenCalledWith('BN000201');
   });
+  it("a lookup the hospital refused is not asked again when the network comes back: its refusal would only come again", async () => {
+    const reads = patientReads();
+    const getGuardian = vi.fn().mockRejectedValueOnce(statusError(500)).mockImplementation(ownPatientsLookup(['BN000201']));
+    const { registry } = open(<PaymentManagement />, '/bills/BN000201', '/bills/:patientIbremId', { ...reads, getGuardian });
+    await settle();
+    expect(screen.getByText('An error occurred in the system, please try again later')).toBeVisible();
+    act(() => registry.connectivity.emit('none'));
+    act(() => registry.connectivity.emit('wifi'));
+    await settle();
+    expect(getGuardian).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('An error occurred in the system, please try again later')).toBeVisible();
+  });
 });

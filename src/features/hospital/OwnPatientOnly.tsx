@@ -3,7 +3,7 @@ import { useMsg } from '../../kit/KitProvider';
 import { useNetworkReturn } from '../../kit/network/useNetworkReturn';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { IbremHospitalService } from '../../network/gateway/IbremHospitalService';
-import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { isUnansweredRead } from '../../network/HttpieConnectionRefusedError';
 import type { UserService } from '../../session/UserService';
 import { HospitalPageBar } from './HospitalPageBar';
 import { listOrNone } from './listOrNone';
@@ -68,13 +68,14 @@ export function OwnPatientOnly({ patientId, title, children }: { patientId: stri
     setCheck('checking');
     isOwnPatient({ userService, ibremHospitalService }, patientId).then(
       (own) => mounted.current && setCheck(own ? 'own' : 'other'),
-      (error: unknown) => mounted.current && setCheck(error instanceof HttpieConnectionRefusedError ? 'unreachable' : 'failed'),
+      (error: unknown) => mounted.current && setCheck(isUnansweredRead(error) ? 'unreachable' : 'failed'),
     );
   }, [userService, ibremHospitalService, patientId, mounted]);
 
   useEffect(run, [run]);
-  // A check that failed is made again when the network comes back, as the hospital's other failed reads are.
-  useNetworkReturn(services.connectivityService, run, check === 'failed' || check === 'unreachable');
+  // A check that got no answer is made again when the network comes back, as the hospital's other reads are; the
+  // hospital's refused one would only be refused again.
+  useNetworkReturn(services.connectivityService, run, check === 'unreachable');
 
   if (check === 'own') return <>{children}</>;
   let body: ReactNode;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMsg } from '../../kit/KitProvider';
-import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { isUnansweredRead } from '../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
 import { dropRaised } from './hospitalErrorReport';
 import { useHospitalReport } from './useHospitalReport';
@@ -10,6 +10,8 @@ export interface HospitalRead<T> {
   value: T | undefined;
   /** What the page says in place of its content after a failed read (beside a retry), or null. */
   failure: string | null;
+  /** With `failure`: the read got no answer, so a return of the network reads again by itself. */
+  unanswered: boolean;
   /** Reads again from the spinner, as the failure's retry does. */
   retry(): void;
   /** Reads again keeping what is shown until the answer comes (a return from a page opened here). */
@@ -27,7 +29,7 @@ export interface HospitalRead<T> {
 export function useHospitalRead<T>(read: () => Promise<T>, report?: (error: unknown) => unknown): HospitalRead<T> {
   const msg = useMsg();
   const hospitalReport = useHospitalReport();
-  const [state, setState] = useState<{ value: T | undefined; failure: string | null }>({ value: undefined, failure: null });
+  const [state, setState] = useState<{ value: T | undefined; failure: string | null; unanswered: boolean }>({ value: undefined, failure: null, unanswered: false });
   const latest = useRef({ read, report, msg, hospitalReport });
   latest.current = { read, report, msg, hospitalReport };
   const newest = useRef(0);
@@ -37,18 +39,19 @@ export function useHospitalRead<T>(read: () => Promise<T>, report?: (error: unkn
     if (!mounted.current) return;
     const tag = ++newest.current;
     const isCurrent = () => mounted.current && tag === newest.current;
-    setState((shown) => ({ value: keep ? shown.value : undefined, failure: null }));
+    setState((shown) => ({ value: keep ? shown.value : undefined, failure: null, unanswered: false }));
     void (async () => {
       try {
         const value = await latest.current.read();
-        if (isCurrent()) setState({ value, failure: null });
+        if (isCurrent()) setState({ value, failure: null, unanswered: false });
       } catch (error) {
         if (!isCurrent()) return;
         const { msg: text, report: pageReport, hospitalReport: usual } = latest.current;
-        const failure = error instanceof HttpieConnectionRefusedError
+        const unanswered = isUnansweredRead(error);
+        const failure = unanswered
           ? text('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')
           : text('hospital__error', 'An error occurred in the system, please try again later');
-        setState((shown) => ({ value: shown.value, failure }));
+        setState((shown) => ({ value: shown.value, failure, unanswered }));
         if (pageReport) await pageReport(error);
         else if (!(error instanceof HttpieRequestError) && !usual.connection(error)) usual.unknown(error);
       }
@@ -65,5 +68,5 @@ export function useHospitalRead<T>(read: () => Promise<T>, report?: (error: unkn
 
   const retry = useCallback(() => load(false), [load]);
   const reload = useCallback(() => load(true), [load]);
-  return { value: state.value, failure: state.failure, retry, reload };
+  return { value: state.value, failure: state.failure, unanswered: state.unanswered, retry, reload };
 }

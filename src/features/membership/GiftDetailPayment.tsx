@@ -4,7 +4,7 @@ import { useMembershipServices } from './useMembershipServices';
 import { useKitServices } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { TLLoadFailed } from '../../kit/lazy/TLLoadFailed';
-import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { isUnansweredRead } from '../../network/HttpieConnectionRefusedError';
 import type { TrainsactionDetailData } from '../../models/membership/TrainsactionDetail';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { WalletBar } from '../wallet/WalletBar';
@@ -55,7 +55,7 @@ export function GiftDetailPayment() {
       .getTrainsactionDetail(transactionCode)
       .then((answer) => setDetail(answer.data))
       .catch((error: unknown) => {
-        setUnanswered(error instanceof HttpieConnectionRefusedError);
+        setUnanswered(isUnansweredRead(error));
         setFailed(true);
       })
       .finally(() => setLoading(false));

@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useNetworkReturn } from '../../kit/network/useNetworkReturn';
-import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
-import { useMembershipServices } from './useMembershipServices';
+import { isUnansweredRead } from '../../network/HttpieConnectionRefusedError';
 
 /**
  * One membership read that a page makes when it first shows and again on a
@@ -9,11 +7,10 @@ import { useMembershipServices } from './useMembershipServices';
  * has failed. A failure the server answered stays shown, as the pages have
  * it, until they are opened again. A read that got no answer at all
  * (`unanswered`) is the network's failure, not the server's: the page says
- * so with a retry, it is read again when the network comes back, and a read
- * that then gets through shows its value.
+ * so with the kit's load-failed panel, whose retry (tapped, or run by the
+ * network's return) shows the value of a read that then gets through.
  */
 export function useMemberRequest<T>(load: () => Promise<T>) {
-  const { connectivityService } = useMembershipServices();
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
   const [unanswered, setUnanswered] = useState(false);
@@ -34,7 +31,7 @@ export function useMemberRequest<T>(load: () => Promise<T>) {
         setUnanswered(false);
       }
     } catch (error) {
-      if (!(error instanceof HttpieConnectionRefusedError)) refused.current = true;
+      if (!isUnansweredRead(error)) refused.current = true;
       setFailed(true);
       setUnanswered(!refused.current);
     } finally {
@@ -47,8 +44,6 @@ export function useMemberRequest<T>(load: () => Promise<T>) {
     started.current = true;
     void reload(true);
   }, [reload]);
-
-  useNetworkReturn(connectivityService, () => void reload(true), unanswered);
 
   /** Shows a value read elsewhere (a look made for another reason) without reading again. */
   const replace = useCallback((next: T) => {

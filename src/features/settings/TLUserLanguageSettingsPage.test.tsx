@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Language, LanguagesList } from '../../models/Language';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
@@ -115,6 +115,20 @@ describe('the language settings page', () => {
       expect(tiles()).toEqual(['English', 'Vietnamese ✓']);
       expect(registry.userService.getAllLanguages).toHaveBeenCalledTimes(2);
       expect(screen.queryByText(notLoaded)).toBeNull();
+    });
+
+    it.each([
+      ['not answered is read again by itself', async () => new HttpieConnectionRefusedError({ address: '127.0.0.1', port: 1 }), 2],
+      ['refused (500) waits for its retry', async () => new HttpieRequestError(await HttpieResponse.read(new Response('{"message":"Lỗi máy chủ"}', { status: 500 }))), 1],
+    ])('with the network lost and back, a load %s', async (_case, failure, reads) => {
+      const { registry } = openLanguages({ offered: await failure() });
+      await screen.findByRole('alert');
+      registry.userService.getAllLanguages.mockResolvedValue(new LanguagesList([english, vietnamese]));
+      act(() => registry.connectivity.emit('none'));
+      act(() => registry.connectivity.emit('wifi'));
+      expect(registry.userService.getAllLanguages).toHaveBeenCalledTimes(reads);
+      if (reads === 2) expect(await screen.findByRole('list')).toBeInTheDocument();
+      else expect(screen.getByRole('alert')).toBeInTheDocument();
     });
 
     it('an answer with no language the app has texts for is an empty list, not a failure', async () => {

@@ -10,7 +10,7 @@ import { TLLoadFailed } from '../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { TLScaffold } from '../../kit/scaffold/TLScaffold';
 import type { Language } from '../../models/Language';
-import { isLostWriteAnswer } from '../../network/HttpieConnectionRefusedError';
+import { isLostWriteAnswer, isUnansweredRead } from '../../network/HttpieConnectionRefusedError';
 import { supportedLanguages, supportedLocales, type SupportedLocale } from '../../base/LocalizationService';
 import { isVietnameseName } from './settingsTexts';
 import './settings.css';
@@ -53,7 +53,8 @@ export function TLUserLanguageSettingsPage() {
   const [selected, setSelected] = useState<Language | null | undefined>(() => userService.getLoggedInUser()?.language);
   const [allLanguages, setAllLanguages] = useState<Language[]>([]);
   const [bootstrapping, setBootstrapping] = useState(true);
-  const [loadFailed, setLoadFailed] = useState(false);
+  /** The languages could not be read; one read that got no answer is read again when the network returns. */
+  const [loadFailed, setLoadFailed] = useState<'unanswered' | 'refused' | null>(null);
   const [requestInProgress, setRequestInProgress] = useState(false);
   const saving = useRef(false);
   const live = useRef(true);
@@ -79,7 +80,7 @@ export function TLUserLanguageSettingsPage() {
 
   const loadLanguages = () => {
     setBootstrapping(true);
-    setLoadFailed(false);
+    setLoadFailed(null);
     void userService
       .getAllLanguages()
       .then((list) => {
@@ -87,7 +88,7 @@ export function TLUserLanguageSettingsPage() {
       })
       .catch((error: unknown) => {
         // An empty list would read as "no language to choose": the page says it could not load, beside the toast.
-        if (live.current) setLoadFailed(true);
+        if (live.current) setLoadFailed(isUnansweredRead(error) ? 'unanswered' : 'refused');
         onError(error);
       })
       .finally(() => {
@@ -134,7 +135,7 @@ export function TLUserLanguageSettingsPage() {
       <TLProgressIndicator size={20} />
     </div>
   ) : loadFailed ? (
-    <TLLoadFailed onRetry={loadLanguages} />
+    <TLLoadFailed onRetry={loadLanguages} readsAgainOnReturn={loadFailed === 'unanswered'} />
   ) : (
     <>
       <TLUnconfirmedWriteNotice

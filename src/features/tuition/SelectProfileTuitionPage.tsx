@@ -9,6 +9,7 @@ import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { StudentProfileExtra } from '../../models/extracurricular/StudentProfileExtra';
 import { SchoolPageBar } from '../school/SchoolPageBar';
 import './tuition.css';
+import { isUnansweredRead } from '../../network/HttpieConnectionRefusedError';
 
 const profileName = (profile: StudentProfileExtra) => [profile.firstName, profile.lastName].filter(Boolean).join(' ');
 
@@ -17,7 +18,8 @@ export function SelectProfileTuitionPage() {
   const { userService, extracurricularService, navigationService } = useTuitionServices();
   const msg = useMsg();
   const [loading, setLoading] = useState(true);
-  const [failed, setFailed] = useState(false);
+  /** The profiles could not be read; a read that got no answer is read again when the network returns. */
+  const [failed, setFailed] = useState<'unanswered' | 'refused' | null>(null);
   const [profiles, setProfiles] = useState<StudentProfileExtra[]>([]);
   // Each load counts up; a retry's answer replaces an older one, never the other way round.
   const [attempt, setAttempt] = useState(0);
@@ -26,7 +28,7 @@ export function SelectProfileTuitionPage() {
   useEffect(() => {
     let alive = true;
     setLoading(true);
-    setFailed(false);
+    setFailed(null);
     void (async () => {
       try {
         const ibremIds = await userService.getIbremIdFormat();
@@ -39,9 +41,9 @@ export function SelectProfileTuitionPage() {
         const reply = await extracurricularService.getProfileStudentByPhoneLogin(ibremIds, uuid);
         if (!reply.data) throw new Error('No profiles in the reply');
         if (alive) setProfiles(reply.data);
-      } catch {
+      } catch (error) {
         // A list that could not be read is not a list without profiles.
-        if (alive) setFailed(true);
+        if (alive) setFailed(isUnansweredRead(error) ? 'unanswered' : 'refused');
       } finally {
         if (alive) setLoading(false);
       }
@@ -58,7 +60,7 @@ export function SelectProfileTuitionPage() {
         {loading ? (
           <div className="tl-school-page__center"><TLProgressIndicator /></div>
         ) : failed ? (
-          <TLLoadFailed onRetry={retry} />
+          <TLLoadFailed onRetry={retry} readsAgainOnReturn={failed === 'unanswered'} />
         ) : profiles.length === 0 ? (
           <p className="tl-tuition__empty">{msg('tuition__no_profile', 'No profile')}</p>
         ) : (

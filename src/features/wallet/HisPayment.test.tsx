@@ -208,6 +208,15 @@ describe('the transaction history when it cannot be read', () => {
     expect(hospital.getGuardian).toHaveBeenCalledTimes(2);
     expect(hospital.getHisHospital.mock.calls[1][0]).toMatchObject({ ibremIds: ['BN000201'] });
   });
+
+  it('a load refused by a server fault is not read again when the network comes back: only its retry asks', async () => {
+    const { hospital, registry } = openHistory([rejected(() => refusedWith(500)), december()]);
+    await screen.findByRole('alert');
+    act(() => registry.connectivity.emit('none'));
+    act(() => registry.connectivity.emit('wifi'));
+    expect(hospital.getHisHospital).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('alert')).toBeTruthy();
+  });
 });
 
 describe('a transaction in full', () => {

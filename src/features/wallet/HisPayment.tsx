@@ -3,7 +3,7 @@ import { useWalletServices } from './useWalletServices';
 import { useMsg } from '../../kit/KitProvider';
 import { isNotFound } from '../../kit/alert/lostDeleteCheck';
 import { TLLoadFailed } from '../../kit/lazy/TLLoadFailed';
-import { useNetworkReturn } from '../../kit/network/useNetworkReturn';
+import { isUnansweredRead } from '../../network/HttpieConnectionRefusedError';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { DanhSach, HisHosDatum } from '../../models/hospital/PaymenHosHis';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
@@ -25,17 +25,20 @@ export interface HisPaymentProps {
  * Every hospital transaction of the user's patients, by month, with a
  * filter. Only the newest load's answer is shown: an older answer that
  * arrives later is dropped, so the months always match the filter applied last.
- * A load the hospital refused reads "Cannot find informations"; one that got
- * no usable answer says so with a retry, and is tried again when the network
- * comes back, with the filter applied last.
+ * A load the hospital refused with its 404 reads "Cannot find informations";
+ * one that got no usable answer says so with a retry, and one that got no
+ * answer at all is tried again when the network comes back, with the filter
+ * applied last.
  */
 export function HisPayment({ pickDate }: HisPaymentProps = {}) {
-  const { userService, navigationService, ibremHospitalService, bottomSheetService, toastService, connectivityService } = useWalletServices();
+  const { userService, navigationService, ibremHospitalService, bottomSheetService, toastService } = useWalletServices();
   const msg = useMsg();
   const { pop } = usePageEntry(navigationService);
   const [error, setError] = useState(true);
   /** The last load got no answer to show (no network, a server fault). */
   const [unread, setUnread] = useState(false);
+  /** With `unread`: no answer came at all, so the network's return reads the history again. */
+  const [unanswered, setUnanswered] = useState(false);
   /** Whether the patients of the phone were read: without them a retry reads them first. */
   const profilesRead = useRef(false);
   const [months, setMonths] = useState<HisHosDatum[] | null>(null);
@@ -50,6 +53,7 @@ export function HisPayment({ pickDate }: HisPaymentProps = {}) {
     const load = ++latestLoad.current;
     setError(false);
     setUnread(false);
+    setUnanswered(false);
     try {
       const history = await ibremHospitalService.getHisHospital({
         ibremIds: ibremIds.current,
@@ -65,6 +69,7 @@ export function HisPayment({ pickDate }: HisPaymentProps = {}) {
       setError(true);
       // The hospital's 404 is its "none"; anything else left the history unread.
       setUnread(!isNotFound(failure));
+      setUnanswered(isUnansweredRead(failure));
     }
   }, [ibremHospitalService]);
 
@@ -87,7 +92,6 @@ export function HisPayment({ pickDate }: HisPaymentProps = {}) {
     if (!profilesRead.current) void getRecord(applied.current);
     else void getHisHospital(applied.current);
   };
-  useNetworkReturn(connectivityService, readAgain, unread);
 
   useEffect(() => {
     if (started.current) return;
@@ -123,7 +127,7 @@ export function HisPayment({ pickDate }: HisPaymentProps = {}) {
   const openDetail = (entry: DanhSach) => void navigationService.navigateToHisPaymentDetail(entry);
 
   let body;
-  if (error && unread) body = <TLLoadFailed onRetry={readAgain} />;
+  if (error && unread) body = <TLLoadFailed onRetry={readAgain} readsAgainOnReturn={unanswered} />;
   else if (error) body = <p className="tl-wallet-center__text">{msg('cannot_find_informations', 'Cannot find informations')}</p>;
   else if (months === null) body = <div className="tl-wallet-center" aria-busy="true"><TLProgressIndicator /></div>;
   else if (months.length === 0) body = <p className="tl-wallet-center__text">{msg('cannot_find_informations', 'Cannot find informations')}</p>;

@@ -134,6 +134,15 @@ describe('the saved profiles when they cannot be read', () => {
     expect(hospital.getPatientDirectory).toHaveBeenCalledTimes(2);
   });
 
+  it('a read refused by a server fault is not read again when the network comes back: only its retry asks', async () => {
+    const { hospital, registry } = openFailing(() => answer(500));
+    await screen.findByRole('alert');
+    act(() => registry.connectivity.emit('none'));
+    act(() => registry.connectivity.emit('wifi'));
+    expect(hospital.getPatientDirectory).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('alert')).toBeTruthy();
+  });
+
   it.each([
     ['an empty list', async () => ({ list: [] as IbremHospitalProfile[] })],
     ["the hospital's 404", async () => ({ error: await answer(404) })],

@@ -6,10 +6,9 @@ import { useLostWrite } from '../../kit/alert/useLostWrite';
 import { IbremNetworkImage } from '../../kit/avatar/IbremNetworkImage';
 import { useMsg } from '../../kit/KitProvider';
 import { TLLoadFailed } from '../../kit/lazy/TLLoadFailed';
-import { useNetworkReturn } from '../../kit/network/useNetworkReturn';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { IbremHospitalProfile } from '../../models/hospital/IbremHospitalProfile';
-import { HttpieConnectionRefusedError, isLostWriteAnswer } from '../../network/HttpieConnectionRefusedError';
+import { HttpieConnectionRefusedError, isLostWriteAnswer, isUnansweredRead } from '../../network/HttpieConnectionRefusedError';
 import { SCAN_CANCELLED } from '../../platform/scanner/CodeScanner';
 import { LogDebug } from '../../base/LogDebug';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
@@ -48,7 +47,8 @@ export function PaymentProfileList() {
   const { pop } = usePageEntry(navigationService);
   const [isLoading, setIsLoading] = useState(false);
   const [userList, setUserList] = useState<IbremHospitalProfile[]>([]);
-  const [readFailed, setReadFailed] = useState(false);
+  /** The saved profiles could not be read: told with a retry; those that got no answer are read again on a return. */
+  const [readFailed, setReadFailed] = useState<'unanswered' | 'refused' | null>(null);
   const [code, setCode] = useState('');
   const [covered, setCovered] = useState(false);
   const started = useRef(false);
@@ -66,7 +66,7 @@ export function PaymentProfileList() {
 
   const getPatientDirectory = useCallback(async () => {
     setIsLoading(true);
-    setReadFailed(false);
+    setReadFailed(null);
     // Without a phone there is no directory to read: nothing saved, not a failure.
     const phone = userService.getLoggedInUser()?.phoneNumber;
     if (phone) {
@@ -75,7 +75,7 @@ export function PaymentProfileList() {
       } catch (error) {
         // The hospital's 404 is an empty directory; anything else hides what is saved, so it is told with a retry.
         if (isNotFound(error)) setUserList([]);
-        else setReadFailed(true);
+        else setReadFailed(isUnansweredRead(error) ? 'unanswered' : 'refused');
       }
     }
     setIsLoading(false);
@@ -86,8 +86,6 @@ export function PaymentProfileList() {
     started.current = true;
     void getPatientDirectory();
   }, [getPatientDirectory]);
-  // Saved profiles that could not be read are read again when the network comes back.
-  useNetworkReturn(connectivityService, () => void getPatientDirectory(), readFailed);
 
   const openBills = (ibremId: string) => void navigationService.navigateToPaymentManagement(0, ibremId);
 
@@ -96,7 +94,7 @@ export function PaymentProfileList() {
       const directory = await ibremHospitalService.getPatientDirectory(phone);
       // Whatever it tells, the saved profiles are shown as the hospital now holds them.
       setUserList(directory);
-      setReadFailed(false);
+      setReadFailed(null);
       return savedAs(directory, sent);
     },
     onFound: (profile) => openBills(profile.ibremId),
@@ -174,7 +172,7 @@ export function PaymentProfileList() {
   let saved;
   if (isLoading) saved = <div className="tl-wallet-center" aria-busy="true"><TLProgressIndicator /></div>;
   else if (readFailed) {
-    saved = <TLLoadFailed onRetry={() => void getPatientDirectory()} />;
+    saved = <TLLoadFailed onRetry={() => void getPatientDirectory()} readsAgainOnReturn={readFailed === 'unanswered'} />;
   } else if (userList.length === 0) saved = <p className="tl-wallet-center__text">{msg('hospital__examination_schedule_no_patients', 'No patients!')}</p>;
   else {
     saved = userList.map((profile) => (

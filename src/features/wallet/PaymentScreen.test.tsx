@@ -3,7 +3,7 @@ import { vi } from 'vitest';
 import type { BillPayment } from '../../models/bills/BillPayment';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { PaymentScreen } from './PaymentScreen';
-import { card, renderWallet, walletSession, walletUser } from './walletTesting';
+import { card, refusedWith, renderWallet, walletSession, walletUser } from './walletTesting';
 
 function openTab(lookUp: (user: ReturnType<typeof walletUser>) => Promise<void>, cards = [card('1234')]) {
   const user = walletUser();
@@ -61,6 +61,22 @@ describe('the wallet tab', () => {
     act(() => registry.connectivity.emit('none'));
     act(() => registry.connectivity.emit('wifi'));
     expect(session.isLinkCard).toHaveBeenCalledTimes(2);
+  });
+
+  it('a first lookup the server refused is not made again when the network comes back, only by its retry', async () => {
+    const refusal = await refusedWith(500);
+    let calls = 0;
+    const { session, registry } = openTab(async (u) => {
+      calls++;
+      if (calls === 1) throw refusal;
+      u.setLinkedCard(true);
+    });
+    await screen.findByRole('alert');
+    act(() => registry.connectivity.emit('none'));
+    act(() => registry.connectivity.emit('wifi'));
+    expect(session.isLinkCard).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('You are selecting 1')).toBeTruthy();
   });
 
   it('"Hủy" opens nothing; "Đồng ý" opens the gateway in linking mode, whose callback looks the cards up again', async () => {

@@ -3,6 +3,7 @@ import { useWalletServices } from './useWalletServices';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { useMsg } from '../../kit/KitProvider';
 import { useNetworkReturn } from '../../kit/network/useNetworkReturn';
+import { isUnansweredRead } from '../../network/HttpieConnectionRefusedError';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { BillPayment } from '../../models/bills/BillPayment';
 import { LogDebug } from '../../base/LogDebug';
@@ -24,15 +25,16 @@ export function PaymentScreen() {
   const msg = useMsg();
   const user = useModelUpdates(userService.getLoggedInUser());
   const [request] = useState(() => new BillPayment());
-  const [failed, setFailed] = useState(false);
+  /** The first lookup failed: its text stands beside a retry; one that got no answer is made again on a return. */
+  const [failed, setFailed] = useState<'unanswered' | 'refused' | null>(null);
   const started = useRef(false);
 
   const lookUp = useCallback(() => {
-    setFailed(false);
+    setFailed(null);
     userService.isLinkCard().catch((error: unknown) => {
       logger.show(`card lookup failed: ${error instanceof Error ? error.name : typeof error}`);
       // Only a tab that has never had an answer needs the error; otherwise the flag stays as it was.
-      if (userService.getLoggedInUser()?.linkedCard == null) setFailed(true);
+      if (userService.getLoggedInUser()?.linkedCard == null) setFailed(isUnansweredRead(error) ? 'unanswered' : 'refused');
     });
   }, [userService]);
 
@@ -42,7 +44,7 @@ export function PaymentScreen() {
     lookUp();
   }, [lookUp]);
 
-  useNetworkReturn(connectivityService, lookUp, failed);
+  useNetworkReturn(connectivityService, lookUp, failed === 'unanswered');
 
   const onCallBackAction = useCallback(() => {
     logger.show('change to wallet screen');

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import { SettingScreen } from './SettingScreen';
-import { card, renderWallet, walletSession, walletUser } from './walletTesting';
+import { card, noConnection, refusedWith, renderWallet, walletSession, walletUser } from './walletTesting';
 
 function openSettings(cards = [card('1111'), card('2222'), card('3333')]) {
   const user = walletUser(true);
@@ -93,13 +93,15 @@ describe('card settings', () => {
     expect(wallet.session.isLinkCard).toHaveBeenCalledTimes(1);
   });
 
-  it('opened before any lookup, a lookup without an answer says so and is tried again when the network comes back', async () => {
+  /** Opened before any lookup, whose first lookup fails with `failure`; the next finds card 2468. */
+  async function openFailingLookup(failure: () => Promise<Error>) {
     const user = walletUser(null);
     const wallet = walletSession(user, []);
+    const first = await failure();
     let calls = 0;
     wallet.session.isLinkCard = vi.fn(async () => {
       calls++;
-      if (calls === 1) throw new Error('no connection');
+      if (calls === 1) throw first;
       wallet.session.mListCardPayment.push(card('2468'));
       user.setLinkedCard(true);
     });
@@ -107,6 +109,18 @@ describe('card settings', () => {
     expect(await screen.findByText('Your linked cards could not be loaded.')).toBeTruthy();
     act(() => registry.connectivity.emit('none'));
     act(() => registry.connectivity.emit('wifi'));
+    return wallet.session;
+  }
+
+  it('opened before any lookup, a lookup without an answer says so and is tried again when the network comes back', async () => {
+    await openFailingLookup(async () => noConnection());
+    expect(await screen.findByText('2468')).toBeTruthy();
+  });
+
+  it('a lookup the server refused is not tried again when the network comes back, only by its retry', async () => {
+    const session = await openFailingLookup(() => refusedWith(500));
+    expect(session.isLinkCard).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('2468')).toBeTruthy();
   });
 

@@ -3,11 +3,10 @@ import { useWalletServices } from './useWalletServices';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { useMsg } from '../../kit/KitProvider';
 import { TLLoadFailed } from '../../kit/lazy/TLLoadFailed';
-import { useNetworkReturn } from '../../kit/network/useNetworkReturn';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { BillPayment } from '../../models/bills/BillPayment';
 import type { CardPayment } from '../../models/payment/CardPayment';
-import { isLostWriteAnswer } from '../../network/HttpieConnectionRefusedError';
+import { isLostWriteAnswer, isUnansweredRead } from '../../network/HttpieConnectionRefusedError';
 import { LogDebug } from '../../base/LogDebug';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { ScreenUtil } from '../../base/ScreenUtil';
@@ -28,7 +27,7 @@ const logger = new LogDebug('setting_card');
  * inside the list.
  */
 export function SettingScreen() {
-  const { userService, navigationService, toastService, bottomSheetService, connectivityService } = useWalletServices();
+  const { userService, navigationService, toastService, bottomSheetService } = useWalletServices();
   const msg = useMsg();
   const { args, pop } = usePageEntry<PageArgsOf<typeof declared.settingCardPagePath>>(navigationService);
   const user = useModelUpdates(userService.getLoggedInUser());
@@ -57,11 +56,11 @@ export function SettingScreen() {
   // Opened by its address before the wallet tab looked the cards up (a reload, a restored page), the
   // session holds no list yet: the page looks them up, or it would say no card is linked.
   const lookedUp = user?.linkedCard != null;
-  const [lookupFailed, setLookupFailed] = useState(false);
+  const [lookupFailed, setLookupFailed] = useState<'unanswered' | 'refused' | null>(null);
   const lookUpCards = useCallback(() => {
-    setLookupFailed(false);
-    userService.isLinkCard().catch(() => {
-      if (userService.getLoggedInUser()?.linkedCard == null) setLookupFailed(true);
+    setLookupFailed(null);
+    userService.isLinkCard().catch((error: unknown) => {
+      if (userService.getLoggedInUser()?.linkedCard == null) setLookupFailed(isUnansweredRead(error) ? 'unanswered' : 'refused');
     });
   }, [userService]);
   const firstLookup = useRef(false);
@@ -70,7 +69,6 @@ export function SettingScreen() {
     firstLookup.current = true;
     lookUpCards();
   }, [lookedUp, lookUpCards]);
-  useNetworkReturn(connectivityService, lookUpCards, lookupFailed);
 
   const setCardDefault = async () => {
     if (!current) return;
@@ -190,7 +188,7 @@ export function SettingScreen() {
         {cards.length > 0 ? (
           <CardCarousel cards={cards} position={shown} onPositionChanged={setPosition} />
         ) : lookupFailed ? (
-          <TLLoadFailed text={msg('wallet__cards_failed', 'Your linked cards could not be loaded.')} onRetry={lookUpCards} />
+          <TLLoadFailed text={msg('wallet__cards_failed', 'Your linked cards could not be loaded.')} onRetry={lookUpCards} readsAgainOnReturn={lookupFailed === 'unanswered'} />
         ) : !lookedUp ? (
           <div className="tl-wallet-center" aria-busy="true"><TLProgressIndicator /></div>
         ) : (

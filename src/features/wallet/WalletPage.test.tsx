@@ -133,4 +133,15 @@ describe("today's transactions when they cannot be read", () => {
     act(() => registry.connectivity.emit('wifi'));
     expect(hospital.getHisHospital).toHaveBeenCalledTimes(2);
   });
+
+  it("a load refused by a server fault is not read again when the network comes back: only its retry asks", async () => {
+    const { hospital, registry } = openFailing(() => refusedWith(500));
+    await screen.findByRole('alert');
+    act(() => registry.connectivity.emit('none'));
+    act(() => registry.connectivity.emit('wifi'));
+    // A read again would start with the phone's patients, asked for at once.
+    expect(hospital.getGuardian).toHaveBeenCalledTimes(1);
+    expect(hospital.getHisHospital).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('alert')).toBeTruthy();
+  });
 });

@@ -5,7 +5,7 @@ import { useWalletServices } from './useWalletServices';
 import { useMsg } from '../../kit/KitProvider';
 import { isNotFound } from '../../kit/alert/lostDeleteCheck';
 import { TLLoadFailed } from '../../kit/lazy/TLLoadFailed';
-import { useNetworkReturn } from '../../kit/network/useNetworkReturn';
+import { isUnansweredRead } from '../../network/HttpieConnectionRefusedError';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { DanhSach, HisHosDatum } from '../../models/hospital/PaymenHosHis';
 import { ScreenUtil } from '../../base/ScreenUtil';
@@ -22,11 +22,12 @@ import { vietnamToday } from '../../base/clock/vietnamDay';
  * The wallet: the linked cards, the Payment button, the history and card
  * shortcuts, and today's hospital transactions of the patients of the
  * user's phone number (loaded once in the page's life). A load the hospital
- * refused reads "Cannot find informations"; one that got no usable answer
- * says so with a retry, and is tried again when the network comes back.
+ * refused with its 404 reads "Cannot find informations"; one that got no
+ * usable answer says so with a retry, and one that got no answer at all is
+ * tried again when the network comes back.
  */
 export function WalletPage() {
-  const { userService, navigationService, ibremHospitalService, connectivityService } = useWalletServices();
+  const { userService, navigationService, ibremHospitalService } = useWalletServices();
   const msg = useMsg();
   // The very list UserService keeps: a new default or a deletion shows at the next render.
   const cards = userService.mListCardPayment;
@@ -35,6 +36,8 @@ export function WalletPage() {
   const [notFound, setNotFound] = useState(true);
   /** The last load of today's transactions got no answer to show (no network, a server fault). */
   const [unread, setUnread] = useState(false);
+  /** With `unread`: no answer came at all, so the network's return reads the day again. */
+  const [unanswered, setUnanswered] = useState(false);
   const [groups, setGroups] = useState<HisHosDatum[] | null>(null);
   const ibremIds = useRef<string[]>([]);
   const started = useRef(false);
@@ -42,13 +45,17 @@ export function WalletPage() {
   const getHisHospital = useCallback(async (start: Date, end: Date) => {
     setNotFound(false);
     setUnread(false);
+    setUnanswered(false);
     try {
       const history = await ibremHospitalService.getHisHospital({ ibremIds: ibremIds.current, startDate: start, endDate: end });
       setGroups(history.data);
     } catch (error) {
       // The hospital's 404 is its "none"; anything else left today's list unread.
       if (isNotFound(error)) setNotFound(true);
-      else setUnread(true);
+      else {
+        setUnread(true);
+        setUnanswered(isUnansweredRead(error));
+      }
     }
   }, [ibremHospitalService]);
 
@@ -71,7 +78,6 @@ export function WalletPage() {
     started.current = true;
     void getRecord();
   }, [getRecord]);
-  useNetworkReturn(connectivityService, () => void getRecord(), unread);
   // While the tab is idle, the code of the pages it opens.
   useEffect(() => prefetchWhenIdle([pushedFromTheWallet.map((pattern) => () => pageHost().preloadPage(pattern))]), []);
 
@@ -84,7 +90,7 @@ export function WalletPage() {
   const openDetail = (entry: DanhSach) => void navigationService.navigateToHisPaymentDetail(entry);
 
   let today;
-  if (unread) today = <TLLoadFailed onRetry={() => void getRecord()} />;
+  if (unread) today = <TLLoadFailed onRetry={() => void getRecord()} readsAgainOnReturn={unanswered} />;
   else if (notFound) today = <p className="tl-wallet-center__text">{msg('cannot_find_informations', 'Cannot find informations')}</p>;
   else if (groups === null) today = <div className="tl-wallet-center" aria-busy="true"><TLProgressIndicator /></div>;
   else if (groups.length === 0) today = <p className="tl-wallet-center__text">{msg('cannot_find_informations', 'Cannot find informations')}</p>;

@@ -1,7 +1,6 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { LogDebug } from '../../base/LogDebug';
 import { useMsg } from '../KitProvider';
-import { browserNetwork, useNetworkReturn } from '../network/useNetworkReturn';
 import { allowCodeRetry } from './retryableLazy';
 import { TLBackButton, usePopPage } from '../scaffold/TLBackButton';
 import { TLLoadFailed } from './TLLoadFailed';
@@ -62,11 +61,12 @@ export class LoadFailedBoundary extends Component<LoadFailedBoundaryProps, LoadF
 
 function LoadFailedPanel({ codeLoad, framed, onRetry }: { codeLoad: boolean; framed: boolean; onRetry: () => void }) {
   const msg = useMsg();
-  useNetworkReturn(browserNetwork, onRetry, codeLoad);
+  // Code that could not be fetched is fetched again when the network returns; a part that failed to draw would fail again.
   const panel = (
     <TLLoadFailed
       text={codeLoad ? undefined : msg('error__unknown_error', 'Unknown error')}
       onRetry={onRetry}
+      readsAgainOnReturn={codeLoad}
     />
   );
   return framed ? <PageFrame>{panel}</PageFrame> : panel;

@@ -4,6 +4,7 @@ import {
   type ChildrenAdmissionsTracking,
 } from '../../../models/admission/admissionRecords';
 import type { UserService } from '../../../session/UserService';
+import { isUnansweredRead } from '../../../network/HttpieConnectionRefusedError';
 
 /** The fixed school name of an application the education department holds. */
 export const departmentSchoolName = 'Phòng giáo dục và đào tạo';
@@ -23,6 +24,8 @@ export interface TrackingState {
   isLockSchool: boolean;
   /** The lookup that could not be read, so its answer is unknown: the applications of the number, or one history. */
   failedLookup: 'children' | 'status' | null;
+  /** With `failedLookup`: it got no answer at all, so the network's return makes it again. */
+  failedUnanswered: boolean;
 }
 
 const initial: TrackingState = {
@@ -39,6 +42,7 @@ const initial: TrackingState = {
   indexSchool: 0,
   isLockSchool: false,
   failedLookup: null,
+  failedUnanswered: false,
 };
 
 export interface TrackingMessages {
@@ -103,7 +107,7 @@ export function useAdmissionTracking(userService: UserService, messages: Trackin
       }
     } catch (error) {
       if (mine !== ticket.current) return;
-      patch({ isLoadStatus: true, isHasStatus: false, failedLookup: 'status' });
+      patch({ isLoadStatus: true, isHasStatus: false, failedLookup: 'status', failedUnanswered: isUnansweredRead(error) });
       messages.failed(error);
     }
   }, [messages, patch, userService]);
@@ -138,7 +142,7 @@ export function useAdmissionTracking(userService: UserService, messages: Trackin
           listStatus: [...userService.getStatusAdmissions()],
         });
       } catch (error) {
-        if (mine === ticket.current) patch({ failedLookup: 'children' });
+        if (mine === ticket.current) patch({ failedLookup: 'children', failedUnanswered: isUnansweredRead(error) });
         messages.failed(error);
       } finally {
         // The loading dialog closes on every path, a throw included.

@@ -338,7 +338,8 @@ export function ChatHistoryPageNew({ chatHistoryBloc, deleteConversationBloc }: 
     );
   } else if (conversations.length === 0 && loadFailed) {
     // A list that could not be read is no empty list.
-    body = <TLLoadFailed onRetry={refreshList} />;
+    // The page asks again on a return by itself, whether or not a list stands: the panel is not to ask twice.
+    body = <TLLoadFailed onRetry={refreshList} readsAgainOnReturn={false} />;
   } else if (conversations.length === 0) {
     body = <p className="tl-chat-center tl-chat-empty">{msg('chat__chat_conversation_not_found', 'No conversations found')}</p>;
   } else {

@@ -87,7 +87,7 @@ export function renderChatPage(ui: ReactElement, registry: ChatRegistry) {
   const kit = createKitServices();
   const Providers = ({ children }: { children: ReactNode }) => (
     <TavlornContext.Provider value={registry as unknown as TavlornProviderState}>
-      <KitProvider {...kit}>
+      <KitProvider {...kit} connectivityService={registry.connectivityService}>
         {children}
         <Outlet channel={registry.dialogService.overlays} kind="dialog" />
         <Outlet channel={registry.bottomSheetService.overlays} kind="sheet" />

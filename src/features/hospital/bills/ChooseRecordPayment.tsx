@@ -2,7 +2,7 @@ import { first, firstValueFrom } from 'rxjs';
 import { useHospitalServices } from '../useHospitalServices';
 import { useKitServices, useMsg } from '../../../kit/KitProvider';
 import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
-import { HospitalLoadFailed } from '../HospitalLoadFailed';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { IbremHospitalProfile } from '../../../models/hospital/IbremHospitalProfile';
 import { formatDate } from '../../../base/format/formatDate';
@@ -46,7 +46,7 @@ export function ChooseRecordPayment() {
       <HospitalPaymentBar title={title} />
       <main className="tl-bills-page__body" aria-busy={(!patients.failure && !userList) || undefined}>
         {patients.failure ? (
-          <HospitalLoadFailed text={patients.failure} onRetry={patients.retry} />
+          <TLLoadFailed text={patients.failure} onRetry={patients.retry} readsAgainOnReturn={patients.unanswered} />
         ) : !userList ? (
           <div className="tl-bills-center"><TLProgressIndicator /></div>
         ) : userList.length === 0 ? (

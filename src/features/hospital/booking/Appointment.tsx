@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { useHospitalServices } from '../useHospitalServices';
 import { useMsg } from '../../../kit/KitProvider';
-import { HospitalLoadFailed } from '../HospitalLoadFailed';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import type { Department, Service, Specialist } from '../../../models/hospital/MedicalRegistration';
+import { isUnansweredRead } from '../../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import { formatDate } from '../../../base/format/formatDate';
 import { dateOnly } from '../../../base/format/weekDates';
@@ -53,8 +54,8 @@ export function Appointment() {
   const [choices, setChoices] = useState<Choices>(noChoices);
   const [services, setServices] = useState<Service[]>([]);
   const [loading, setLoading] = useState(true);
-  /** The catalogue could not be read: its text stands beside a retry. */
-  const [failure, setFailure] = useState<'refused' | 'unreachable' | null>(null);
+  /** The catalogue could not be read: its text stands beside a retry; only one that got no answer is read again on a return. */
+  const [failure, setFailure] = useState<'refused' | 'unreachable' | 'unreadable' | null>(null);
   const [calendarOpen, setCalendarOpen] = useState(false);
 
   const loadCatalogue = async () => {
@@ -72,7 +73,7 @@ export function Appointment() {
       if (error instanceof HttpieRequestError) setFailure('refused');
       else {
         if (!report.connection(error)) report.unknown(error);
-        setFailure('unreachable');
+        setFailure(isUnansweredRead(error) ? 'unreachable' : 'unreadable');
       }
       setLoading(false);
     }
@@ -99,9 +100,10 @@ export function Appointment() {
   if (loading) body = <CentredSpinner />;
   else if (failure)
     body = (
-      <HospitalLoadFailed
+      <TLLoadFailed
         text={failure === 'refused' ? msg('hospital__register_clinic_not_found', 'Clinic information not found') : msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')}
         onRetry={() => void loadCatalogue()}
+        readsAgainOnReturn={failure === 'unreachable'}
       />
     );
   else if (services.length === 0) body = <CentredText text={msg('hospital__register_clinic_not_found', 'Clinic information not found')} />;

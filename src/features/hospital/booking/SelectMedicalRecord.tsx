@@ -1,6 +1,6 @@
 import { useHospitalServices } from '../useHospitalServices';
 import { useMsg } from '../../../kit/KitProvider';
-import { HospitalLoadFailed } from '../HospitalLoadFailed';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { CentredSpinner, CentredText, HospitalPage, WideButton } from '../HospitalPage';
 import { listOrNone } from '../listOrNone';
 import { phoneOf } from '../useHospitalReport';
@@ -22,7 +22,7 @@ export function SelectMedicalRecord() {
   const addPatient = () => void nav.navigateToCreateProfileHospital().then(read.reload);
 
   const title = msg('hospital__examination_schedule_title', 'Select medical record');
-  if (read.failure) return <HospitalPage title={title} body={<HospitalLoadFailed text={read.failure} onRetry={read.retry} />} />;
+  if (read.failure) return <HospitalPage title={title} body={<TLLoadFailed text={read.failure} onRetry={read.retry} readsAgainOnReturn={read.unanswered} />} />;
   let list;
   if (!profiles) list = <CentredSpinner />;
   else if (profiles.length === 0) list = <CentredText text={msg('hospital__examination_schedule_no_patients', 'No patients!')} />;

@@ -141,8 +141,8 @@ describe('a history that cannot be read', () => {
   const retryBy: [string, (opened: ReturnType<typeof openHome>) => void][] = [
     ['its retry', () => fireEvent.click(screen.getByRole('button', { name: 'Retry' }))],
     ['a pull', pullDown],
-    ['the network coming back', ({ connectivity }) => act(() => { connectivity.emit('none'); connectivity.emit('wifi'); })],
   ];
+  const networkBack = ({ connectivity }: ReturnType<typeof openHome>) => act(() => { connectivity.emit('none'); connectivity.emit('wifi'); });
 
   /** The history section says `text` beside a retry: no spinner, no "none" text, no rows. */
   async function toldFailed(text: string) {
@@ -165,6 +165,28 @@ describe('a history that cannot be read', () => {
       expect(getGuardian).toHaveBeenCalledTimes(2);
       expect(getPaymentManagement.mock.calls).toEqual([['BN1']]);
     });
+  });
+
+  it('a lookup that got no answer is made again by itself when the network comes back', async () => {
+    const getGuardian = vi.fn().mockRejectedValueOnce(await failures[1][1]()).mockResolvedValue([patient()]);
+    const getPaymentManagement = vi.fn(async (id: string) => history(id, [bill(3, 'Khám Tim')]));
+    const opened = openHome({ hospital: { getGuardian, getPaymentManagement } });
+    await toldFailed(notLoaded);
+    networkBack(opened);
+    expect(await screen.findByRole('button', { name: /Khám Tim/ })).toBeInTheDocument();
+    expect(getGuardian).toHaveBeenCalledTimes(2);
+  });
+
+  it("the hospital's refusal is not asked again when the network comes back, only by a retry", async () => {
+    const getGuardian = vi.fn().mockRejectedValueOnce(await refusal(500)).mockResolvedValue([patient()]);
+    const getPaymentManagement = vi.fn(async (id: string) => history(id, [bill(3, 'Khám Tim')]));
+    const opened = openHome({ hospital: { getGuardian, getPaymentManagement } });
+    await toldFailed(serverError);
+    networkBack(opened);
+    expect(screen.getByRole('alert')).toHaveTextContent(serverError);
+    expect(getGuardian).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: /Khám Tim/ })).toBeInTheDocument();
   });
 
   it.each(failures)('every patient %s: told, not "none", and the retry asks again', async (_case, failure, text) => {

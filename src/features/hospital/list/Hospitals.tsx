@@ -1,7 +1,7 @@
 import { useHospitalServices } from '../useHospitalServices';
 import { IbremNetworkImage } from '../../../kit/avatar/IbremNetworkImage';
 import { useMsg } from '../../../kit/KitProvider';
-import { HospitalLoadFailed } from '../HospitalLoadFailed';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import type { IbremHospital } from '../../../models/hospital/IbremHospital';
 import { hospitalAssets } from '../hospitalAssets';
 import { CentredSpinner, CentredText, HospitalPage } from '../HospitalPage';
@@ -73,7 +73,7 @@ export function Hospitals() {
   const bookingTitle = msg('hospital__home_examination_schedule', 'Make an appointment');
 
   let body;
-  if (read.failure) body = <HospitalLoadFailed text={read.failure} onRetry={read.retry} />;
+  if (read.failure) body = <TLLoadFailed text={read.failure} onRetry={read.retry} readsAgainOnReturn={read.unanswered} />;
   else if (!lists) body = <CentredSpinner />;
   else if (lists.working.length === 0) body = <CentredText text={msg('hospital__hospitals_no_item', 'No hospital!')} />;
   else {

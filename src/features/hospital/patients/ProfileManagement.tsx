@@ -1,6 +1,6 @@
 import { TLButton } from '../../../kit/button/TLButton';
 import { useMsg } from '../../../kit/KitProvider';
-import { HospitalLoadFailed } from '../HospitalLoadFailed';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { HospitalPageBar } from '../HospitalPageBar';
 import { listOrNone } from '../listOrNone';
@@ -28,7 +28,7 @@ export function ProfileManagement() {
     <div className="tl-hos-page">
       <HospitalPageBar title={msg('hospital__profile_management_title', 'Profile management')} />
       {read.failure ? (
-        <main className="tl-hos-page__center"><HospitalLoadFailed text={read.failure} onRetry={read.retry} /></main>
+        <main className="tl-hos-page__center"><TLLoadFailed text={read.failure} onRetry={read.retry} readsAgainOnReturn={read.unanswered} /></main>
       ) : (
         <>
           <main className="tl-hos-page__body" aria-busy={profiles === undefined || undefined}>

@@ -1,7 +1,7 @@
 import { chevronForward } from 'ionicons/icons';
 import { TLIcon } from '../../../kit/icon/TLIcon';
 import { useMsg } from '../../../kit/KitProvider';
-import { HospitalLoadFailed } from '../HospitalLoadFailed';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { dayText } from '../genderAvatar';
 import { HospitalPageBar } from '../HospitalPageBar';
@@ -28,7 +28,7 @@ export function ElectronicRecord() {
       <HospitalPageBar title={msg('hospital__home_electronic_records', 'Electronic records')} />
       <main className="tl-hos-page__body" aria-busy={(!read.failure && profiles === undefined) || undefined}>
         {read.failure ? (
-          <HospitalLoadFailed text={read.failure} onRetry={read.retry} />
+          <TLLoadFailed text={read.failure} onRetry={read.retry} readsAgainOnReturn={read.unanswered} />
         ) : profiles === undefined ? (
           <div className="tl-hos-page__center"><TLProgressIndicator /></div>
         ) : profiles.length === 0 ? (

@@ -86,7 +86,7 @@ export function PostTestProviders({ registry, catalog, children }: { registry: F
   const services = createKitServices(catalog);
   return (
     <TavlornContext.Provider value={registry as unknown as TavlornProviderState}>
-      <KitProvider {...services}>{children}</KitProvider>
+      <KitProvider {...services} connectivityService={registry.connectivityService}>{children}</KitProvider>
     </TavlornContext.Provider>
   );
 }

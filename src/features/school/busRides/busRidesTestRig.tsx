@@ -78,7 +78,7 @@ export function renderBusRidePage(page: ReactElement, answers: ScriptedAnswer[] 
   };
   const view = render(
     <TavlornContext.Provider value={registry as unknown as TavlornProviderState}>
-      <KitProvider {...createKitServices(enCatalog)}>{page}</KitProvider>
+      <KitProvider {...createKitServices(enCatalog)} connectivityService={registry.connectivityService}>{page}</KitProvider>
     </TavlornContext.Provider>,
   );
   const openLoading = () => view.container.querySelectorAll('.tl-bus-loading').length;

@@ -12,12 +12,12 @@ export interface EmptyRegisterMealListWidgetProps {
   onRetry?: () => void;
 }
 
-/** The empty view of the meal pages: a picture over a grey text. */
+/** The empty view of the meal pages: a picture over a grey text. The pages read again on a return themselves, so the panel does not. */
 export function EmptyRegisterMealListWidget({ message, icon, topSpace = 180, onRetry }: EmptyRegisterMealListWidgetProps) {
   return (
     <div className="tl-meal-empty" style={{ paddingTop: topSpace }}>
       {icon ?? <EmptyScheduleIcon />}
-      {onRetry ? <TLLoadFailed text={message} onRetry={onRetry} /> : <p className="tl-meal-empty__text">{message}</p>}
+      {onRetry ? <TLLoadFailed readsAgainOnReturn={false} text={message} onRetry={onRetry} /> : <p className="tl-meal-empty__text">{message}</p>}
     </div>
   );
 }

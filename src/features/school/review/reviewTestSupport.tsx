@@ -80,7 +80,7 @@ export type ReviewRegistry = ReturnType<typeof reviewRegistry>;
 export function renderReviewPage(ui: ReactElement, registry: ReviewRegistry) {
   return render(
     <TavlornContext.Provider value={registry as unknown as TavlornProviderState}>
-      <KitProvider {...createKitServices()}>{ui}</KitProvider>
+      <KitProvider {...createKitServices()} connectivityService={registry.connectivityService}>{ui}</KitProvider>
     </TavlornContext.Provider>,
   );
 }

@@ -65,7 +65,10 @@ export function WeekPage({ title, headerDay, onToday, offline, selectedLine, day
   );
 }
 
-/** The picture-and-text view of an empty or failed day; a failed read's text comes with a retry. */
+/**
+ * The picture-and-text view of an empty or failed day; a failed read's text comes with a retry. The pages drawing
+ * it read again on a return themselves, so the panel's own reading then is off.
+ */
 export function WeekPageMessage({ text, icon, onRetry }: { text: string; icon?: ReactNode; onRetry?: () => void }) {
   return (
     <div className="tl-week-page__message">
@@ -75,7 +78,7 @@ export function WeekPageMessage({ text, icon, onRetry }: { text: string; icon?: 
           <path d="M3.5 10h17M8 3v4M16 3v4M9.5 13.5l5 5M14.5 13.5l-5 5" />
         </svg>
       )}
-      {onRetry ? <TLLoadFailed text={text} onRetry={onRetry} /> : <p>{text}</p>}
+      {onRetry ? <TLLoadFailed readsAgainOnReturn={false} text={text} onRetry={onRetry} /> : <p>{text}</p>}
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { TavlornContext } from '../../../core/TavlornProvider';
 import type { TavlornProviderState } from '../../../core/TavlornProviderState';
 import { KitProvider } from '../../../kit/KitProvider';
 import { createKitServices } from '../../../kit/testing/kitTestUtils';
+import type { NetworkChanges } from '../../../kit/network/useNetworkReturn';
 import { IbremProfile } from '../../../models/education/IbremProfile';
 
 /** A signed-in user whose selected profile has this role and id. */
@@ -22,7 +23,7 @@ export function renderSchoolPage(ui: ReactElement, services: Record<string, unkn
   };
   const view = render(
     <TavlornContext.Provider value={registry as unknown as TavlornProviderState}>
-      <KitProvider {...createKitServices()}>{ui}</KitProvider>
+      <KitProvider {...createKitServices()} connectivityService={registry.connectivityService as NetworkChanges}>{ui}</KitProvider>
     </TavlornContext.Provider>,
   );
   return { ...view, registry };

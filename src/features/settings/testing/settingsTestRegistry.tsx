@@ -115,7 +115,7 @@ export function renderSettingsPage(
   const Providers = ({ children }: { children: ReactNode }) => (
     <TavlornContext.Provider value={registry as unknown as TavlornProviderState}>
       <MyAppContext.Provider value={app}>
-        <KitProvider themeService={new ThemeService({ cssRoot: null })} localizationService={localizationService}>
+        <KitProvider themeService={new ThemeService({ cssRoot: null })} localizationService={localizationService} connectivityService={registry.connectivityService}>
           {children}
           <DialogOutlet service={registry.dialogService} />
         </KitProvider>

@@ -11,7 +11,7 @@ import { Hospitals } from './list/Hospitals';
 import { ProfileManagement } from './patients';
 import { ElectronicRecord } from './records';
 import { ScheduleManagement } from './schedule/ScheduleManagement';
-import { patient, renderHospitalPage } from './testing/hospitalTestSupport';
+import { patient, refusal, renderHospitalPage } from './testing/hospitalTestSupport';
 
 const unanswered = () => new HttpieConnectionRefusedError({ address: 'hospital.test', port: 443 });
 /** A read that cannot reach the hospital the first time, and answers `value` after. */
@@ -43,5 +43,21 @@ describe('a hospital page whose read found no network', () => {
     expect(await shown()).toBeInTheDocument();
     expect(read).toHaveBeenCalledTimes(2);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('a hospital page whose read the hospital refused', () => {
+  it.each(pages)('%s is not asked again when the network comes back, only by its retry', async (_page, ui, client, value, shown, args) => {
+    const read = vi.fn().mockRejectedValueOnce(await refusal(500)).mockResolvedValue(value);
+    const { connectivity, registry } = renderHospitalPage(ui, { hospital: client(read), args });
+    Object.assign(registry.userService, userService);
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+    act(() => connectivity.emit('none'));
+    act(() => connectivity.emit('wifi'));
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('alert')).toBeInTheDocument();
+    act(() => screen.getByRole('button', { name: 'Retry' }).click());
+    expect(await shown()).toBeInTheDocument();
+    expect(read).toHaveBeenCalledTimes(2);
   });
 });
