@@ -4,6 +4,8 @@ import { pageHost } from '../../core/pageHost';
 import { prefetchWhenIdle } from '../../core/prefetch/prefetchWhenIdle';
 import { useGatewayServices } from './useGatewayServices';
 import { TLAvatar, TLAvatarSize } from '../../kit/avatar/TLAvatar';
+import { warmBackArrow } from '../../kit/scaffold/TLBackButton';
+import { screenPrefix } from '../../services/navigation/AppRouter';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
@@ -85,6 +87,9 @@ export function IbremGateway({ controller }: { controller?: IbremGatewayPageCont
       // The code of the pages the tiles and cards open.
       pushedFromTheGateway.slice(0, 5).map((pattern) => () => pageHost().preloadPage(pattern)),
       pushedFromTheGateway.slice(5).map((pattern) => () => pageHost().preloadPage(pattern)),
+      // Their route matches found (they open over the whole app, on the stack of full-screen pages) and their bars'
+      // back arrow parsed, so that a tile's tap draws its page without either.
+      [...pushedFromTheGateway.map((pattern) => () => pageHost().warmPageMatch(screenPrefix, pattern)), warmBackArrow],
       // The membership and hospital pages show amounts: their first number formatter, the dear one, is built now.
       [() => import('../../base/format/FormatMoney').then(({ FormatMoney }) => FormatMoney.warm(localizationService.localeName))],
       // The school list's texts laid out, so its tap's frame finds their faces set up and their words shaped.

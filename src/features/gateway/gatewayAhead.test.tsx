@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ReplaySubject } from 'rxjs';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { GatewaySettings } from '../../core/GatewaySettings';
 import { clearTextsLaidOutAheadForTests } from '../../core/prefetch/textsLaidOutAhead';
 import { TavlornContext } from '../../core/TavlornProvider';
@@ -12,10 +12,17 @@ import { gatewayTexts, warmGatewayTexts } from './gatewayAhead';
 import { fontClasses, readSheets, textsNotLaidOutAsDrawn } from '../../core/prefetch/testing/textsAheadCoverage';
 import { IbremGateway } from './IbremGateway';
 import { User } from '../../models/social/User';
+import { installFakePageHost } from '../../core/testing/fakePageHost';
+import { markFirstScreenShown, resetFirstScreenForTests } from '../../core/prefetch/firstScreen';
+import { screenPrefix } from '../../services/navigation/AppRouter';
+import { TLBackButton } from '../../kit/scaffold/TLBackButton';
+import { pushedFromTheGateway } from './gatewayPrefetch';
 
 // The banners and the queue's card draw pictures and tickets only: no text of the first screen.
 vi.mock('./BannerCarousel', () => ({ BannerCarousel: () => null }));
 vi.mock('./queue/NotificationCard', () => ({ NotificationCard: () => null }));
+
+const { warmPageMatch } = installFakePageHost();
 
 function gatewayRegistry() {
   const settings = new GatewaySettings();
@@ -103,5 +110,35 @@ describe("the gateway tab's greeting", () => {
     await act(async () => user.update({ profile: { name: 'Nguyễn Thị Lan Anh', avatar: 'https://cdn.test/lan-moi.png' } }));
     expect(screen.getByRole('heading', { name: 'Nguyễn Thị Lan Anh' })).toBeInTheDocument();
     expect(document.querySelector('.tl-gateway__hello img')?.getAttribute('src')).toBe('https://cdn.test/lan-moi.png');
+  });
+});
+
+describe('what the gateway tab prepares while it idles for the pages its tiles push', () => {
+  beforeEach(() => resetFirstScreenForTests());
+  afterEach(() => resetFirstScreenForTests());
+
+  // Found at another stack's prefix, or not at all, the tap that opens the page would still match its path itself.
+  it("finds each page's route match on the stack of full-screen pages, and parses the back arrow their bars draw", async () => {
+    const { registry, kit } = gatewayRegistry();
+    render(
+      <TavlornContext.Provider value={registry}>
+        <KitProvider {...kit}>
+          <IbremGateway />
+        </KitProvider>
+      </TavlornContext.Provider>,
+    );
+    await screen.findByText('Trường Quốc tế Sao Mai');
+    markFirstScreenShown();
+    await waitFor(() => expect(warmPageMatch).toHaveBeenCalledTimes(pushedFromTheGateway.length));
+    expect(warmPageMatch.mock.calls).toEqual(pushedFromTheGateway.map((pattern) => [screenPrefix, pattern]));
+    // The arrow's picture is parsed once a page life: a bar drawn now only copies it.
+    const create = vi.spyOn(document, 'createElement');
+    render(
+      <KitProvider {...kit}>
+        <TLBackButton onClick={() => undefined} />
+      </KitProvider>,
+    );
+    expect(document.querySelector('.tl-back-button svg')).not.toBeNull();
+    expect(create.mock.calls.filter(([tag]) => tag === 'template')).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { useAppRouter } from '../../services/navigation/stack/AppRouterContext';
 import { InlineSvgIcon } from '../icon/InlineSvgIcon';
+import { svgTemplate } from '../icon/inlineSvg';
 import { chevronBackOutline } from '../icon/startPathIcons';
 import { useCallback } from 'react';
 import { ScreenUtil } from '../../base/ScreenUtil';
@@ -31,6 +32,14 @@ export function TLBackButton({ onClick, width = 32, height = 32, color = backBut
       <InlineSvgIcon icon={chevronBackOutline} size={20} />
     </button>
   );
+}
+
+/**
+ * Parses the back arrow's picture ahead, while the app idles: the first page pushed in a session otherwise
+ * parses it in the frame of its tap.
+ */
+export function warmBackArrow(): void {
+  svgTemplate(chevronBackOutline);
 }
 
 /** Closes the page on top of the stack the caller is on, as the system back does. */
