@@ -13,6 +13,20 @@ function setup(opened: Community = communityFor(null, 'none')) {
   return { opened, source, handlers, refresher: new CommunityRefresher(source, opened, handlers) };
 }
 
+describe('a page opened with a record just read from the server', () => {
+  it('its first refresh takes that record and asks only the posts count; the next one reads the record again', async () => {
+    const { opened, source, handlers } = setup();
+    const refresher = new CommunityRefresher(source, opened, handlers, { openedFresh: true });
+    await refresher.refresh();
+    expect(source.getCommunityWithName).not.toHaveBeenCalled();
+    expect(source.countPostsForCommunity).toHaveBeenCalledExactlyOnceWith(opened);
+    expect(handlers.onCommunity).toHaveBeenCalledWith(opened);
+    await refresher.refresh();
+    expect(source.getCommunityWithName).toHaveBeenCalledExactlyOnceWith(opened.name);
+    expect(source.countPostsForCommunity).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('a community refresh', () => {
   it('asks for the community by name, then for the posts count of the community the page was opened with, then applies both', async () => {
     const { opened, source, handlers, refresher } = setup();

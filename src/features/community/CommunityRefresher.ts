@@ -24,13 +24,19 @@ export interface CommunityRefreshHandlers {
 export class CommunityRefresher {
   private pending: { cancel: () => void } | null = null;
   private disposed = false;
+  /** The record the page was opened with was read from the server just before: the first refresh takes it as it is. */
+  private openedFresh: boolean;
 
   constructor(
     private readonly source: CommunityRefreshSource,
     /** The community the page was opened with: its posts count is the one asked for. */
     private readonly openedWith: Community,
     private readonly handlers: CommunityRefreshHandlers,
-  ) {}
+    /** The page's opener has just read the record (a page opened by its address): it is not asked for again at once. */
+    options: { openedFresh?: boolean } = {},
+  ) {
+    this.openedFresh = options.openedFresh === true;
+  }
 
   get isPending(): boolean {
     return this.pending !== null;
@@ -52,9 +58,11 @@ export class CommunityRefresher {
       },
     };
     this.pending = operation;
+    const fresh = this.openedFresh;
+    this.openedFresh = false;
     const work = (async () => {
       try {
-        const community = await this.source.getCommunityWithName(name);
+        const community = fresh ? this.openedWith : await this.source.getCommunityWithName(name);
         if (cancelled) return;
         await this.source.countPostsForCommunity(this.openedWith);
         if (cancelled) return;

@@ -35,6 +35,8 @@ export interface TLCommunityPageNewProps {
   community: Community;
   /** Given by the groups page only; handed on to the manage menu, whose deletion calls it. */
   onCommunityDeleted?: () => void;
+  /** The record was read from the server just before the page opened (its address named only the community). */
+  givenFresh?: boolean;
 }
 
 /**
@@ -46,7 +48,7 @@ export interface TLCommunityPageNewProps {
  * the record and its posts count; the posts stream refreshes the record
  * beside its posts.
  */
-export function TLCommunityPageNew({ community: given, onCommunityDeleted }: TLCommunityPageNewProps) {
+export function TLCommunityPageNew({ community: given, onCommunityDeleted, givenFresh = false }: TLCommunityPageNewProps) {
   const registry = useCommunityServices();
   const { userService, modalService, navigationService, toastService } = registry;
   const msg = useMsg();
@@ -59,7 +61,9 @@ export function TLCommunityPageNew({ community: given, onCommunityDeleted }: TLC
   const [newPostsData, setNewPostsData] = useState<readonly TLNewPostData[]>([]);
   const [postsStreamController] = useState(() => new TLPostsStreamController());
   const [scrollController] = useState(() => new TLScrollController());
-  const [refresher] = useState(() => new CommunityRefresher(userService, given, { onCommunity: setShown, onBanned: setBanned }));
+  const [refresher] = useState(
+    () => new CommunityRefresher(userService, given, { onCommunity: setShown, onBanned: setBanned }, { openedFresh: givenFresh }),
+  );
 
   useEffect(() => {
     refresher.activate();

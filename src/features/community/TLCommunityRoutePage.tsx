@@ -22,13 +22,19 @@ export function TLCommunityRoutePage() {
   const { communityName } = useParams();
   const { args } = usePageEntry<{ community?: Community; onCommunityDeleted?: () => void }>(navigationService);
   const [community, setCommunity] = useState<Community | undefined>(args?.community);
+  // Read here when the address alone named it: the page then does not ask for the same record again at once.
+  const [fetched, setFetched] = useState(false);
   const [failure, setFailure] = useState<'banned' | 'missing' | null>(null);
 
   useEffect(() => {
     if (community || !communityName) return;
     let alive = true;
     userService.getCommunityWithName(communityName).then(
-      (found) => alive && setCommunity(found),
+      (found) => {
+        if (!alive) return;
+        setFetched(true);
+        setCommunity(found);
+      },
       (error: unknown) => alive && setFailure(error instanceof ForbiddenError ? 'banned' : 'missing'),
     );
     return () => {
@@ -36,7 +42,7 @@ export function TLCommunityRoutePage() {
     };
   }, [community, communityName, userService]);
 
-  if (community) return <TLCommunityPageNew community={community} onCommunityDeleted={args?.onCommunityDeleted} />;
+  if (community) return <TLCommunityPageNew community={community} onCommunityDeleted={args?.onCommunityDeleted} givenFresh={fetched} />;
   return (
     <div className="tl-community-page tl-community-page--waiting">
       <div className="tl-community-corner tl-community-corner--start">

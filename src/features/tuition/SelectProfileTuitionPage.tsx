@@ -7,7 +7,10 @@ import { TLIcon } from '../../kit/icon/TLIcon';
 import { TLLoadFailed } from '../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { StudentProfileExtra } from '../../models/extracurricular/StudentProfileExtra';
+import { usePageEntry } from '../../services/navigation/usePageEntry';
+import type { PageArgsOf } from '../../core/declarePage';
 import { SchoolPageBar } from '../school/SchoolPageBar';
+import type { pages as declared } from './pages';
 import './tuition.css';
 import { isUnansweredRead } from '../../network/HttpieConnectionRefusedError';
 
@@ -17,16 +20,20 @@ const profileName = (profile: StudentProfileExtra) => [profile.firstName, profil
 export function SelectProfileTuitionPage() {
   const { userService, extracurricularService, navigationService } = useTuitionServices();
   const msg = useMsg();
-  const [loading, setLoading] = useState(true);
+  // The students the dashboard's tuition tile has just read: shown as they are, not read a second time.
+  const { args } = usePageEntry<PageArgsOf<typeof declared.selectTuitionProfilePagePath>>(navigationService);
+  const [handed] = useState(() => args?.students);
+  const [loading, setLoading] = useState(!handed);
   /** The profiles could not be read; a read that got no answer is read again when the network returns. */
   const [failed, setFailed] = useState<'unanswered' | 'refused' | null>(null);
-  const [profiles, setProfiles] = useState<StudentProfileExtra[]>([]);
+  const [profiles, setProfiles] = useState<readonly StudentProfileExtra[]>(handed ?? []);
   // Each load counts up; a retry's answer replaces an older one, never the other way round.
   const [attempt, setAttempt] = useState(0);
   const retry = useCallback(() => setAttempt((n) => n + 1), []);
 
   useEffect(() => {
     let alive = true;
+    if (handed && attempt === 0) return;
     setLoading(true);
     setFailed(null);
     void (async () => {
@@ -51,7 +58,7 @@ export function SelectProfileTuitionPage() {
     return () => {
       alive = false;
     };
-  }, [userService, extracurricularService, attempt]);
+  }, [userService, extracurricularService, attempt, handed]);
 
   return (
     <div className="tl-school-page tl-school-page--white">
@@ -69,7 +76,7 @@ export function SelectProfileTuitionPage() {
             <ul className="tl-tuition__profiles">
               {profiles.map((profile, index) => (
                 <li key={profile.id ?? `i${index}`}>
-                  <button type="button" className="tl-tuition__profile" onClick={() => void navigationService.navigateToTuitionManagement(String(profile.id ?? ''))}>
+                  <button type="button" className="tl-tuition__profile" onClick={() => void navigationService.navigateToTuitionManagement(String(profile.id ?? ''), profiles)}>
                     <img src="/assets/images/tuition/ibrem-owl-edu.svg" alt="" width={60} height={60} />
                     <span className="tl-tuition__profile-text">
                       <span className="tl-tuition__profile-name">{profileName(profile)}</span>

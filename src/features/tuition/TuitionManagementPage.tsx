@@ -11,7 +11,10 @@ import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { PullToRefreshArea } from '../../kit/pullToRefresh/PullToRefreshArea';
 import type { AcademicYear } from '../../models/tuition/AcademicYearResponse';
 import type { ReceivePayment } from '../../models/tuition/ReceivePaymentResponse';
+import { usePageEntry } from '../../services/navigation/usePageEntry';
+import type { PageArgsOf } from '../../core/declarePage';
 import { SchoolPageBar } from '../school/SchoolPageBar';
+import type { pages as declared } from './pages';
 import { OwnStudentOnly } from './OwnStudentOnly';
 import { SchoolYearSelect } from './SchoolYearSelect';
 import { useReceiptStateText } from './useReceiptStateText';
@@ -27,9 +30,11 @@ const yearLabel = (year: AcademicYear) => `Năm học ${year.name ?? ''}`;
  */
 export function TuitionManagementPage() {
   const msg = useMsg();
+  const { navigationService } = useTuitionServices();
+  const { args } = usePageEntry<PageArgsOf<typeof declared.tuitionManagementPagePath>>(navigationService);
   const studentId = useParams<{ studentProfileId: string }>().studentProfileId ?? '';
   return (
-    <OwnStudentOnly studentId={studentId} title={msg('tuition__tuition_management', 'Tuition management')}>
+    <OwnStudentOnly studentId={studentId} title={msg('tuition__tuition_management', 'Tuition management')} ownStudents={args?.ownStudents}>
       <ReceiptsOfOwnStudent studentId={studentId} />
     </OwnStudentOnly>
   );

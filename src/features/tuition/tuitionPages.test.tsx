@@ -41,12 +41,14 @@ function registryWith(tuition: Record<string, unknown>, file: unknown = { status
 /** The students the phone login looks up: the account's own. */
 const ownStudents = (...ids: number[]) => async () => ({ status_code: 200, data: ids.map((id) => ({ id, first_name: 'Lê Gia', last_name: 'Bảo' })) });
 
-function openReceipts(years: unknown[], receiptsOf: (academicId: number) => Promise<unknown>, { student = 6001, own = ownStudents(6001) } = {}) {
+function openReceipts(years: unknown[], receiptsOf: (academicId: number) => Promise<unknown>, { student = 6001, own = ownStudents(6001), handed = undefined as unknown } = {}) {
   const tuition = {
     getAcademicYear: vi.fn(async () => AcademicYearResponse.fromJson({ status: 200, data: years })),
     getListOfReceipts: vi.fn(async (academicId: number) => ReceivePaymentResponse.fromJson(await receiptsOf(academicId))),
   };
   const registry = registryWith(tuition, undefined, own);
+  // The students an opener pushed the page with, as the navigation hands them on.
+  if (handed) Object.assign(registry.navigationService, { currentEntry: () => ({ args: { ownStudents: handed } }) });
   render(
     <PostTestProviders registry={registry}>
       <MemoryRouter initialEntries={[`/s/${student}`]}>
@@ -74,6 +76,14 @@ describe('the receipts page opened by its address', () => {
     expect(own).toHaveBeenCalledTimes(1);
     expect(tuition.getAcademicYear).not.toHaveBeenCalled();
     expect(tuition.getListOfReceipts).not.toHaveBeenCalled();
+  });
+
+  it('pushed with a student list that does not hold the student, it still asks, and shows the not-found state', async () => {
+    const own = vi.fn(ownStudents(6001));
+    const { tuition } = openReceipts(years, async () => ({ data: [receipt(1, 9, 1)] }), { student: 7002, own, handed: [{ id: 6001 }] });
+    expect(await screen.findByText('This student is not among your profiles.')).toBeVisible();
+    expect(own).toHaveBeenCalledTimes(1);
+    expect(tuition.getAcademicYear).not.toHaveBeenCalled();
   });
 
   it('a look-up that fails asks nothing of the student and tries again on Retry', async () => {
@@ -155,7 +165,7 @@ describe('the profile choice', () => {
     render(<PostTestProviders registry={registry}><SelectProfileTuitionPage /></PostTestProviders>);
     fireEvent.click(await screen.findByRole('button', { name: /Lê Gia Bảo/ }));
     expect(screen.getByText('03/09/2013')).toBeInTheDocument();
-    expect(registry.navigationService.navigateToTuitionManagement).toHaveBeenCalledWith('6001');
+    expect(registry.navigationService.navigateToTuitionManagement).toHaveBeenCalledWith('6001', [expect.objectContaining({ id: 6001 })]);
   });
 
   it.each(profileFailures)('a list %s says it could not load, not "No profile", and Retry reads it again', async (_name, failure) => {

@@ -67,7 +67,7 @@ describe('the school dashboard', () => {
   it('the tuition look-up opens the student whose id is exactly the selected one', async () => {
     const { registry } = openDashboard({ students: Promise.resolve({ data: [{ id: 1, ibremId: '112' }, { id: 2, ibremId: '12' }] }) });
     fireEvent.click(screen.getByRole('button', { name: 'Quản lý học phí' }));
-    await waitFor(() => expect(registry.navigationService.navigateToTuitionManagement).toHaveBeenCalledWith('2'));
+    await waitFor(() => expect(registry.navigationService.navigateToTuitionManagement).toHaveBeenCalledWith('2', expect.arrayContaining([expect.objectContaining({ id: 2 })])));
   });
 
   it('no student profile warns; no matching one opens nothing', async () => {
@@ -87,13 +87,14 @@ describe('the school dashboard', () => {
     expect(registry.toastService.warning).not.toHaveBeenCalled();
     expect(registry.navigationService.navigateToTuitionManagement).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Quản lý học phí' }));
-    await waitFor(() => expect(registry.navigationService.navigateToTuitionManagement).toHaveBeenCalledWith('2'));
+    await waitFor(() => expect(registry.navigationService.navigateToTuitionManagement).toHaveBeenCalledWith('2', expect.arrayContaining([expect.objectContaining({ id: 2 })])));
   });
 
   it('at a school where the user is only a guardian, a look-up that matches no child opens the profile choice', async () => {
     const { registry } = openDashboard({ profile: guardian(['Minh Anh']), selectedIbremId: 'PH000456', students: Promise.resolve({ data: [{ id: 5001, ibremId: 'HS000123' }] }) });
     fireEvent.click(screen.getByRole('button', { name: 'Quản lý học phí' }));
-    await waitFor(() => expect(registry.navigationService.navigateToSelectTuitionProfile).toHaveBeenCalledTimes(1));
+    // The students just read go with it.
+    await waitFor(() => expect(registry.navigationService.navigateToSelectTuitionProfile).toHaveBeenCalledExactlyOnceWith([expect.objectContaining({ id: 5001 })]));
     expect(registry.navigationService.navigateToTuitionManagement).not.toHaveBeenCalled();
   });
 

@@ -6,6 +6,7 @@ import { TLBackButton, usePopPage } from '../../../kit/scaffold/TLBackButton';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { IbremRole } from '../../../models/education/IbremRole';
+import type { StudentProfileExtra } from '../../../models/extracurricular/StudentProfileExtra';
 import * as pagePaths from '../../../services/navigation/destinations/pagePaths';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { saveSchoolFlag } from '../../../session/UserService';
@@ -76,6 +77,7 @@ export function SchoolGateWay() {
     const isCurrent = tags();
     setLooking(true);
     let studentId: number | null = null;
+    let students: StudentProfileExtra[] = [];
     let found = false;
     let failed = false;
     try {
@@ -84,7 +86,7 @@ export function SchoolGateWay() {
       if (!isCurrent()) return;
       // A reply without its list (a refused request) is not an answer that there are no students.
       if (!Array.isArray(reply.data)) throw new Error('No student list in the reply');
-      const students = reply.data;
+      students = reply.data;
       found = students.length > 0;
       const selected = userService.getLoggedInUser()?.selectedProfile;
       studentId = found && selected ? findTuitionStudent(students, selected.ibremId) : null;
@@ -96,9 +98,10 @@ export function SchoolGateWay() {
     // The tile is the retry: a tap looks up again.
     if (failed) toastService.error(msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.'));
     else if (!found) toastService.warning(noProfileText);
-    else if (studentId !== null) void navigationService.navigateToTuitionManagement(String(studentId));
+    // The students just read go with the page, which need not read them again.
+    else if (studentId !== null) void navigationService.navigateToTuitionManagement(String(studentId), students);
     // A guardian's own profile names none of the children (a school where the user is only a guardian): the guardian picks the child.
-    else if (profile.role === IbremRole.guardian) void navigationService.navigateToSelectTuitionProfile();
+    else if (profile.role === IbremRole.guardian) void navigationService.navigateToSelectTuitionProfile(students);
   };
 
   const onTile = (category: SchoolCategory) => {

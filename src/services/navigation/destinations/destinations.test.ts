@@ -173,6 +173,8 @@ const schoolRows: Row[] = [
   ['payment methods', (s) => s.navigateToPaymentMethodsPage(handed({ b: 1 }), noop), slide('school/fees/payment-methods', 'navigateToPaymentMethodsPage', { bill: { b: 1 }, reloadBills: noop })],
   ['payment settings', (s) => s.navigateToPaymentSettingPage(), slide('school/fees/payment-settings', 'navigateToSummryPaymentSettingPage')],
   ['tuition', (s) => s.navigateToTuitionManagement('1203'), full('school/tuition/student/1203', undefined, '/tuition_management')],
+  ['tuition with the students just read', (s) => s.navigateToTuitionManagement('1203', handed([{ id: 1203 }])), full('school/tuition/student/1203', { ownStudents: [{ id: 1203 }] }, '/tuition_management')],
+  ['tuition profile choice with the students just read', (s) => s.navigateToSelectTuitionProfile(handed([{ id: 1203 }])), full('school/tuition', { students: [{ id: 1203 }] })],
 ];
 
 const otherRows: Row[] = [

@@ -1,5 +1,6 @@
 import type { BehaviorSubject } from 'rxjs';
 import type { BillPayment } from '../../../models/bills/BillPayment';
+import type { StudentProfileExtra } from '../../../models/extracurricular/StudentProfileExtra';
 import type { ReceivePayment } from '../../../models/tuition/ReceivePaymentResponse';
 import type { DestinationHost } from './DestinationHost';
 import * as paths from './pagePaths';
@@ -28,12 +29,17 @@ export const feeDestinations = {
     return this.slideIn(paths.momoPaymentPagePath, { key: 'navigateToMomoPaymentPage' });
   },
 
-  async navigateToSelectTuitionProfile(this: DestinationHost) {
-    return this.fullScreen(paths.selectTuitionProfilePagePath);
+  /** `students`: the phone login's students its opener has just read, shown as they are instead of read again. */
+  async navigateToSelectTuitionProfile(this: DestinationHost, students?: readonly StudentProfileExtra[]) {
+    return this.fullScreen(paths.selectTuitionProfilePagePath, students ? { args: { students } } : undefined);
   },
 
-  async navigateToTuitionManagement(this: DestinationHost, studentProfileId: string) {
-    return this.fullScreen(fillPagePath(paths.tuitionManagementPagePath, { studentProfileId }), { name: '/tuition_management' });
+  /**
+   * `ownStudents`: the phone login's students its opener has just read, the student among them; the page then
+   * need not read them again to know the student is the account's own.
+   */
+  async navigateToTuitionManagement(this: DestinationHost, studentProfileId: string, ownStudents?: readonly StudentProfileExtra[]) {
+    return this.fullScreen(fillPagePath(paths.tuitionManagementPagePath, { studentProfileId }), { name: '/tuition_management', ...(ownStudents ? { args: { ownStudents } } : {}) });
   },
 
   async navigateToTuitionDetail(this: DestinationHost, receipt: ReceivePayment, notifier: BehaviorSubject<boolean> | undefined) {
