@@ -8,7 +8,7 @@ import { chatSocketBlocOf } from '../chatSocketBlocOf';
 import { NewMessageEvent, type ChatConnection } from '../ChatSocketBloc';
 import { BehaviorSubject } from 'rxjs';
 import { chatMessage, conversation, conversationJson, conversations, deferred, historyList } from '../testing/chatFixtures';
-import { createChatRegistry, renderChatPage, type ChatRegistry } from '../testing/chatTestRegistry';
+import { createChatRegistry, lanUser, renderChatPage, type ChatRegistry } from '../testing/chatTestRegistry';
 import { UserInfoChat } from '../UserInfoChat';
 import { ChatHistoryWrapper } from './ChatHistoryWrapper';
 
@@ -123,6 +123,31 @@ describe('the conversation list page', () => {
     await waitFor(() => expect(rowNames()[0]).toBe(groupId === 77 ? 'Nhóm mới' : 'Nhóm 24'));
     expect(registry.userService.getGroupChatInfo.mock.calls.map(([id]) => id)).toEqual(fetched);
     expect(registry.toastService.info).not.toHaveBeenCalled();
+  });
+});
+
+describe('the conversation list\'s bar', () => {
+  it('is drawn before the list\'s components are made, its starters waiting, and stays the same bar once they are', async () => {
+    const { registry, loggedInUser } = createChatRegistry();
+    registry.userService.getHistoryChat.mockImplementation(async (_limit, offset) => (offset === 0 ? firstPage() : []));
+    registry.userService.getListLinkedUserChat.mockResolvedValue(new UsersList([]));
+    // The session is still being restored: the route makes nothing and asks for nothing yet.
+    loggedInUser.next(null);
+    renderChatPage(<ChatHistoryWrapper />, registry);
+    const title = screen.getByRole('heading', { name: 'Message' });
+    expect(screen.getByRole('button', { name: 'Add new chat' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Search' })).toBeDisabled();
+    expect(screen.getByRole('status', { name: 'Message' })).toBeInTheDocument();
+    expect(registry.userService.getHistoryChat).not.toHaveBeenCalled();
+
+    act(() => loggedInUser.next(lanUser()));
+    await waitFor(() => expect(rowNames()).toHaveLength(10));
+    // One bar throughout: the title a person saw first is not put back by another.
+    expect(screen.getByRole('heading', { name: 'Message' })).toBe(title);
+    expect(screen.getByRole('button', { name: 'Search' })).toBeEnabled();
+    fireEvent.click(screen.getByRole('button', { name: 'Add new chat' }));
+    await waitFor(() => expect(within(dialog()).getByRole('button', { name: 'Create new group' })).toBeInTheDocument());
+    expect(registry.userService.getListLinkedUserChat).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useChatServices } from '../useChatServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
@@ -6,13 +7,15 @@ import { ChatUtilsBloc } from '../blocs/ChatUtilsBloc';
 import { DeleteConversationBloc } from '../blocs/DeleteConversationBloc';
 import { useScopedBloc } from '../useScopedBloc';
 import { useSignedIn } from '../useSignedIn';
+import { ChatHistoryBar, type ChatHistoryBarActions } from './ChatHistoryBar';
 import { ChatHistoryPageNew } from './ChatHistoryPageNew';
 import './chatHistory.css';
 
 /**
  * The conversation list's route: its components live as long as the page.
  * They are made once a user is signed in, so a page shown while the session
- * is still being restored asks for nothing it would be refused.
+ * is still being restored asks for nothing it would be refused. The bar is
+ * the route's: it is drawn at once, its starters enabled once the page is.
  */
 export function ChatHistoryWrapper() {
   const { userService } = useChatServices();
@@ -21,14 +24,21 @@ export function ChatHistoryWrapper() {
   const chatUtilsBloc = useScopedBloc(() => new ChatUtilsBloc(userService), signedIn);
   const chatHistoryBloc = useScopedBloc(() => new ChatHistoryBloc(userService), signedIn);
   const deleteConversationBloc = useScopedBloc(() => new DeleteConversationBloc(userService), signedIn);
-  if (!chatUtilsBloc || !chatHistoryBloc || !deleteConversationBloc) {
-    return (
-      <div className="tl-chat-history">
-        <div className="tl-chat-center" role="status" aria-label={msg('chat__chat_title', 'Message')}>
-          <TLProgressIndicator size={28} />
-        </div>
-      </div>
-    );
-  }
-  return <ChatHistoryPageNew chatHistoryBloc={chatHistoryBloc} deleteConversationBloc={deleteConversationBloc} />;
+  const barActions = useRef<ChatHistoryBarActions | null>(null);
+  const ready = chatUtilsBloc !== undefined && chatHistoryBloc !== undefined && deleteConversationBloc !== undefined;
+  return (
+    <div className="tl-chat-history">
+      <ChatHistoryBar onAdd={ready ? () => barActions.current?.onAdd() : undefined} onSearch={ready ? () => barActions.current?.onSearch() : undefined} />
+      {ready ? (
+        <ChatHistoryPageNew chatHistoryBloc={chatHistoryBloc} deleteConversationBloc={deleteConversationBloc} barActions={barActions} />
+      ) : (
+        // The list on its progress, as the page's first render draws it.
+        <section className="tl-chat-history__body" aria-label={msg('chat__chat_title', 'Message')} style={{ minHeight: 0 }}>
+          <div className="tl-chat-center" role="status" aria-label={msg('chat__chat_title', 'Message')}>
+            <TLProgressIndicator size={28} />
+          </div>
+        </section>
+      )}
+    </div>
+  );
 }
