@@ -1,6 +1,7 @@
-import { useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useChatServices } from '../useChatServices';
 import { useMsg } from '../../../kit/KitProvider';
+import { afterNextPaint } from '../../../kit/paint/afterNextPaint';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { ChatHistoryBloc } from '../blocs/ChatHistoryBloc';
 import { ChatUtilsBloc } from '../blocs/ChatUtilsBloc';
@@ -14,16 +15,21 @@ import './chatHistory.css';
 /**
  * The conversation list's route: its components live as long as the page.
  * They are made once a user is signed in, so a page shown while the session
- * is still being restored asks for nothing it would be refused. The bar is
- * the route's: it is drawn at once, its starters enabled once the page is.
+ * is still being restored asks for nothing it would be refused, and once the
+ * route's first frame is painted. The bar is the route's: it is drawn at
+ * once, its starters enabled once the page is.
  */
 export function ChatHistoryWrapper() {
   const { userService } = useChatServices();
   const msg = useMsg();
   const signedIn = useSignedIn(userService);
-  const chatUtilsBloc = useScopedBloc(() => new ChatUtilsBloc(userService), signedIn);
-  const chatHistoryBloc = useScopedBloc(() => new ChatHistoryBloc(userService), signedIn);
-  const deleteConversationBloc = useScopedBloc(() => new DeleteConversationBloc(userService), signedIn);
+  // Made once the bar is painted: a tap's effects run in the tap's own task, and making the components there
+  // (the list's first request among them) held back the frame the page's slide starts from.
+  const [painted, setPainted] = useState(false);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
+  const chatUtilsBloc = useScopedBloc(() => new ChatUtilsBloc(userService), signedIn && painted);
+  const chatHistoryBloc = useScopedBloc(() => new ChatHistoryBloc(userService), signedIn && painted);
+  const deleteConversationBloc = useScopedBloc(() => new DeleteConversationBloc(userService), signedIn && painted);
   const barActions = useRef<ChatHistoryBarActions | null>(null);
   const ready = chatUtilsBloc !== undefined && chatHistoryBloc !== undefined && deleteConversationBloc !== undefined;
   return (
