@@ -8,7 +8,7 @@ import { chatSocketBlocOf } from '../chatSocketBlocOf';
 import { NewMessageEvent, type ChatConnection } from '../ChatSocketBloc';
 import { BehaviorSubject } from 'rxjs';
 import { chatMessage, conversation, conversationJson, conversations, deferred, historyList } from '../testing/chatFixtures';
-import { createChatRegistry, renderChatPage, type ChatRegistry } from '../testing/chatTestRegistry';
+import { createChatRegistry, lanUser, renderChatPage, type ChatRegistry } from '../testing/chatTestRegistry';
 import { UserInfoChat } from '../UserInfoChat';
 import { ChatHistoryWrapper } from './ChatHistoryWrapper';
 
@@ -28,11 +28,13 @@ function firstPage() {
   ];
 }
 
-function openPage(script: (registry: ChatRegistry) => void = () => undefined) {
+/** The page opened, once its components are made: a person sees its starters enabled. */
+async function openPage(script: (registry: ChatRegistry) => void = () => undefined) {
   const { registry } = createChatRegistry();
   registry.userService.getHistoryChat.mockImplementation(async (_limit, offset) => (offset === 0 ? firstPage() : []));
   script(registry);
   const rendered = renderChatPage(<ChatHistoryWrapper />, registry);
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Search' })).toBeEnabled());
   return { registry, ...rendered };
 }
 
@@ -43,7 +45,7 @@ const firstPageCalls = (registry: ChatRegistry) => registry.userService.getHisto
 
 describe('the conversation list page', () => {
   it('asks for the first page twice, 30 from 0, and names every row through the phone-number mask', async () => {
-    const { registry } = openPage();
+    const { registry } = await openPage();
     await waitFor(() => expect(rowNames()).toHaveLength(10));
     expect(firstPageCalls(registry)).toEqual([
       [30, 0],
@@ -63,7 +65,7 @@ describe('the conversation list page', () => {
       ChatHistoryMode.fromJson(conversationJson(1, 'Phụ huynh lớp 3A 🌸', undefined, { id: 'm-2', content: 'Đẹp quá! Hẹn các con chiều thứ Năm nhé.' })),
       conversation(4, 'Nhóm mới'),
     ];
-    openPage((r) => r.userService.getHistoryChat.mockImplementation(async (_limit, offset) => (offset === 0 ? page : [])));
+    await openPage((r) => r.userService.getHistoryChat.mockImplementation(async (_limit, offset) => (offset === 0 ? page : [])));
     await waitFor(() => expect(rowNames()).toHaveLength(3));
     const person = within(rowOf('Trần Văn Minh'));
     expect(person.getByText('@tranvanminh')).toBeInTheDocument();
@@ -77,7 +79,7 @@ describe('the conversation list page', () => {
   });
 
   it('asks for the next 20 from the number held at the end of the list, and stops when none come', async () => {
-    const { registry } = openPage((r) =>
+    const { registry } = await openPage((r) =>
       r.userService.getHistoryChat.mockImplementation(async (_limit, offset) => (offset === 0 ? conversations(range(1, 30)) : offset === 30 ? conversations(range(31, 20)) : [])),
     );
     await waitFor(() => expect(rowNames()).toHaveLength(50));
@@ -90,12 +92,12 @@ describe('the conversation list page', () => {
   });
 
   it('says "No conversations found" for an empty list', async () => {
-    openPage((r) => r.userService.getHistoryChat.mockResolvedValue([]));
+    await openPage((r) => r.userService.getHistoryChat.mockResolvedValue([]));
     expect(await screen.findByText('No conversations found')).toBeInTheDocument();
   });
 
   it('toasts a list that could not be read, says so in place of "none", and reads it again on Retry', async () => {
-    const { registry } = openPage((r) => r.userService.getHistoryChat.mockRejectedValue(offline()));
+    const { registry } = await openPage((r) => r.userService.getHistoryChat.mockRejectedValue(offline()));
     await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('No internet connection'));
     expect(await screen.findByText(/This content could not be loaded/)).toBeInTheDocument();
     expect(screen.queryByText('No conversations found')).not.toBeInTheDocument();
@@ -105,7 +107,7 @@ describe('the conversation list page', () => {
   });
 
   it('silences the new-message toast while it exists, and only until just after it goes', async () => {
-    const { registry, unmount } = openPage();
+    const { registry, unmount } = await openPage();
     const socket = chatSocketBlocOf(registry as unknown as TavlornProviderState);
     expect(socket.isChatOpen).toBe(true);
     unmount();
@@ -117,7 +119,7 @@ describe('the conversation list page', () => {
     ['a listed conversation', 24, []],
     ['a conversation not listed, which it fetches', 77, [77]],
   ])('moves %s to the top when a message comes over the socket', async (_case, groupId, fetched) => {
-    const { registry } = openPage((r) => r.userService.getGroupChatInfo.mockImplementation(async (id) => conversation(id, 'Nhóm mới')));
+    const { registry } = await openPage((r) => r.userService.getGroupChatInfo.mockImplementation(async (id) => conversation(id, 'Nhóm mới')));
     await waitFor(() => expect(rowNames()).toHaveLength(10));
     act(() => chatSocketBlocOf(registry as unknown as TavlornProviderState).add(new NewMessageEvent(chatMessage(groupId, 'Chào cả nhà'))));
     await waitFor(() => expect(rowNames()[0]).toBe(groupId === 77 ? 'Nhóm mới' : 'Nhóm 24'));
@@ -126,10 +128,57 @@ describe('the conversation list page', () => {
   });
 });
 
+describe('the conversation list\'s bar', () => {
+  it('is drawn before the list\'s components are made, its starters waiting, and stays the same bar once they are', async () => {
+    const { registry, loggedInUser } = createChatRegistry();
+    registry.userService.getHistoryChat.mockImplementation(async (_limit, offset) => (offset === 0 ? firstPage() : []));
+    registry.userService.getListLinkedUserChat.mockResolvedValue(new UsersList([]));
+    // The session is still being restored: the route makes nothing and asks for nothing yet.
+    loggedInUser.next(null);
+    renderChatPage(<ChatHistoryWrapper />, registry);
+    const title = screen.getByRole('heading', { name: 'Message' });
+    expect(screen.getByRole('button', { name: 'Add new chat' })).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Search' })).toBeDisabled();
+    expect(screen.getByRole('status', { name: 'Message' })).toBeInTheDocument();
+    expect(registry.userService.getHistoryChat).not.toHaveBeenCalled();
+
+    act(() => loggedInUser.next(lanUser()));
+    await waitFor(() => expect(rowNames()).toHaveLength(10));
+    // One bar throughout: the title a person saw first is not put back by another.
+    expect(screen.getByRole('heading', { name: 'Message' })).toBe(title);
+    expect(screen.getByRole('button', { name: 'Search' })).toBeEnabled();
+    fireEvent.click(screen.getByRole('button', { name: 'Add new chat' }));
+    await waitFor(() => expect(within(dialog()).getByRole('button', { name: 'Create new group' })).toBeInTheDocument());
+    expect(registry.userService.getListLinkedUserChat).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the list only after the frame that shows the bar is painted', async () => {
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    try {
+      const { registry } = createChatRegistry();
+      registry.userService.getHistoryChat.mockImplementation(async (_limit, offset) => (offset === 0 ? firstPage() : []));
+      renderChatPage(<ChatHistoryWrapper />, registry);
+      expect(screen.getByRole('heading', { name: 'Message' })).toBeInTheDocument();
+      // A while later, but no frame drawn yet: nothing asked.
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(registry.userService.getHistoryChat).not.toHaveBeenCalled();
+      act(() => frames.splice(0).forEach((callback) => callback(performance.now())));
+      await waitFor(() => expect(rowNames()).toHaveLength(10));
+      expect(firstPageCalls(registry)).toEqual([
+        [30, 0],
+        [30, 0],
+      ]);
+    } finally {
+      frame.mockRestore();
+    }
+  });
+});
+
 describe('the end of the conversation list', () => {
   it('keeps a conversation that a live message moved up while the next page was out on top when the page comes', async () => {
     const nextPage = deferred<ChatHistoryMode[]>();
-    const { registry } = openPage((r) =>
+    const { registry } = await openPage((r) =>
       r.userService.getHistoryChat.mockImplementation(async (_limit, offset) => (offset === 0 ? firstPage() : offset === 10 ? nextPage.promise : [])),
     );
     await waitFor(() => expect(registry.userService.getHistoryChat).toHaveBeenCalledWith(20, 10));
@@ -143,7 +192,7 @@ describe('the end of the conversation list', () => {
 
   it('offers "Tap to retry." for a page that failed, and asks for it again, from where the list ends, only on a tap', async () => {
     let failures = 1;
-    const { registry } = openPage((r) =>
+    const { registry } = await openPage((r) =>
       r.userService.getHistoryChat.mockImplementation(async (_limit, offset) => {
         if (offset === 0) return firstPage();
         if (offset === 10 && failures-- > 0) throw offline();
@@ -172,7 +221,7 @@ describe('the end of the conversation list', () => {
 describe('the conversation list and its connection', () => {
   it('asks for the newest conversations again after a reconnection and shows each once, the moved one first', async () => {
     const connection = new BehaviorSubject<ChatConnection>({ status: 'connected', accepted: 1 });
-    const { registry } = openPage((r) => {
+    const { registry } = await openPage((r) => {
       const socket = chatSocketBlocOf(r as unknown as TavlornProviderState);
       vi.spyOn(socket, 'connection', 'get').mockImplementation(() => connection.value);
       vi.spyOn(socket, 'connection$', 'get').mockReturnValue(connection.asObservable());
@@ -196,7 +245,7 @@ describe('the conversation list and the network', () => {
     ['a list that failed is asked for again and shown', true, 1],
     ['a list that came asks nothing more', false, 0],
   ])('the network back after being lost: %s', async (_case, fails, again) => {
-    const { registry } = openPage((r) => {
+    const { registry } = await openPage((r) => {
       if (fails) r.userService.getHistoryChat.mockRejectedValue(offline());
     });
     await registry.connectivityService.bootstrap();
@@ -217,7 +266,7 @@ describe('the conversation list and the network', () => {
   });
 
   it('a further page that failed leaves the list as it is when the network returns', async () => {
-    const { registry } = openPage((r) => r.userService.getHistoryChat.mockImplementation(async (_limit, offset) => (offset === 0 ? firstPage() : Promise.reject(offline()))));
+    const { registry } = await openPage((r) => r.userService.getHistoryChat.mockImplementation(async (_limit, offset) => (offset === 0 ? firstPage() : Promise.reject(offline()))));
     await registry.connectivityService.bootstrap();
     await waitFor(() => expect(rowNames()).toHaveLength(10));
     // The end of the list asks for the next page by itself; it fails.
@@ -242,7 +291,7 @@ describe('deleting a conversation', () => {
     ['the swipe', swipeDelete],
     ['the long-press sheet', longPressDelete],
   ])('through %s asks, clears the history once on "Yes", drops the row and says so', async (_case, startDelete) => {
-    const { registry } = openPage();
+    const { registry } = await openPage();
     await waitFor(() => expect(rowNames()).toContain('Nhóm 22'));
     startDelete('Nhóm 22');
     await waitFor(() => expect(dialog()).toHaveTextContent('Delete the conversation?'));
@@ -254,7 +303,7 @@ describe('deleting a conversation', () => {
   });
 
   it('sends nothing on "No", and keeps the row with an error toast when the server refuses', async () => {
-    const { registry } = openPage((r) => r.userService.deleteConversationChat.mockRejectedValue(offline()));
+    const { registry } = await openPage((r) => r.userService.deleteConversationChat.mockRejectedValue(offline()));
     await waitFor(() => expect(rowNames()).toContain('Nhóm 22'));
     swipeDelete('Nhóm 22');
     fireEvent.click(within(await screen.findByTestId('dialog')).getByRole('button', { name: 'No' }));
@@ -268,7 +317,7 @@ describe('deleting a conversation', () => {
   });
 
   it('drops the row by the id asked for when the reply names none', async () => {
-    openPage((r) => r.userService.deleteConversationChat.mockResolvedValue(null));
+    await openPage((r) => r.userService.deleteConversationChat.mockResolvedValue(null));
     await waitFor(() => expect(rowNames()).toContain('Nhóm 23'));
     swipeDelete('Nhóm 23');
     fireEvent.click(within(await screen.findByTestId('dialog')).getByRole('button', { name: 'Yes' }));
@@ -287,9 +336,9 @@ describe('clearing a conversation whose answer was lost', () => {
     await waitFor(() => expect(screen.queryByTestId('dialog')).toBeNull());
   };
 
-  function openWithLostClearing(messages: () => Promise<ReturnType<typeof chatMessage>[]>) {
+  async function openWithLostClearing(messages: () => Promise<ReturnType<typeof chatMessage>[]>) {
     const getMessageChat = vi.fn(messages);
-    const opened = openPage((r) => {
+    const opened = await openPage((r) => {
       r.userService.getHistoryChat.mockImplementation(async (_limit, offset) => (offset === 0 ? withLastMessage() : []));
       r.userService.deleteConversationChat.mockRejectedValueOnce(lostAnswer());
       Object.assign(r.userService, { getMessageChat });
@@ -298,7 +347,7 @@ describe('clearing a conversation whose answer was lost', () => {
   }
 
   it('cleared on the server (its newest message no longer given): drops the row and says so, with one clearing sent', async () => {
-    const { registry, getMessageChat } = openWithLostClearing(async () => [chatMessage(22, 'Tin mới sau khi xóa')]);
+    const { registry, getMessageChat } = await openWithLostClearing(async () => [chatMessage(22, 'Tin mới sau khi xóa')]);
     await waitFor(() => expect(rowNames()).toContain('Nhóm 22'));
     await clear();
     await waitFor(() => expect(rowNames()).not.toContain('Nhóm 22'));
@@ -308,7 +357,7 @@ describe('clearing a conversation whose answer was lost', () => {
   });
 
   it('not cleared (its newest message still given): keeps the row, says so, and a next clearing sends once', async () => {
-    const { registry } = openWithLostClearing(async () => [chatMessage(22, 'Hẹn thứ bảy', 'm22')]);
+    const { registry } = await openWithLostClearing(async () => [chatMessage(22, 'Hẹn thứ bảy', 'm22')]);
     await waitFor(() => expect(rowNames()).toContain('Nhóm 22'));
     await clear();
     await waitFor(() => expect(registry.toastService.warning).toHaveBeenCalledWith('It was not deleted. You can delete it again.'));
@@ -320,7 +369,7 @@ describe('clearing a conversation whose answer was lost', () => {
   });
 
   it('messages that cannot be read leave it unknown; clearing again looks again instead of sending', async () => {
-    const { registry, getMessageChat } = openWithLostClearing(() => Promise.reject(offline()));
+    const { registry, getMessageChat } = await openWithLostClearing(() => Promise.reject(offline()));
     await waitFor(() => expect(rowNames()).toContain('Nhóm 22'));
     await clear();
     await waitFor(() =>
@@ -338,7 +387,7 @@ describe('what a chat reports on its way back', () => {
   type Options = { callbackUpdateChatHistory: (entry?: ChatHistoryMode) => void; onUserLeaveGroup: (id: number) => void; chatHistoryMode: ChatHistoryMode };
 
   async function openChatOf(name: string) {
-    const opened = openPage();
+    const opened = await openPage();
     await waitFor(() => expect(rowNames()).toContain(name));
     fireEvent.click(rowOf(name));
     await waitFor(() => expect(opened.registry.navigationService.navigateToChatScreen).toHaveBeenCalledTimes(1));
@@ -387,7 +436,7 @@ describe('a conversation moved up on the way back from its chat', () => {
     ],
   ])('stays on top when %s', async (_case, next, check) => {
     const nextPage = deferred<ChatHistoryMode[]>();
-    const { registry } = openPage((r) =>
+    const { registry } = await openPage((r) =>
       r.userService.getHistoryChat.mockImplementation(async (_limit, offset) => (offset === 0 ? firstPage() : offset === 10 ? nextPage.promise : [])),
     );
     await waitFor(() => expect(registry.userService.getHistoryChat).toHaveBeenCalledWith(20, 10));
@@ -408,7 +457,7 @@ describe('a conversation moved up on the way back from its chat', () => {
 
 describe('the search dialog', () => {
   it('searches each change at once and reloads on a blank text', async () => {
-    const { registry } = openPage((r) => r.userService.searchHistoryChat.mockImplementation(async (query, page) => historyList(!page && query === 'gia' ? [3] : [])));
+    const { registry } = await openPage((r) => r.userService.searchHistoryChat.mockImplementation(async (query, page) => historyList(!page && query === 'gia' ? [3] : [])));
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     const search = await screen.findByRole('searchbox', { name: 'Send to:' });
     fireEvent.change(search, { target: { value: 'gia' } });
@@ -422,7 +471,7 @@ describe('the search dialog', () => {
 
   /** The dialog's results after a blank text (the first page, 10 rows), then pages of the search by that text. */
   async function pagedResults(page: (offset: number) => Promise<number[]>) {
-    const { registry } = openPage((r) => r.userService.searchHistoryChat.mockImplementation(async (_query, asked) => historyList(asked ? await page(asked.offset ?? 0) : [])));
+    const { registry } = await openPage((r) => r.userService.searchHistoryChat.mockImplementation(async (_query, asked) => historyList(asked ? await page(asked.offset ?? 0) : [])));
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     const search = await screen.findByRole('searchbox', { name: 'Send to:' });
     fireEvent.change(search, { target: { value: ' ' } });
@@ -461,7 +510,7 @@ describe('the search dialog', () => {
   });
 
   it('closes and opens the tapped result', async () => {
-    const { registry } = openPage();
+    const { registry } = await openPage();
     fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     await waitFor(() => expect(within(dialog()).getByText('Trần Văn Minh')).toBeInTheDocument());
     fireEvent.click(within(dialog()).getByText('Trần Văn Minh'));
@@ -474,7 +523,7 @@ describe('the add-people dialog', () => {
   const tuan = () => User.fromJson({ id: 9, uuid: 'uuid-9', username: 'ngominhtuan', profile: { name: 'Ngô Minh Tuấn', avatar: 'http://media.test/9.jpg' } });
 
   it('lists the linked users, searches them, and opens the one-to-one chat made with the tapped one', async () => {
-    const { registry } = openPage((r) => {
+    const { registry } = await openPage((r) => {
       r.userService.getListLinkedUserChat.mockResolvedValue(new UsersList([tuan()]));
       r.userService.searchLinkedUsers.mockResolvedValue(new UsersList([]));
     });
@@ -493,7 +542,7 @@ describe('the add-people dialog', () => {
   });
 
   it('says why when the one-to-one chat cannot be made, and opens nothing', async () => {
-    const { registry } = openPage((r) => {
+    const { registry } = await openPage((r) => {
       r.userService.getListLinkedUserChat.mockResolvedValue(new UsersList([tuan()]));
       r.userService.createFriendShipChat.mockRejectedValue(offline());
     });
@@ -508,7 +557,7 @@ describe('the add-people dialog', () => {
     ['made a group', Object.assign(new UserInfoChat(), { id: 41, name: 'Đi chơi' }), true],
   ])('closes when the new-group modal is %s', async (_case, result, opens) => {
     const closed = deferred<unknown>();
-    const { registry } = openPage((r) => r.modalService.openCreateChat.mockImplementation(() => closed.promise));
+    const { registry } = await openPage((r) => r.modalService.openCreateChat.mockImplementation(() => closed.promise));
     fireEvent.click(screen.getByRole('button', { name: 'Add new chat' }));
     fireEvent.click(await within(dialog()).findByRole('button', { name: 'Create new group' }));
     expect(registry.modalService.openCreateChat).toHaveBeenCalledTimes(1);

@@ -1,8 +1,8 @@
 // No older twin is kept.
 // Drawn by ChatHistoryWrapper.tsx, the conversation list page.
 
-import { add, search, trashOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { trashOutline } from 'ionicons/icons';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { skip } from 'rxjs';
 
 import { useChatServices } from '../useChatServices';
@@ -16,7 +16,6 @@ import { TLHttpListLoadMoreDelegate } from '../../../kit/list/TLHttpListLoadMore
 import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { PullToRefreshArea } from '../../../kit/pullToRefresh/PullToRefreshArea';
-import { TLBackButton, usePopPage } from '../../../kit/scaffold/TLBackButton';
 import type { ChatHistoryMode } from '../../../models/chat/ChatHistoryMode';
 import type { User } from '../../../models/social/User';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
@@ -48,6 +47,7 @@ import {
 } from '../blocs/DeleteConversationBloc';
 import { UserInfoChat } from '../UserInfoChat';
 import { AddPeoplePageNew } from './AddPeoplePageNew';
+import type { ChatHistoryBarActions } from './ChatHistoryBar';
 import { ChatUsersInfoListNew } from './ChatUsersInfoListNew';
 import { nextAnswer } from './chatHistoryStates';
 import { SearchHistoryChatNew } from './SearchHistoryChatNew';
@@ -56,6 +56,8 @@ import './chatHistory.css';
 export interface ChatHistoryPageNewProps {
   chatHistoryBloc: ChatHistoryBloc;
   deleteConversationBloc: DeleteConversationBloc;
+  /** The route's bar (drawn above the page, before its components are made) reaches the two starters through this. */
+  barActions: RefObject<ChatHistoryBarActions | null>;
 }
 
 const dimmed = 'rgba(0, 0, 0, 0.54)';
@@ -67,12 +69,11 @@ const dimmed = 'rgba(0, 0, 0, 0.54)';
  * magnifier the search. While the page exists no new-message toast shows:
  * a new message moves its conversation to the top instead.
  */
-export function ChatHistoryPageNew({ chatHistoryBloc, deleteConversationBloc }: ChatHistoryPageNewProps) {
+export function ChatHistoryPageNew({ chatHistoryBloc, deleteConversationBloc, barActions }: ChatHistoryPageNewProps) {
   const registry = useChatServices();
   const { userService, toastService, navigationService, dialogService, bottomSheetService } = registry;
   const { localizationService } = useKitServices();
   const msg = useMsg();
-  const popPage = usePopPage();
   const [conversations, setConversations] = useState<readonly ChatHistoryMode[]>([]);
   // The component fetches from its start: the page opens on its progress, not on an empty list.
   const [isInProgress, setIsInProgress] = useState(() => chatHistoryBloc.state instanceof GettingOrRefreshingHistoryState);
@@ -329,6 +330,17 @@ export function ChatHistoryPageNew({ chatHistoryBloc, deleteConversationBloc }: 
     return answered;
   };
 
+  // Set in the commit that draws the page, so the bar's buttons, enabled in that commit, always reach it.
+  useLayoutEffect(() => {
+    barActions.current = { onAdd: showDialogAddPeopleChat, onSearch: onWantsSearch };
+  });
+  useLayoutEffect(
+    () => () => {
+      barActions.current = null;
+    },
+    [barActions],
+  );
+
   let body;
   if (isInProgress) {
     body = (
@@ -364,23 +376,11 @@ export function ChatHistoryPageNew({ chatHistoryBloc, deleteConversationBloc }: 
   }
 
   return (
-    <div className="tl-chat-history">
-      <header className="tl-chat-history__bar">
-        <TLBackButton onClick={popPage} />
-        <h1 className="tl-chat-history__title">{msg('chat__chat_title', 'Message')}</h1>
-        <div className="tl-chat-history__actions">
-          <button type="button" className="tl-chat-square-button" aria-label={msg('chat__add_new_conversation_title', 'Add new chat')} onClick={showDialogAddPeopleChat}>
-            <InlineSvgIcon icon={add} size={20} />
-          </button>
-          <button type="button" className="tl-chat-square-button" aria-label={msg('chat__add_search', 'Search')} onClick={onWantsSearch}>
-            <InlineSvgIcon icon={search} size={18} />
-          </button>
-        </div>
-      </header>
+    <>
       <ChatConnectionNotice status={connection} />
       <PullToRefreshArea className="tl-chat-history__body" onRefresh={pullToRefresh} label={msg('chat__chat_title', 'Message')}>
         {body}
       </PullToRefreshArea>
-    </div>
+    </>
   );
 }
