@@ -49,6 +49,19 @@ function gatewayRegistry() {
   };
 }
 
+/** The gateway tab drawn under its registry and the kit. */
+function openGateway() {
+  const opened = gatewayRegistry();
+  render(
+    <TavlornContext.Provider value={opened.registry}>
+      <KitProvider {...opened.kit}>
+        <IbremGateway />
+      </KitProvider>
+    </TavlornContext.Provider>,
+  );
+  return opened;
+}
+
 /** The texts of the elements laid out at each read of a layout, with their tags and classes, and whether hidden. */
 function recordTextLayouts() {
   const reads: { text: string; tag: string; className: string; hidden: boolean }[] = [];
@@ -66,15 +79,8 @@ afterEach(() => vi.restoreAllMocks());
 describe("the gateway tab's texts laid out ahead", () => {
   // A text laid out at other classes than the tab's would set up another face and shape its words again at the tap.
   it('lays out every text the drawn tab shows, at the tag and classes of the element that sets its font', async () => {
-    const { registry, kit } = gatewayRegistry();
+    const { registry, kit } = openGateway();
     const msg = kit.localizationService.msg.bind(kit.localizationService);
-    render(
-      <TavlornContext.Provider value={registry}>
-        <KitProvider {...kit}>
-          <IbremGateway />
-        </KitProvider>
-      </TavlornContext.Provider>,
-    );
     expect(await screen.findByText('Trường Quốc tế Sao Mai')).toBeTruthy();
     const warmed = gatewayTexts(msg, registry.gatewaySettings, 'Nguyễn Thị Lan');
     const { missing, shown } = textsNotLaidOutAsDrawn(document.querySelector('.tl-gateway')!, warmed, fontClasses(...readSheets(import.meta.url, './gateway.css', './kit/gatewayKit.css')));
@@ -97,14 +103,7 @@ describe("the gateway tab's texts laid out ahead", () => {
 
 describe("the gateway tab's greeting", () => {
   it('follows the signed-in user: a picture and a name changed on the profile show at once', async () => {
-    const { registry, kit } = gatewayRegistry();
-    render(
-      <TavlornContext.Provider value={registry}>
-        <KitProvider {...kit}>
-          <IbremGateway />
-        </KitProvider>
-      </TavlornContext.Provider>,
-    );
+    const { registry } = openGateway();
     await screen.findByText('Trường Quốc tế Sao Mai');
     const user = registry.userService.getLoggedInUser()!;
     await act(async () => user.update({ profile: { name: 'Nguyễn Thị Lan Anh', avatar: 'https://cdn.test/lan-moi.png' } }));
@@ -119,14 +118,7 @@ describe('what the gateway tab prepares while it idles for the pages its tiles p
 
   // Found at another stack's prefix, or not at all, the tap that opens the page would still match its path itself.
   it("finds each page's route match on the stack of full-screen pages, and parses the back arrow their bars draw", async () => {
-    const { registry, kit } = gatewayRegistry();
-    render(
-      <TavlornContext.Provider value={registry}>
-        <KitProvider {...kit}>
-          <IbremGateway />
-        </KitProvider>
-      </TavlornContext.Provider>,
-    );
+    const { kit } = openGateway();
     await screen.findByText('Trường Quốc tế Sao Mai');
     markFirstScreenShown();
     await waitFor(() => expect(warmPageMatch).toHaveBeenCalledTimes(pushedFromTheGateway.length));
