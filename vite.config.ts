@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
-import { readFileSync } from 'node:fs';
+import { readFileSync, realpathSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, type Plugin } from 'vite';
+import { defineConfig, searchForWorkspaceRoot, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 
 const envFileName = '.env_production.json';
@@ -33,6 +33,18 @@ function environmentFileOverride(): Plugin {
     },
   };
 }
+
+/**
+ * What the dev server may serve from the disk: the project, and the installed packages where they really
+ * are. A second checkout (a git worktree) may link its node_modules to another's: the server sees a package
+ * file at its real place, outside the project, and by default refuses it. Most packages are pre-bundled into
+ * the cache and never asked for there, but pdf.js's worker is loaded by its address, so on such a checkout
+ * every PDF in the app would fail to open.
+ */
+const servedFromDisk = [
+  searchForWorkspaceRoot(fileURLToPath(new URL('.', import.meta.url))),
+  realpathSync(fileURLToPath(new URL('./node_modules', import.meta.url))),
+];
 
 /**
  * Ionic's component modules register nothing when imported: each custom
@@ -272,13 +284,13 @@ export default defineConfig({
       },
     },
   },
-  server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 8100), strictPort: true },
+  server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 8100), strictPort: true, fs: { allow: servedFromDisk } },
   preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 8100), strictPort: true },
   test: {
     globals: true,
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'sandbox/**/*.test.ts', 'vite.config.test.ts'],
     restoreMocks: true,
     // A clean CI machine runs every file at once; the integration files start a
     // sandbox and sign in, which can take longer than the 5 s default there.
