@@ -40,6 +40,12 @@ async function openPage(script: (registry: ChatRegistry) => void = () => undefin
 
 const rowNames = () => [...document.querySelectorAll('.tl-chat-row__name')].map((name) => name.textContent);
 const rowOf = (name: string) => screen.getByText(name).closest('ion-item') as HTMLElement;
+const slidingOf = (name: string) => rowOf(name).closest('ion-item-sliding') as HTMLElement;
+/** A finger on the row, then on the "Delete" the swipe slides open. */
+const swipeDelete = (name: string) => {
+  fireEvent.pointerDown(rowOf(name));
+  fireEvent.click(within(slidingOf(name)).getByText('Delete'));
+};
 const dialog = () => screen.getByTestId('dialog');
 const firstPageCalls = (registry: ChatRegistry) => registry.userService.getHistoryChat.mock.calls.filter(([, offset]) => offset === 0);
 
@@ -281,7 +287,19 @@ describe('the conversation list and the network', () => {
 });
 
 describe('deleting a conversation', () => {
-  const swipeDelete = (name: string) => fireEvent.click(within(rowOf(name).closest('ion-item-sliding') as HTMLElement).getByText('Delete'));
+  it.each([
+    ['a finger down', (row: HTMLElement) => fireEvent.pointerDown(row)],
+    ['a touch', (row: HTMLElement) => fireEvent.touchStart(row)],
+    ['the keyboard focus', (row: HTMLElement) => fireEvent.focus(row)],
+  ])('draws a row\'s "Delete" in the event of %s, before a swipe moves it, and only that row\'s', async (_case, reach) => {
+    await openPage();
+    await waitFor(() => expect(rowNames()).toContain('Nhóm 22'));
+    // The swipe measures the options on its first move: the option must be there when the event returns.
+    act(() => reach(rowOf('Nhóm 22')));
+    expect(within(slidingOf('Nhóm 22')).getByText('Delete').closest('ion-item-options')).not.toBeNull();
+    expect(within(slidingOf('Nhóm 23')).queryByText('Delete')).toBeNull();
+  });
+
   const longPressDelete = (name: string) => {
     fireEvent.contextMenu(rowOf(name));
     fireEvent.click(within(screen.getByTestId('sheet')).getByRole('button', { name: 'Xóa' }));
@@ -326,7 +344,6 @@ describe('deleting a conversation', () => {
 });
 
 describe('clearing a conversation whose answer was lost', () => {
-  const swipeDelete = (name: string) => fireEvent.click(within(rowOf(name).closest('ion-item-sliding') as HTMLElement).getByText('Delete'));
   const lostAnswer = () => new HttpieConnectionRefusedError({ address: 'chat.test', port: 443, unsureWrite: true });
   /** Conversation 22 as the list shows it, with its newest message m22. */
   const withLastMessage = () => [...firstPage().filter((c) => c.id !== 22), ChatHistoryMode.fromJson(conversationJson(22, 'Nhóm 22', undefined, { id: 'm22', content: 'Hẹn thứ bảy' }))];

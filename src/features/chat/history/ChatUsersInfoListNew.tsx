@@ -45,6 +45,12 @@ export function ChatUsersInfoListNew({
   const msg = useMsg();
   const sliding = useRef<HTMLIonItemSlidingElement>(null);
   const [, rebuild] = useState(0);
+  // The delete option is drawn when the row is first touched or focused, in that event's own render, so it is
+  // there before a swipe's first move measures it; thirty options nobody has slid to held the first rows back.
+  const [touched, setTouched] = useState(false);
+  const touch = () => {
+    if (!touched) setTouched(true);
+  };
   const longPress = useLongPress(() => onLongPress(conversation));
   const { handle, name, lastText, lastTime, lastTimestamp } = conversationFaces(conversation, utilsService);
 
@@ -86,23 +92,25 @@ export function ChatUsersInfoListNew({
   );
   if (!isSwipeDelete) return <li className="tl-chat-list__item">{row}</li>;
   return (
-    <li className="tl-chat-list__item">
+    <li className="tl-chat-list__item" onPointerDown={touch} onTouchStart={touch} onFocus={touch}>
       <IonItemSliding ref={sliding} className="tl-chat-row__sliding">
         {row}
         <IonItemOptions side="end">
-          <IonItemOption
-            color="danger"
-            className="tl-chat-row__delete"
-            onClick={() => {
-              void sliding.current?.close();
-              onWantsDelete(conversation);
-            }}
-          >
-            <span className="tl-chat-row__delete-content">
-              <InlineSvgIcon icon={trashOutline} size={20} />
-              {msg('chat__btn_delete', 'Delete')}
-            </span>
-          </IonItemOption>
+          {touched ? (
+            <IonItemOption
+              color="danger"
+              className="tl-chat-row__delete"
+              onClick={() => {
+                void sliding.current?.close();
+                onWantsDelete(conversation);
+              }}
+            >
+              <span className="tl-chat-row__delete-content">
+                <InlineSvgIcon icon={trashOutline} size={20} />
+                {msg('chat__btn_delete', 'Delete')}
+              </span>
+            </IonItemOption>
+          ) : null}
         </IonItemOptions>
       </IonItemSliding>
     </li>
