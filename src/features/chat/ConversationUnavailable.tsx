@@ -13,6 +13,6 @@ export function ConversationUnavailable({ failure, onRetry, className }: { failu
       </p>
     );
   }
-  if (failure === 'unread') return <TLLoadFailed onRetry={onRetry} />;
+  if (failure !== undefined) return <TLLoadFailed onRetry={onRetry} readsAgainOnReturn={failure === 'unanswered'} />;
   return <TLProgressIndicator label={msg('common__loading', 'Loading')} />;
 }

@@ -62,5 +62,18 @@ describe('a chat information page opened by its address', () => {
       act(() => registry.connectivity.emit('wifi'));
       await waitFor(() => expect(screen.getByRole('heading', { name: shownName })).toBeInTheDocument());
     });
+
+    it('does not ask again when the network returns after the back end refused the read; Retry still does', async () => {
+      registry.userService.getGroupChatInfo.mockRejectedValueOnce(await refused(500)).mockResolvedValue(found);
+      await registry.connectivityService.bootstrap();
+      renderChatPage(page(), registry);
+      expect(await screen.findByText(/This content could not be loaded/)).toBeInTheDocument();
+      act(() => registry.connectivity.emit('none'));
+      act(() => registry.connectivity.emit('wifi'));
+      await act(async () => undefined);
+      expect(registry.userService.getGroupChatInfo).toHaveBeenCalledTimes(1);
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByRole('heading', { name: shownName })).toBeInTheDocument();
+    });
   });
 });

@@ -385,6 +385,17 @@ describe('a first load of comments that fails', () => {
     expect(comments.getCommentsForPost).toHaveBeenCalledTimes(2);
   });
 
+  it('refused by the server: a return of the network asks nothing again, the retry still does', async () => {
+    const { registry, comments } = await failedSheet(serverError);
+    act(() => registry.connectivity.emit('none'));
+    act(() => registry.connectivity.emit('wifi'));
+    await act(async () => undefined);
+    expect(comments.getCommentsForPost).toHaveBeenCalledTimes(1);
+    expect(failure()).toHaveTextContent('This content could not be loaded.');
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(rowCount()).toBe(3));
+  });
+
   it('failing again says so again, and a later retry still loads', async () => {
     const { comments } = await failedSheet(serverError);
     const again = await serverError();

@@ -59,4 +59,17 @@ describe('a conversation opened by its address', () => {
     act(() => registry.connectivity.emit('wifi'));
     await waitFor(() => expect(screen.getByText('chat open: Lớp 5A phụ huynh')).toBeInTheDocument());
   });
+
+  it('does not ask again when the network returns after the back end refused the read; Retry still does', async () => {
+    registry.userService.getGroupChatInfo.mockRejectedValueOnce(await refused(500)).mockResolvedValue(conversation());
+    await registry.connectivityService.bootstrap();
+    open();
+    expect(await screen.findByText(/This content could not be loaded/)).toBeInTheDocument();
+    act(() => registry.connectivity.emit('none'));
+    act(() => registry.connectivity.emit('wifi'));
+    await act(async () => undefined);
+    expect(registry.userService.getGroupChatInfo).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('chat open: Lớp 5A phụ huynh')).toBeInTheDocument();
+  });
 });

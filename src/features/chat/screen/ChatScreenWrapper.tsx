@@ -85,8 +85,8 @@ export function ChatScreenWrapper() {
           <p className="tl-chat-screen__waiting" role="alert">
             {msg('chat__chat_conversation_not_found', 'No conversations found')}
           </p>
-        ) : failure === 'unread' ? (
-          <TLLoadFailed onRetry={readAgain} />
+        ) : failure !== undefined ? (
+          <TLLoadFailed onRetry={readAgain} readsAgainOnReturn={failure === 'unanswered'} />
         ) : (
           <div className="tl-chat-screen__waiting" role="status" aria-label={msg('common__loading', 'Loading')}>
             <TLProgressIndicator size={20} />

@@ -198,6 +198,32 @@ describe('a cancellation whose answer was lost', () => {
     expect([registry.toastService.error, registry.toastService.warning].map((toast) => toast.mock.calls)).toEqual([[], []]);
   });
 
+  it('found done: the tab goes as after any cancellation, a spinner while the list is read again, then every card closed', async () => {
+    const reread = deferred<ScheduleManagementModel[]>();
+    const listedCancelled = [booking(5, '2027-01-03', [3], 'DaHuy'), other];
+    const getScheduleManagement = vi
+      .fn(async (_ids: string[], options: { isFinished: number }) => (options.isFinished === 1 ? [] : listedCancelled))
+      .mockImplementationOnce(async () => [booking(5, '2027-01-03', [3]), other])
+      .mockImplementationOnce(async () => [])
+      // The look for the lost cancellation, then the tab's own read.
+      .mockImplementationOnce(async () => listedCancelled)
+      .mockImplementationOnce(() => reread.promise);
+    const postCancelGetNumber = vi.fn().mockRejectedValueOnce(lostAnswer());
+    const { registry } = openAppointments({ getScheduleManagement, postCancelGetNumber });
+    fireEvent.click(await screen.findByRole('button', { name: /09\/01\/2027/ }));
+    fireEvent.click(screen.getByRole('button', { name: /03\/01\/2027/ }));
+    fireEvent.click(screen.getAllByRole('button', { name: 'Unsubscribe' })[0]);
+    fireEvent.click(await screen.findByRole('button', { name: 'Yes' }));
+    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /\/01\/2027/ })).toBeNull();
+    await act(async () => reread.resolve(listedCancelled));
+    const cards = [screen.getByRole('button', { name: /03\/01\/2027/ }), screen.getByRole('button', { name: /09\/01\/2027/ })];
+    expect(cards.map((card) => card.getAttribute('aria-expanded'))).toEqual(['false', 'false']);
+    expect(registry.toastService.success.mock.calls).toEqual([['The appointment has been cancelled.']]);
+    expect(postCancelGetNumber).toHaveBeenCalledTimes(1);
+    expect(getScheduleManagement.mock.calls.map(([, options]) => options)).toEqual([{ isFinished: 0 }, { isFinished: 1 }, { isFinished: 0 }, { isFinished: 0 }]);
+  });
+
   it('still listed: not cancelled, and a next cancellation sends once', async () => {
     const { registry, postCancelGetNumber } = openLost([[booking(5, '2027-01-03', [3])]]);
     await cancelFirst();

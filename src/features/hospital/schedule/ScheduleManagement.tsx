@@ -134,13 +134,22 @@ export function ScheduleManagement() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const cancelled = () => toastService.success(msg('lost_write__cancel_done', 'The appointment has been cancelled.'));
+  /**
+   * A cancellation whose answer was lost turned out done: the tab goes as after any cancellation, its spinner
+   * and then the appointments read again, every card closed, and the cancellation told as done.
+   */
+  const cancelled = () => {
+    update('coming', loadingTab);
+    void load('coming');
+    toastService.success(msg('lost_write__cancel_done', 'The appointment has been cancelled.'));
+  };
   const lost = useLostHospitalWrite<LostCancel, true>(
     async ({ id }) => {
       const coming = await ibremHospitalService.getScheduleManagement(ids.current, { isFinished: 0 });
-      // Whatever it tells, the tab shows the appointments as the hospital now holds them.
+      if (isCancelledIn(coming, id)) return true;
+      // Still there: the tab shows the appointments as the hospital now holds them, the cards left as they were.
       update('coming', { list: coming, loading: true });
-      return isCancelledIn(coming, id) || undefined;
+      return undefined;
     },
     cancelled,
   );
@@ -197,8 +206,6 @@ export function ScheduleManagement() {
       if (error instanceof HttpieRequestError) {
         if (error.response.statusCode === 422 && repeat) {
           // The booking is no longer cancellable: the cancellation whose answer was lost went.
-          update('coming', loadingTab);
-          void load('coming');
           cancelled();
         } else if (error.response.statusCode === 422) {
           const message = messageOf(await responseBody(error.response));
