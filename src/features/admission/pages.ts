@@ -4,9 +4,20 @@ import { preloadableLazy } from '../../core/preloadableLazy';
 import type { RegisterInformation } from '../../models/admission/RegisterInformation';
 import type { RegisterFileSubmit } from '../../models/admission/RegisterFileSubmit';
 import type { ChildrenAdmissions } from '../../models/admission/admissionRecords';
+import { admissionFamily } from '../../session/operations/deferredFamilies';
+
+/**
+ * A page that asks the admission lookups comes with their code: otherwise a page opened while the network
+ * was there, asking once it has gone, fails on code it never got, and takes that for the server's error.
+ * Code that cannot be fetched is the page's own load failure, which its load boundary shows and fetches
+ * again when the network returns.
+ */
+function withLookups<M>(load: () => Promise<M>): () => Promise<M> {
+  return () => Promise.all([load(), admissionFamily.load()]).then(([module]) => module);
+}
 
 // Online admissions: tracking, an application's timeline, the hub and its notice.
-const AdmissionTrackingPage = preloadableLazy(() => import('./tracking/AdmissionTrackingPage').then((m) => ({ default: m.AdmissionTrackingPage })));
+const AdmissionTrackingPage = preloadableLazy(withLookups(() => import('./tracking/AdmissionTrackingPage').then((m) => ({ default: m.AdmissionTrackingPage }))));
 const AdmissionSearchDetailContent = preloadableLazy(() =>
   import('./tracking/AdmissionSearchDetailContent').then((m) => ({ default: m.AdmissionSearchDetailContent })),
 );
@@ -14,7 +25,7 @@ const AdmissionOnlineMainScreen = preloadableLazy(() => import('./hub/AdmissionO
 const ViewPDF = preloadableLazy(() => import('./hub/ViewPDF').then((m) => ({ default: m.ViewPDF })));
 // The online admission wizard.
 const admissionPage = <K extends string>(name: K) =>
-  preloadableLazy(() => import('./wizard/admissionPages').then((m) => ({ default: m.admissionPages[name as keyof typeof m.admissionPages] })));
+  preloadableLazy(withLookups(() => import('./wizard/admissionPages').then((m) => ({ default: m.admissionPages[name as keyof typeof m.admissionPages] }))));
 
 export const pages = declarePages({
   admissionTrackingPagePath: { path: 'admission/tracking', name: 'AdmissionTrackingPage', page: AdmissionTrackingPage },

@@ -84,6 +84,8 @@ describe('the point history', () => {
     const getMemberHistory = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(historyPage(entries(1, 5)));
     renderMembership(<LevelCheckHistory />, { getMemberHistory });
     expect(await screen.findByText('Không tìm thấy thông tin')).toBeTruthy();
+    // Said as the failure it is, where a screen reader hears it.
+    expect(screen.getByRole('alert')).toHaveTextContent('Không tìm thấy thông tin');
     fireEvent.click(screen.getByRole('button', { name: /retry|thử lại/i }));
     await waitFor(() => expect(cards()).toHaveLength(5));
     expect(getMemberHistory.mock.calls).toEqual([[1], [1]]);

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useMembershipServices } from './useMembershipServices';
 import { useKitServices } from '../../kit/KitProvider';
+import { TLLoadFailed } from '../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { PullToRefreshArea } from '../../kit/pullToRefresh/PullToRefreshArea';
 import type { Datum } from '../../models/membership/MemberHistory';
@@ -111,12 +112,7 @@ export function LevelCheckHistory() {
     // A failed load is no dead end: a pull or the button asks for page 1 again.
     body = (
       <PullToRefreshArea className="tl-member-scroll tl-member-scroll--always" onRefresh={onRefresh} label="Lịch sử xét hạng">
-        <div className="tl-member-center">
-          <p className="tl-member-center__text">Không tìm thấy thông tin</p>
-          <button type="button" className="tl-member-retry" onClick={() => void onRefresh()}>
-            {localizationService.msg('community__retry_loading_posts', 'Tap to retry')}
-          </button>
-        </div>
+        <TLLoadFailed text="Không tìm thấy thông tin" onRetry={() => void onRefresh()} />
       </PullToRefreshArea>
     );
   }
