@@ -13,6 +13,6 @@ export function ConversationUnavailable({ failure, onRetry, className }: { failu
       </p>
     );
   }
-  if (failure !== undefined) return <TLLoadFailed onRetry={onRetry} readsAgainOnReturn={failure === 'unanswered'} />;
+  if (failure !== undefined) return <TLLoadFailed onRetry={onRetry} failure={failure.error} />;
   return <TLProgressIndicator label={msg('common__loading', 'Loading')} />;
 }

@@ -1,18 +1,17 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useLatest } from '../../kit/latest/useLatest';
 import type { ChatHistoryMode } from '../../models/chat/ChatHistoryMode';
-import { isUnansweredRead } from '../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
 import { useChatServices } from './useChatServices';
 import { useSignedIn } from './useSignedIn';
 import type { UserInfoChat } from './UserInfoChat';
 
 /**
- * Why a conversation opened by its address is not there: none of this account's, no answer came (worth asking
- * again once the network is back), or the back end answered with a failure of its own (asking again on a
- * return would only get it again).
+ * Why a conversation opened by its address is not there: none of this account's, or its read failed with
+ * `error` (the load-failed panel tells a read that got no answer, worth asking again once the network is
+ * back, from the back end's failure of its own, which asking again on a return would only get again).
  */
-export type ConversationFailure = 'missing' | 'unanswered' | 'refused';
+export type ConversationFailure = 'missing' | { error: unknown };
 
 /** The back end's answer that this account has no such conversation: unknown, or not among its own. */
 export const noneOfTheAccount = (error: unknown) => error instanceof HttpieRequestError && [403, 404].includes(error.response.statusCode);
@@ -47,7 +46,7 @@ export function useConversationByAddress(
     setFailure(undefined);
     userService.getGroupChatInfo(id).then(
       (found) => live && setConversation(latestBuild.current(found)),
-      (error: unknown) => live && setFailure(noneOfTheAccount(error) ? 'missing' : isUnansweredRead(error) ? 'unanswered' : 'refused'),
+      (error: unknown) => live && setFailure(noneOfTheAccount(error) ? 'missing' : { error }),
     );
     return () => {
       live = false;

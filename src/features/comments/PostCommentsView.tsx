@@ -9,7 +9,7 @@ import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { usePullToRefresh } from '../../kit/pullToRefresh/usePullToRefresh';
 import type { Post } from '../../models/social/Post';
 import { PostCommentsSortType, type PostComment, type PostCommentList } from '../../models/social/PostComment';
-import { HttpieConnectionRefusedError, isUnansweredRead } from '../../network/HttpieConnectionRefusedError';
+import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
 import type { PostCommentsPageType } from '../../services/navigation';
 import { TLContextualSearchBox } from '../contextualSearch/TLContextualSearchBox';
@@ -147,8 +147,8 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
   // keeping its cover up. Any list shown, even an empty one, leaves later failures to their toasts.
   const listCame = useRef(early !== undefined);
   const [firstLoadFailed, setFirstLoadFailed] = useState(false);
-  // With it: no answer came, so a return of the network loads it again; a refusal would only come again.
-  const [firstLoadUnanswered, setFirstLoadUnanswered] = useState(false);
+  // With it, what it failed with: the panel loads it again on a return of the network only where no answer came.
+  const [firstLoadError, setFirstLoadError] = useState<unknown>();
   const [controller, setController] = useState<TLPostCommentsPageController>();
   // The controller as soon as it is made: its first load may fail (and the network come back) before the
   // transition that hands it to the view is drawn.
@@ -266,7 +266,7 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
           onError: (error) => {
             if (!listCame.current) {
               setFirstLoadFailed(true);
-              setFirstLoadUnanswered(isUnansweredRead(error));
+              setFirstLoadError(error);
             }
             void onError(error).catch(() => undefined);
           },
@@ -454,7 +454,7 @@ export function PostCommentsView({ post, pageType, linkedPostComment, parentComm
   useEffect(() => setScrollElement(scroller.current), [listShown]);
   const body: ReactNode = firstLoadFailed ? (
     // Its panel loads it again by itself when the network comes back to a load that got no answer.
-    <TLLoadFailed onRetry={retryFirstLoad} readsAgainOnReturn={firstLoadUnanswered} />
+    <TLLoadFailed onRetry={retryFirstLoad} failure={firstLoadError} />
   ) : !listShown ? null : (
       <div
         ref={holdScroller}

@@ -195,7 +195,7 @@ export function ExtracurricularMainPage() {
             <div className="tl-extra__more" aria-busy={isLoadingMore || undefined}>{isLoadingMore ? <TLProgressIndicator size={24} /> : null}</div>
           </PullToRefreshArea>
         ) : failed ? (
-          <TLLoadFailed readsAgainOnReturn={false} onRetry={() => void getListRegisteredProfileByPhoneNumber(1)} />
+          <TLLoadFailed onRetry={() => void getListRegisteredProfileByPhoneNumber(1)} />
         ) : (
           <div className="tl-extra__empty">
             <img src="/assets/images/extracurricular/icon_admission_service_empty.svg" alt="" width={72} height={72} />

@@ -10,8 +10,8 @@ export interface HospitalRead<T> {
   value: T | undefined;
   /** What the page says in place of its content after a failed read (beside a retry), or null. */
   failure: string | null;
-  /** With `failure`: the read got no answer, so a return of the network reads again by itself. */
-  unanswered: boolean;
+  /** With `failure`: what the read failed with, for the load-failed panel to tell whether the network's return reads again. */
+  error: unknown;
   /** Reads again from the spinner, as the failure's retry does. */
   retry(): void;
   /** Reads again keeping what is shown until the answer comes (a return from a page opened here). */
@@ -29,7 +29,7 @@ export interface HospitalRead<T> {
 export function useHospitalRead<T>(read: () => Promise<T>, report?: (error: unknown) => unknown): HospitalRead<T> {
   const msg = useMsg();
   const hospitalReport = useHospitalReport();
-  const [state, setState] = useState<{ value: T | undefined; failure: string | null; unanswered: boolean }>({ value: undefined, failure: null, unanswered: false });
+  const [state, setState] = useState<{ value: T | undefined; failure: string | null; error: unknown }>({ value: undefined, failure: null, error: undefined });
   const latest = useRef({ read, report, msg, hospitalReport });
   latest.current = { read, report, msg, hospitalReport };
   const newest = useRef(0);
@@ -39,19 +39,18 @@ export function useHospitalRead<T>(read: () => Promise<T>, report?: (error: unkn
     if (!mounted.current) return;
     const tag = ++newest.current;
     const isCurrent = () => mounted.current && tag === newest.current;
-    setState((shown) => ({ value: keep ? shown.value : undefined, failure: null, unanswered: false }));
+    setState((shown) => ({ value: keep ? shown.value : undefined, failure: null, error: undefined }));
     void (async () => {
       try {
         const value = await latest.current.read();
-        if (isCurrent()) setState({ value, failure: null, unanswered: false });
+        if (isCurrent()) setState({ value, failure: null, error: undefined });
       } catch (error) {
         if (!isCurrent()) return;
         const { msg: text, report: pageReport, hospitalReport: usual } = latest.current;
-        const unanswered = isUnansweredRead(error);
-        const failure = unanswered
+        const failure = isUnansweredRead(error)
           ? text('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')
           : text('hospital__error', 'An error occurred in the system, please try again later');
-        setState((shown) => ({ value: shown.value, failure, unanswered }));
+        setState((shown) => ({ value: shown.value, failure, error }));
         if (pageReport) await pageReport(error);
         else if (!(error instanceof HttpieRequestError) && !usual.connection(error)) usual.unknown(error);
       }
@@ -68,5 +67,5 @@ export function useHospitalRead<T>(read: () => Promise<T>, report?: (error: unkn
 
   const retry = useCallback(() => load(false), [load]);
   const reload = useCallback(() => load(true), [load]);
-  return { value: state.value, failure: state.failure, unanswered: state.unanswered, retry, reload };
+  return { value: state.value, failure: state.failure, error: state.error, retry, reload };
 }

@@ -17,11 +17,11 @@ export function ConversionRate() {
   const { pop } = usePageEntry(navigationService);
   const money = (value: number) => FormatMoney.formatMoney(value, localizationService.localeName);
 
-  const { value: rates, loading, failed, unanswered, reload: getMemberPoints } = useMemberRequest(async () => (await ibremMemberService.getMemberPoints()).data.slice(0, 100));
+  const { value: rates, loading, failed, networkFailure, reload: getMemberPoints } = useMemberRequest(async () => (await ibremMemberService.getMemberPoints()).data.slice(0, 100));
 
   let body;
   if (loading || (!failed && rates === null)) body = <div className="tl-member-center" aria-busy="true"><TLProgressIndicator /></div>;
-  else if (unanswered) body = <TLLoadFailed onRetry={() => void getMemberPoints()} />;
+  else if (networkFailure !== null) body = <TLLoadFailed onRetry={() => void getMemberPoints()} failure={networkFailure} />;
   else if (failed || rates === null) body = <p className="tl-member-center tl-member-center__text">Không tìm thấy thông tin</p>;
   else {
     body = (

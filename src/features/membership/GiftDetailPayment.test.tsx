@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Route, Routes, MemoryRouter } from 'react-router-dom';
 import { describe, expect, it, vi } from 'vitest';
 import { TrainsactionDetail } from '../../models/membership/TrainsactionDetail';
@@ -46,6 +46,16 @@ describe('the receipt', { timeout: 15_000 }, () => {
     expect(await screen.findByRole('region', { name: 'Chi tiết hoá đơn' })).toBeTruthy();
     expect(read).toHaveBeenCalledTimes(2);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('reads a receipt that got no answer again by itself when the network comes back', async () => {
+    const read = vi.fn<() => Promise<ReturnType<typeof detail>>>().mockRejectedValueOnce(new HttpieConnectionRefusedError({ address: '127.0.0.1', port: 8703 })).mockResolvedValue(detail());
+    const { registry } = openReceipt({ afterPayment: 'no', hasVoucher: 'no' }, read);
+    await screen.findByRole('alert');
+    act(() => registry.connectivity.emit('none'));
+    act(() => registry.connectivity.emit('wifi'));
+    expect(await screen.findByRole('region', { name: 'Chi tiết hoá đơn' })).toBeTruthy();
+    expect(read).toHaveBeenCalledTimes(2);
   });
 
   it('a code the server answers without a record (another account\'s) says nothing was found, not to check the connection', async () => {

@@ -43,8 +43,8 @@ export function GiftDetailPayment() {
   const voucher = args?.hasVoucher === 'yes';
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
-  /** The failure was the network's, not an answer without this account's record: worth asking again. */
-  const [unanswered, setUnanswered] = useState(false);
+  /** What a failure without an answer failed with (the network's, not an answer without this account's record), or null. */
+  const [networkFailure, setNetworkFailure] = useState<unknown>(null);
   const [detail, setDetail] = useState<TrainsactionDetailData | null>(null);
   const started = useRef(false);
 
@@ -55,7 +55,7 @@ export function GiftDetailPayment() {
       .getTrainsactionDetail(transactionCode)
       .then((answer) => setDetail(answer.data))
       .catch((error: unknown) => {
-        setUnanswered(isUnansweredRead(error));
+        setNetworkFailure(isUnansweredRead(error) ? error : null);
         setFailed(true);
       })
       .finally(() => setLoading(false));
@@ -71,9 +71,9 @@ export function GiftDetailPayment() {
   const fee = new Intl.NumberFormat(localizationService.localeName.replace('_', '-'), { maximumFractionDigits: 0 }).format(Number.parseInt('0', 10));
   let body = null;
   if (loading || (!failed && detail === null)) body = <div className="tl-member-center" aria-busy="true"><TLProgressIndicator /></div>;
-  else if (failed && unanswered) {
+  else if (failed && networkFailure !== null) {
     // A receipt that could not be read says so and can be asked for again, rather than leaving a blank page.
-    body = <TLLoadFailed onRetry={load} />;
+    body = <TLLoadFailed onRetry={load} failure={networkFailure} />;
   } else if (failed) {
     // The server answered without a record (another account's code, an unknown one): no connection is at fault.
     body = <p className="tl-member-center tl-member-center__text" role="alert">Không tìm thấy thông tin</p>;

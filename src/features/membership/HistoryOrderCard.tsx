@@ -15,11 +15,11 @@ export function HistoryOrderCard() {
   const { ibremMemberService, navigationService } = useMembershipServices();
   const { pop } = usePageEntry(navigationService);
 
-  const { value: purchases, loading, failed, unanswered, reload: getTransactions } = useMemberRequest(async () => sortPurchases((await ibremMemberService.getTransactions()).data));
+  const { value: purchases, loading, failed, networkFailure, reload: getTransactions } = useMemberRequest(async () => sortPurchases((await ibremMemberService.getTransactions()).data));
 
   let body;
   if (loading || (!failed && purchases === null)) body = <div className="tl-member-center" aria-busy="true"><TLProgressIndicator /></div>;
-  else if (unanswered) body = <TLLoadFailed onRetry={() => void getTransactions()} />;
+  else if (networkFailure !== null) body = <TLLoadFailed onRetry={() => void getTransactions()} failure={networkFailure} />;
   else if (failed || purchases === null) body = <p className="tl-member-center tl-member-center__text">Không tìm thấy thông tin</p>;
   else if (purchases.length === 0) body = <p className="tl-member-center tl-member-center__text">Chưa có lịch sử mua thẻ</p>;
   else {

@@ -35,7 +35,7 @@ export function IbremGiftCard() {
   const [covered, setCovered] = useState(false);
   const [, rebuild] = useState(0);
 
-  const { value: cards, loading, failed, unanswered, reload: getMemberCards } = useMemberRequest(async () => (await ibremMemberService.getMemberCards()).data.all);
+  const { value: cards, loading, failed, networkFailure, reload: getMemberCards } = useMemberRequest(async () => (await ibremMemberService.getMemberCards()).data.all);
 
   const onSelectCard = (index: number) => {
     if (!cards) return;
@@ -92,7 +92,7 @@ export function IbremGiftCard() {
     return (
       <div className="tl-member-page">
         <WalletBar title="" onBack={() => pop()} />
-        {unanswered ? <TLLoadFailed onRetry={() => void getMemberCards()} /> : <p className="tl-member-center tl-member-center__text">Không tìm thấy thông tin</p>}
+        {networkFailure !== null ? <TLLoadFailed onRetry={() => void getMemberCards()} failure={networkFailure} /> : <p className="tl-member-center tl-member-center__text">Không tìm thấy thông tin</p>}
       </div>
     );
   }

@@ -23,7 +23,7 @@ export function LoyalCustomer() {
   const { pop } = usePageEntry(navigationService);
   const [index, setIndex] = useState(0);
   const memberIndex = useRef(0);
-  const { value: data, loading, failed, unanswered, reload: getInfor } = useMemberRequest(async () => {
+  const { value: data, loading, failed, networkFailure, reload: getInfor } = useMemberRequest(async () => {
     setIndex(memberIndex.current);
     const infor = await ibremMemberService.getMemberShipInfor();
     memberIndex.current = infor.data.membershipId - 1;
@@ -34,7 +34,7 @@ export function LoyalCustomer() {
   const title = memberText(localizationService, memberShipTexts.title);
   let body;
   if (loading || (!failed && data === null)) body = <div className="tl-member-center" aria-busy="true"><TLProgressIndicator /></div>;
-  else if (unanswered) body = <TLLoadFailed onRetry={() => void getInfor()} />;
+  else if (networkFailure !== null) body = <TLLoadFailed onRetry={() => void getInfor()} failure={networkFailure} />;
   else if (failed || data === null) body = <p className="tl-member-center tl-member-center__text">Không tìm thấy thông tin</p>;
   else {
     body = (

@@ -54,7 +54,7 @@ export function MyGiftCard({ fromPayment, onBackToPayment }: { fromPayment: bool
   const busy = useRef(false);
   const money = (value: number) => FormatMoney.formatMoney(value, localizationService.localeName);
 
-  const { value: cards, loading, failed, unanswered, reload: getUserCards, replace: showCards } = useMemberRequest(async () => sortUserCards((await ibremMemberService.getUserCards()).data));
+  const { value: cards, loading, failed, networkFailure, reload: getUserCards, replace: showCards } = useMemberRequest(async () => sortUserCards((await ibremMemberService.getUserCards()).data));
 
   /**
    * The points a lost charge added, or undefined when it was not carried out. An owned card was used when it
@@ -223,7 +223,7 @@ export function MyGiftCard({ fromPayment, onBackToPayment }: { fromPayment: bool
 
   let list;
   if (loading) list = <div className="tl-gift-list-state" aria-busy="true"><TLProgressIndicator /></div>;
-  else if (unanswered) list = <TLLoadFailed onRetry={() => void getUserCards()} />;
+  else if (networkFailure !== null) list = <TLLoadFailed onRetry={() => void getUserCards()} failure={networkFailure} />;
   else if (failed || !cards || cards.length === 0) list = <p className="tl-gift-list-state">Không tìm thấy thông tin</p>;
   else {
     list = (

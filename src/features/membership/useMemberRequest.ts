@@ -6,14 +6,15 @@ import { isUnansweredRead } from '../../network/HttpieConnectionRefusedError';
  * pull or a retry: the value, whether the spinner shows, and whether a read
  * has failed. A failure the server answered stays shown, as the pages have
  * it, until they are opened again. A read that got no answer at all
- * (`unanswered`) is the network's failure, not the server's: the page says
- * so with the kit's load-failed panel, whose retry (tapped, or run by the
- * network's return) shows the value of a read that then gets through.
+ * (`networkFailure`, what it failed with) is the network's failure, not the
+ * server's: the page hands it to the kit's load-failed panel, whose retry
+ * (tapped, or run by the network's return) shows the value of a read that
+ * then gets through.
  */
 export function useMemberRequest<T>(load: () => Promise<T>) {
   const [loading, setLoading] = useState(false);
   const [failed, setFailed] = useState(false);
-  const [unanswered, setUnanswered] = useState(false);
+  const [networkFailure, setNetworkFailure] = useState<unknown>(null);
   const [value, setValue] = useState<T | null>(null);
   const started = useRef(false);
   /** A read the server answered has failed: that failure stays. */
@@ -28,12 +29,12 @@ export function useMemberRequest<T>(load: () => Promise<T>) {
       setValue(await latestLoad.current());
       if (!refused.current) {
         setFailed(false);
-        setUnanswered(false);
+        setNetworkFailure(null);
       }
     } catch (error) {
       if (!isUnansweredRead(error)) refused.current = true;
       setFailed(true);
-      setUnanswered(!refused.current);
+      setNetworkFailure(refused.current ? null : error);
     } finally {
       setLoading(false);
     }
@@ -51,5 +52,5 @@ export function useMemberRequest<T>(load: () => Promise<T>) {
     setFailed(false);
   }, []);
 
-  return { value, loading, failed, unanswered, reload, replace };
+  return { value, loading, failed, networkFailure, reload, replace };
 }

@@ -10,7 +10,7 @@ import { TLLoadFailed } from '../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { TLScaffold } from '../../kit/scaffold/TLScaffold';
 import type { Language } from '../../models/Language';
-import { isLostWriteAnswer, isUnansweredRead } from '../../network/HttpieConnectionRefusedError';
+import { isLostWriteAnswer } from '../../network/HttpieConnectionRefusedError';
 import { supportedLanguages, supportedLocales, type SupportedLocale } from '../../base/LocalizationService';
 import { isVietnameseName } from './settingsTexts';
 import './settings.css';
@@ -53,8 +53,8 @@ export function TLUserLanguageSettingsPage() {
   const [selected, setSelected] = useState<Language | null | undefined>(() => userService.getLoggedInUser()?.language);
   const [allLanguages, setAllLanguages] = useState<Language[]>([]);
   const [bootstrapping, setBootstrapping] = useState(true);
-  /** The languages could not be read; one read that got no answer is read again when the network returns. */
-  const [loadFailed, setLoadFailed] = useState<'unanswered' | 'refused' | null>(null);
+  /** What the read of the languages failed with, or null. */
+  const [loadFailed, setLoadFailed] = useState<unknown>(null);
   const [requestInProgress, setRequestInProgress] = useState(false);
   const saving = useRef(false);
   const live = useRef(true);
@@ -88,7 +88,7 @@ export function TLUserLanguageSettingsPage() {
       })
       .catch((error: unknown) => {
         // An empty list would read as "no language to choose": the page says it could not load, beside the toast.
-        if (live.current) setLoadFailed(isUnansweredRead(error) ? 'unanswered' : 'refused');
+        if (live.current) setLoadFailed(error);
         onError(error);
       })
       .finally(() => {
@@ -134,8 +134,8 @@ export function TLUserLanguageSettingsPage() {
     <div className="tl-settings__loading">
       <TLProgressIndicator size={20} />
     </div>
-  ) : loadFailed ? (
-    <TLLoadFailed onRetry={loadLanguages} readsAgainOnReturn={loadFailed === 'unanswered'} />
+  ) : loadFailed !== null ? (
+    <TLLoadFailed onRetry={loadLanguages} failure={loadFailed} />
   ) : (
     <>
       <TLUnconfirmedWriteNotice

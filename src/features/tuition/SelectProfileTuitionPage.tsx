@@ -12,7 +12,6 @@ import type { PageArgsOf } from '../../core/declarePage';
 import { SchoolPageBar } from '../school/SchoolPageBar';
 import type { pages as declared } from './pages';
 import './tuition.css';
-import { isUnansweredRead } from '../../network/HttpieConnectionRefusedError';
 
 const profileName = (profile: StudentProfileExtra) => [profile.firstName, profile.lastName].filter(Boolean).join(' ');
 
@@ -24,8 +23,8 @@ export function SelectProfileTuitionPage() {
   const { args } = usePageEntry<PageArgsOf<typeof declared.selectTuitionProfilePagePath>>(navigationService);
   const [handed] = useState(() => args?.students);
   const [loading, setLoading] = useState(!handed);
-  /** The profiles could not be read; a read that got no answer is read again when the network returns. */
-  const [failed, setFailed] = useState<'unanswered' | 'refused' | null>(null);
+  /** What the read of the profiles failed with, or null. */
+  const [failed, setFailed] = useState<unknown>(null);
   const [profiles, setProfiles] = useState<readonly StudentProfileExtra[]>(handed ?? []);
   // Each load counts up; a retry's answer replaces an older one, never the other way round.
   const [attempt, setAttempt] = useState(0);
@@ -50,7 +49,7 @@ export function SelectProfileTuitionPage() {
         if (alive) setProfiles(reply.data);
       } catch (error) {
         // A list that could not be read is not a list without profiles.
-        if (alive) setFailed(isUnansweredRead(error) ? 'unanswered' : 'refused');
+        if (alive) setFailed(error);
       } finally {
         if (alive) setLoading(false);
       }
@@ -66,8 +65,8 @@ export function SelectProfileTuitionPage() {
       <main className="tl-school-page__body" aria-busy={loading || undefined}>
         {loading ? (
           <div className="tl-school-page__center"><TLProgressIndicator /></div>
-        ) : failed ? (
-          <TLLoadFailed onRetry={retry} readsAgainOnReturn={failed === 'unanswered'} />
+        ) : failed !== null ? (
+          <TLLoadFailed onRetry={retry} failure={failed} />
         ) : profiles.length === 0 ? (
           <p className="tl-tuition__empty">{msg('tuition__no_profile', 'No profile')}</p>
         ) : (

@@ -181,6 +181,21 @@ describe('the profile choice', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
+  it.each<[string, () => Promise<unknown>, number]>([
+    [profileFailures[0][0], profileFailures[0][1], 1],
+    [profileFailures[1][0], profileFailures[1][1], 2],
+  ])('a list %s is read again by a return of the network only where no answer came', async (_name, failure, reads) => {
+    const profiles = vi.fn().mockImplementationOnce(failure).mockImplementation(ownStudents(6001));
+    const registry = registryWith({}, undefined, profiles);
+    render(<PostTestProviders registry={registry}><SelectProfileTuitionPage /></PostTestProviders>);
+    await screen.findByRole('alert');
+    act(() => registry.connectivity.emit('none'));
+    act(() => registry.connectivity.emit('wifi'));
+    if (reads === 2) expect(await screen.findByRole('button', { name: /Lê Gia Bảo/ })).toBeInTheDocument();
+    else expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(profiles).toHaveBeenCalledTimes(reads);
+  });
+
   it('an answer with no students still shows "No profile"', async () => {
     const registry = registryWith({}, undefined, async () => ({ status_code: 200, data: [] }));
     render(<PostTestProviders registry={registry}><SelectProfileTuitionPage /></PostTestProviders>);

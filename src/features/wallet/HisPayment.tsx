@@ -3,7 +3,6 @@ import { useWalletServices } from './useWalletServices';
 import { useMsg } from '../../kit/KitProvider';
 import { isNotFound } from '../../kit/alert/lostDeleteCheck';
 import { TLLoadFailed } from '../../kit/lazy/TLLoadFailed';
-import { isUnansweredRead } from '../../network/HttpieConnectionRefusedError';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { DanhSach, HisHosDatum } from '../../models/hospital/PaymenHosHis';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
@@ -35,10 +34,8 @@ export function HisPayment({ pickDate }: HisPaymentProps = {}) {
   const msg = useMsg();
   const { pop } = usePageEntry(navigationService);
   const [error, setError] = useState(true);
-  /** The last load got no answer to show (no network, a server fault). */
-  const [unread, setUnread] = useState(false);
-  /** With `unread`: no answer came at all, so the network's return reads the history again. */
-  const [unanswered, setUnanswered] = useState(false);
+  /** What the last load failed with, where it left nothing to show (no network, a server fault); else null. */
+  const [unread, setUnread] = useState<unknown>(null);
   /** Whether the patients of the phone were read: without them a retry reads them first. */
   const profilesRead = useRef(false);
   const [months, setMonths] = useState<HisHosDatum[] | null>(null);
@@ -52,8 +49,7 @@ export function HisPayment({ pickDate }: HisPaymentProps = {}) {
   const getHisHospital = useCallback(async (filter: Partial<HisFilter> = {}) => {
     const load = ++latestLoad.current;
     setError(false);
-    setUnread(false);
-    setUnanswered(false);
+    setUnread(null);
     try {
       const history = await ibremHospitalService.getHisHospital({
         ibremIds: ibremIds.current,
@@ -68,8 +64,7 @@ export function HisPayment({ pickDate }: HisPaymentProps = {}) {
       if (load !== latestLoad.current) return;
       setError(true);
       // The hospital's 404 is its "none"; anything else left the history unread.
-      setUnread(!isNotFound(failure));
-      setUnanswered(isUnansweredRead(failure));
+      setUnread(isNotFound(failure) ? null : failure);
     }
   }, [ibremHospitalService]);
 
@@ -127,7 +122,7 @@ export function HisPayment({ pickDate }: HisPaymentProps = {}) {
   const openDetail = (entry: DanhSach) => void navigationService.navigateToHisPaymentDetail(entry);
 
   let body;
-  if (error && unread) body = <TLLoadFailed onRetry={readAgain} readsAgainOnReturn={unanswered} />;
+  if (error && unread !== null) body = <TLLoadFailed onRetry={readAgain} failure={unread} />;
   else if (error) body = <p className="tl-wallet-center__text">{msg('cannot_find_informations', 'Cannot find informations')}</p>;
   else if (months === null) body = <div className="tl-wallet-center" aria-busy="true"><TLProgressIndicator /></div>;
   else if (months.length === 0) body = <p className="tl-wallet-center__text">{msg('cannot_find_informations', 'Cannot find informations')}</p>;

@@ -8,7 +8,7 @@ import { useMsg } from '../../kit/KitProvider';
 import { TLLoadFailed } from '../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { IbremHospitalProfile } from '../../models/hospital/IbremHospitalProfile';
-import { HttpieConnectionRefusedError, isLostWriteAnswer, isUnansweredRead } from '../../network/HttpieConnectionRefusedError';
+import { HttpieConnectionRefusedError, isLostWriteAnswer } from '../../network/HttpieConnectionRefusedError';
 import { SCAN_CANCELLED } from '../../platform/scanner/CodeScanner';
 import { LogDebug } from '../../base/LogDebug';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
@@ -47,8 +47,8 @@ export function PaymentProfileList() {
   const { pop } = usePageEntry(navigationService);
   const [isLoading, setIsLoading] = useState(false);
   const [userList, setUserList] = useState<IbremHospitalProfile[]>([]);
-  /** The saved profiles could not be read: told with a retry; those that got no answer are read again on a return. */
-  const [readFailed, setReadFailed] = useState<'unanswered' | 'refused' | null>(null);
+  /** What the read of the saved profiles failed with, or null: told with a retry. */
+  const [readFailed, setReadFailed] = useState<unknown>(null);
   const [code, setCode] = useState('');
   const [covered, setCovered] = useState(false);
   const started = useRef(false);
@@ -75,7 +75,7 @@ export function PaymentProfileList() {
       } catch (error) {
         // The hospital's 404 is an empty directory; anything else hides what is saved, so it is told with a retry.
         if (isNotFound(error)) setUserList([]);
-        else setReadFailed(isUnansweredRead(error) ? 'unanswered' : 'refused');
+        else setReadFailed(error);
       }
     }
     setIsLoading(false);
@@ -171,8 +171,8 @@ export function PaymentProfileList() {
 
   let saved;
   if (isLoading) saved = <div className="tl-wallet-center" aria-busy="true"><TLProgressIndicator /></div>;
-  else if (readFailed) {
-    saved = <TLLoadFailed onRetry={() => void getPatientDirectory()} readsAgainOnReturn={readFailed === 'unanswered'} />;
+  else if (readFailed !== null) {
+    saved = <TLLoadFailed onRetry={() => void getPatientDirectory()} failure={readFailed} />;
   } else if (userList.length === 0) saved = <p className="tl-wallet-center__text">{msg('hospital__examination_schedule_no_patients', 'No patients!')}</p>;
   else {
     saved = userList.map((profile) => (

@@ -6,7 +6,7 @@ import { TLLoadFailed } from '../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { BillPayment } from '../../models/bills/BillPayment';
 import type { CardPayment } from '../../models/payment/CardPayment';
-import { isLostWriteAnswer, isUnansweredRead } from '../../network/HttpieConnectionRefusedError';
+import { isLostWriteAnswer } from '../../network/HttpieConnectionRefusedError';
 import { LogDebug } from '../../base/LogDebug';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { ScreenUtil } from '../../base/ScreenUtil';
@@ -56,11 +56,12 @@ export function SettingScreen() {
   // Opened by its address before the wallet tab looked the cards up (a reload, a restored page), the
   // session holds no list yet: the page looks them up, or it would say no card is linked.
   const lookedUp = user?.linkedCard != null;
-  const [lookupFailed, setLookupFailed] = useState<'unanswered' | 'refused' | null>(null);
+  /** What the lookup failed with, where no list came of it; else null. */
+  const [lookupFailed, setLookupFailed] = useState<unknown>(null);
   const lookUpCards = useCallback(() => {
     setLookupFailed(null);
     userService.isLinkCard().catch((error: unknown) => {
-      if (userService.getLoggedInUser()?.linkedCard == null) setLookupFailed(isUnansweredRead(error) ? 'unanswered' : 'refused');
+      if (userService.getLoggedInUser()?.linkedCard == null) setLookupFailed(error);
     });
   }, [userService]);
   const firstLookup = useRef(false);
@@ -187,8 +188,8 @@ export function SettingScreen() {
       <main className="tl-wallet-scroll">
         {cards.length > 0 ? (
           <CardCarousel cards={cards} position={shown} onPositionChanged={setPosition} />
-        ) : lookupFailed ? (
-          <TLLoadFailed text={msg('wallet__cards_failed', 'Your linked cards could not be loaded.')} onRetry={lookUpCards} readsAgainOnReturn={lookupFailed === 'unanswered'} />
+        ) : lookupFailed !== null ? (
+          <TLLoadFailed text={msg('wallet__cards_failed', 'Your linked cards could not be loaded.')} onRetry={lookUpCards} failure={lookupFailed} />
         ) : !lookedUp ? (
           <div className="tl-wallet-center" aria-busy="true"><TLProgressIndicator /></div>
         ) : (

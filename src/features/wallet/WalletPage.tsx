@@ -5,7 +5,6 @@ import { useWalletServices } from './useWalletServices';
 import { useMsg } from '../../kit/KitProvider';
 import { isNotFound } from '../../kit/alert/lostDeleteCheck';
 import { TLLoadFailed } from '../../kit/lazy/TLLoadFailed';
-import { isUnansweredRead } from '../../network/HttpieConnectionRefusedError';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import type { DanhSach, HisHosDatum } from '../../models/hospital/PaymenHosHis';
 import { ScreenUtil } from '../../base/ScreenUtil';
@@ -34,28 +33,22 @@ export function WalletPage() {
   const [position, setPosition] = useState(0);
   const [, setCardsVersion] = useState(0);
   const [notFound, setNotFound] = useState(true);
-  /** The last load of today's transactions got no answer to show (no network, a server fault). */
-  const [unread, setUnread] = useState(false);
-  /** With `unread`: no answer came at all, so the network's return reads the day again. */
-  const [unanswered, setUnanswered] = useState(false);
+  /** What the last load of today's transactions failed with, where it left nothing to show (no network, a server fault); else null. */
+  const [unread, setUnread] = useState<unknown>(null);
   const [groups, setGroups] = useState<HisHosDatum[] | null>(null);
   const ibremIds = useRef<string[]>([]);
   const started = useRef(false);
 
   const getHisHospital = useCallback(async (start: Date, end: Date) => {
     setNotFound(false);
-    setUnread(false);
-    setUnanswered(false);
+    setUnread(null);
     try {
       const history = await ibremHospitalService.getHisHospital({ ibremIds: ibremIds.current, startDate: start, endDate: end });
       setGroups(history.data);
     } catch (error) {
       // The hospital's 404 is its "none"; anything else left today's list unread.
       if (isNotFound(error)) setNotFound(true);
-      else {
-        setUnread(true);
-        setUnanswered(isUnansweredRead(error));
-      }
+      else setUnread(error);
     }
   }, [ibremHospitalService]);
 
@@ -90,7 +83,7 @@ export function WalletPage() {
   const openDetail = (entry: DanhSach) => void navigationService.navigateToHisPaymentDetail(entry);
 
   let today;
-  if (unread) today = <TLLoadFailed onRetry={() => void getRecord()} readsAgainOnReturn={unanswered} />;
+  if (unread !== null) today = <TLLoadFailed onRetry={() => void getRecord()} failure={unread} />;
   else if (notFound) today = <p className="tl-wallet-center__text">{msg('cannot_find_informations', 'Cannot find informations')}</p>;
   else if (groups === null) today = <div className="tl-wallet-center" aria-busy="true"><TLProgressIndicator /></div>;
   else if (groups.length === 0) today = <p className="tl-wallet-center__text">{msg('cannot_find_informations', 'Cannot find informations')}</p>;

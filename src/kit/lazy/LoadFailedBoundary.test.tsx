@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Suspense, type ComponentType } from 'react';
 import { renderWithKit } from '../testing/kitTestUtils';
 import { preloadableLazy } from '../../core/preloadableLazy';
-import { isCodeLoadFailure, LoadFailedBoundary } from './LoadFailedBoundary';
+import { isCodeLoadFailure } from './isCodeLoadFailure';
+import { LoadFailedBoundary } from './LoadFailedBoundary';
 import { retryableLazy } from './retryableLazy';
 
 const notLoaded = 'This content could not be loaded. Check your connection and try again.';
@@ -82,6 +83,22 @@ describe('code that could not be fetched', () => {
     drawn(Broken);
     expect(await screen.findByText('Unknown error')).toBeInTheDocument();
     expect(screen.getByText('Tab bar')).toBeInTheDocument();
+  });
+
+  it("a part that threw is not drawn again by the network's return, only by the retry", async () => {
+    let draws = 0;
+    function Broken(): React.ReactNode {
+      draws += 1;
+      throw new TypeError("Cannot read properties of undefined (reading 'name')");
+    }
+    drawn(Broken);
+    await screen.findByText('Unknown error');
+    const drawsBefore = draws;
+    act(() => void window.dispatchEvent(new Event('online')));
+    expect(draws).toBe(drawsBefore);
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Unknown error')).toBeInTheDocument();
+    expect(draws).toBeGreaterThan(drawsBefore);
   });
 });
 

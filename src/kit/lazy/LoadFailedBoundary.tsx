@@ -1,22 +1,13 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { LogDebug } from '../../base/LogDebug';
 import { useMsg } from '../KitProvider';
+import { isCodeLoadFailure } from './isCodeLoadFailure';
 import { allowCodeRetry } from './retryableLazy';
 import { TLBackButton, usePopPage } from '../scaffold/TLBackButton';
 import { TLLoadFailed } from './TLLoadFailed';
 import './loadFailed.css';
 
 const logger = new LogDebug('load_failed_boundary');
-
-/**
- * Whether an error is a failed fetch of code or styles asked for on demand (the words are the browsers'
- * and the bundler's own): the network was gone, or a new build replaced the files.
- */
-export function isCodeLoadFailure(error: unknown): boolean {
-  if (!(error instanceof Error)) return false;
-  if (error.name === 'ChunkLoadError') return true;
-  return /dynamically imported module|Importing a module script failed|Unable to preload CSS|Failed to load module script/i.test(error.message);
-}
 
 export interface LoadFailedBoundaryProps {
   children?: ReactNode;
@@ -26,7 +17,8 @@ export interface LoadFailedBoundaryProps {
 
 interface LoadFailedBoundaryState {
   failed: boolean;
-  codeLoad: boolean;
+  /** What was caught: the panel follows the network's return where it was code that could not be fetched. */
+  error: unknown;
   /** Bumped by a retry: the children mount afresh, so their lazy parts ask for their code again. */
   attempt: number;
 }
@@ -37,38 +29,33 @@ interface LoadFailedBoundaryState {
  * to try again; code that failed for want of a network is tried again by itself once the network is back.
  */
 export class LoadFailedBoundary extends Component<LoadFailedBoundaryProps, LoadFailedBoundaryState> {
-  override state: LoadFailedBoundaryState = { failed: false, codeLoad: false, attempt: 0 };
+  override state: LoadFailedBoundaryState = { failed: false, error: undefined, attempt: 0 };
 
   static getDerivedStateFromError(error: unknown): Partial<LoadFailedBoundaryState> {
-    return { failed: true, codeLoad: isCodeLoadFailure(error) };
+    return { failed: true, error };
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
     // The name only: a message may carry what the failed part was showing.
-    logger.show(`${this.state.codeLoad ? 'code not loaded' : 'draw failed'}: ${error instanceof Error ? error.name : typeof error}`);
+    logger.show(`${isCodeLoadFailure(error) ? 'code not loaded' : 'draw failed'}: ${error instanceof Error ? error.name : typeof error}`);
   }
 
   private readonly retry = () => {
     allowCodeRetry();
-    this.setState((state) => ({ failed: false, codeLoad: false, attempt: state.attempt + 1 }));
+    this.setState((state) => ({ failed: false, error: undefined, attempt: state.attempt + 1 }));
   };
 
   override render(): ReactNode {
-    if (this.state.failed) return <LoadFailedPanel codeLoad={this.state.codeLoad} framed={this.props.framed ?? false} onRetry={this.retry} />;
+    if (this.state.failed) return <LoadFailedPanel error={this.state.error} framed={this.props.framed ?? false} onRetry={this.retry} />;
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }
 
-function LoadFailedPanel({ codeLoad, framed, onRetry }: { codeLoad: boolean; framed: boolean; onRetry: () => void }) {
+function LoadFailedPanel({ error, framed, onRetry }: { error: unknown; framed: boolean; onRetry: () => void }) {
   const msg = useMsg();
-  // Code that could not be fetched is fetched again when the network returns; a part that failed to draw would fail again.
-  const panel = (
-    <TLLoadFailed
-      text={codeLoad ? undefined : msg('error__unknown_error', 'Unknown error')}
-      onRetry={onRetry}
-      readsAgainOnReturn={codeLoad}
-    />
-  );
+  // Handed what was caught, the panel fetches code again when the network returns; a part that failed to draw for
+  // any other cause than the network would fail again.
+  const panel = <TLLoadFailed text={isCodeLoadFailure(error) ? undefined : msg('error__unknown_error', 'Unknown error')} onRetry={onRetry} failure={error} />;
   return framed ? <PageFrame>{panel}</PageFrame> : panel;
 }
 

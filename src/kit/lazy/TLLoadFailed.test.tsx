@@ -1,24 +1,52 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { HttpieRequestError } from '../../network/HttpieRequestError';
+import { HttpieResponse } from '../../network/HttpieResponse';
 import type { ConnectivityResult } from '../../platform/connectivity/Connectivity';
 import { ConnectivityService } from '../../platform/connectivity/ConnectivityService';
 import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
 import { createKitServices, renderWithKit } from '../testing/kitTestUtils';
 import { TLLoadFailed } from './TLLoadFailed';
 
-async function panelOn(start: ConnectivityResult, readsAgainOnReturn?: boolean) {
+const lostAnswer = () => new HttpieConnectionRefusedError({ address: '127.0.0.1', port: 443 });
+const refusal = async (status: number) => new HttpieRequestError(await HttpieResponse.read(new Response('{"message":"Từ chối"}', { status })));
+const codeNotFetched = () => new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/WalletPage-x1.js');
+
+async function panelOn(start: ConnectivityResult, failure: unknown) {
   const connectivity = new FakeConnectivity(start);
   const connectivityService = new ConnectivityService(connectivity);
   await connectivityService.bootstrap();
   const onRetry = vi.fn();
-  const view = renderWithKit(<TLLoadFailed onRetry={onRetry} readsAgainOnReturn={readsAgainOnReturn} />, {
+  const view = renderWithKit(<TLLoadFailed onRetry={onRetry} failure={failure} />, {
     ...createKitServices(),
     connectivityService,
   });
   return { connectivity, onRetry, view };
 }
 
-describe('the load-failed panel when the network returns', () => {
+describe('what the load-failed panel does when the network returns, by the failure it was handed', () => {
+  it.each<[string, () => unknown, number]>([
+    ['no failure (a page that reads again by itself)', () => undefined, 0],
+    ['a refusal the server sent', () => refusal(500), 0],
+    ["the server's answer that there is none", () => refusal(404), 0],
+    ['a body the app could not make sense of', () => new SyntaxError('Unexpected token < in JSON at position 0'), 0],
+    ['a read that got no answer', lostAnswer, 1],
+    ['code that could not be fetched', codeNotFetched, 1],
+  ])(
+    '%s',
+    async (_name, make, retries) => {
+      const { connectivity, onRetry } = await panelOn('none', await make());
+      act(() => connectivity.emit('wifi'));
+      expect(onRetry).toHaveBeenCalledTimes(retries);
+      // The button reads again whatever the failure.
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(onRetry).toHaveBeenCalledTimes(retries + 1);
+    },
+  );
+});
+
+describe('the load-failed panel after a read that got no answer', () => {
   it.each<[string, ConnectivityResult, ConnectivityResult[], number]>([
     ['lost, then back', 'none', ['wifi'], 1],
     ['back, told twice', 'none', ['wifi', 'mobile'], 1],
@@ -26,21 +54,23 @@ describe('the load-failed panel when the network returns', () => {
     ['online all along, moving between networks', 'wifi', ['mobile', 'wifi'], 0],
     ['going offline', 'wifi', ['none'], 0],
   ])('%s', async (_name, start, changes, retries) => {
-    const { connectivity, onRetry } = await panelOn(start);
+    const { connectivity, onRetry } = await panelOn(start, lostAnswer());
     for (const change of changes) act(() => connectivity.emit(change));
     expect(onRetry).toHaveBeenCalledTimes(retries);
   });
 
-  it('leaves the retry to the button where told not to read again on a return', async () => {
-    const { connectivity, onRetry } = await panelOn('none', false);
+  it('starts following when a refusal gives way to a read that got no answer', async () => {
+    const { connectivity, onRetry, view } = await panelOn('none', await refusal(500));
     act(() => connectivity.emit('wifi'));
     expect(onRetry).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    act(() => connectivity.emit('none'));
+    view.rerender(<TLLoadFailed onRetry={onRetry} failure={lostAnswer()} />);
+    act(() => connectivity.emit('wifi'));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });
 
   it('stops following once it no longer stands', async () => {
-    const { connectivity, onRetry, view } = await panelOn('none');
+    const { connectivity, onRetry, view } = await panelOn('none', lostAnswer());
     view.unmount();
     act(() => connectivity.emit('wifi'));
     expect(onRetry).not.toHaveBeenCalled();
@@ -48,7 +78,7 @@ describe('the load-failed panel when the network returns', () => {
 
   it("hears the browser's own return where the kit was handed no connectivity", () => {
     const onRetry = vi.fn();
-    renderWithKit(<TLLoadFailed onRetry={onRetry} />);
+    renderWithKit(<TLLoadFailed onRetry={onRetry} failure={lostAnswer()} />);
     act(() => void window.dispatchEvent(new Event('online')));
     expect(onRetry).toHaveBeenCalledTimes(1);
   });

@@ -244,6 +244,24 @@ describe('a tracking lookup that could not be read', () => {
     expect(userService.getChildrenByGuardian).toHaveBeenLastCalledWith('0901234567');
   });
 
+  it.each([
+    ['the applications refused', 'children', down, false],
+    ['the applications unanswered', 'children', unreachable, true],
+    ['the first history refused', 'status', down, false],
+    ['the first history unanswered', 'status', unreachable, true],
+  ])('%s: a return of the network asks again only where no answer came', async (_name, which, failure, asksAgain) => {
+    const { registry, userService } = setUp();
+    const lookup = which === 'children' ? userService.getChildrenByGuardian : userService.getAdmissionStatus;
+    lookup.mockImplementationOnce(failure as never);
+    await submit();
+    await screen.findByRole('alert');
+    act(() => registry.connectivity.emit('none'));
+    act(() => registry.connectivity.emit('wifi'));
+    if (asksAgain) expect(await screen.findByRole('list', { name: 'Admission tracking' })).toBeTruthy();
+    else expect(screen.getByRole('alert')).toBeInTheDocument();
+    expect(lookup).toHaveBeenCalledTimes(asksAgain ? 2 : 1);
+  });
+
   it('a history chosen later that fails says so in its place, and the retry asks for that school again', async () => {
     let fail = false;
     const { userService, lookUp } = setUp({ answer: async (domain) => (fail ? Promise.reject(new Error('down')) : lookUp(domain)) });

@@ -96,7 +96,7 @@ export function AdmissionTrackingPage() {
         {!state.isShowTracking ? (
           <div className="tl-admission-tracking__form-area">
             <AdmissionGuardianPhoneDialog onSubmitted={(phone) => void getListChildren(phone)} />
-            {state.failedLookup === 'children' && !isLoading ? <TLLoadFailed text={lastFailure} onRetry={retry} readsAgainOnReturn={state.failedUnanswered} /> : null}
+            {state.failedLookup === 'children' && !isLoading ? <TLLoadFailed text={lastFailure} onRetry={retry} failure={state.failedWith} /> : null}
           </div>
         ) : (
           <section className="tl-admission-tracking__panel" aria-label={msg('admission__tracking_register_information', 'Registered information')}>
@@ -125,7 +125,7 @@ export function AdmissionTrackingPage() {
             {!state.isLoadStatus ? (
               <div className="tl-school-page__center"><TLProgressIndicator /></div>
             ) : state.failedLookup === 'status' ? (
-              <TLLoadFailed text={lastFailure} onRetry={retry} readsAgainOnReturn={state.failedUnanswered} />
+              <TLLoadFailed text={lastFailure} onRetry={retry} failure={state.failedWith} />
             ) : state.isHasStatus ? (
               <AdmissionTrackingTimeline steps={state.listStatus} />
             ) : (

@@ -4,7 +4,6 @@ import {
   type ChildrenAdmissionsTracking,
 } from '../../../models/admission/admissionRecords';
 import type { UserService } from '../../../session/UserService';
-import { isUnansweredRead } from '../../../network/HttpieConnectionRefusedError';
 
 /** The fixed school name of an application the education department holds. */
 export const departmentSchoolName = 'Phòng giáo dục và đào tạo';
@@ -24,8 +23,8 @@ export interface TrackingState {
   isLockSchool: boolean;
   /** The lookup that could not be read, so its answer is unknown: the applications of the number, or one history. */
   failedLookup: 'children' | 'status' | null;
-  /** With `failedLookup`: it got no answer at all, so the network's return makes it again. */
-  failedUnanswered: boolean;
+  /** With `failedLookup`: what it failed with, for the panel to tell whether the network's return makes it again. */
+  failedWith: unknown;
 }
 
 const initial: TrackingState = {
@@ -42,7 +41,7 @@ const initial: TrackingState = {
   indexSchool: 0,
   isLockSchool: false,
   failedLookup: null,
-  failedUnanswered: false,
+  failedWith: undefined,
 };
 
 export interface TrackingMessages {
@@ -107,7 +106,7 @@ export function useAdmissionTracking(userService: UserService, messages: Trackin
       }
     } catch (error) {
       if (mine !== ticket.current) return;
-      patch({ isLoadStatus: true, isHasStatus: false, failedLookup: 'status', failedUnanswered: isUnansweredRead(error) });
+      patch({ isLoadStatus: true, isHasStatus: false, failedLookup: 'status', failedWith: error });
       messages.failed(error);
     }
   }, [messages, patch, userService]);
@@ -142,7 +141,7 @@ export function useAdmissionTracking(userService: UserService, messages: Trackin
           listStatus: [...userService.getStatusAdmissions()],
         });
       } catch (error) {
-        if (mine === ticket.current) patch({ failedLookup: 'children', failedUnanswered: isUnansweredRead(error) });
+        if (mine === ticket.current) patch({ failedLookup: 'children', failedWith: error });
         messages.failed(error);
       } finally {
         // The loading dialog closes on every path, a throw included.

@@ -350,8 +350,9 @@ export function ChatHistoryPageNew({ chatHistoryBloc, deleteConversationBloc, ba
     );
   } else if (conversations.length === 0 && loadFailed) {
     // A list that could not be read is no empty list.
-    // The page asks again on a return by itself, whether or not a list stands: the panel is not to ask twice.
-    body = <TLLoadFailed onRetry={refreshList} readsAgainOnReturn={false} />;
+    // The page asks again on a return by itself, whether or not a list stands: handed no failure, the panel
+    // does not ask a second time.
+    body = <TLLoadFailed onRetry={refreshList} />;
   } else if (conversations.length === 0) {
     body = <p className="tl-chat-center tl-chat-empty">{msg('chat__chat_conversation_not_found', 'No conversations found')}</p>;
   } else {

@@ -86,7 +86,7 @@ export function ChatScreenWrapper() {
             {msg('chat__chat_conversation_not_found', 'No conversations found')}
           </p>
         ) : failure !== undefined ? (
-          <TLLoadFailed onRetry={readAgain} readsAgainOnReturn={failure === 'unanswered'} />
+          <TLLoadFailed onRetry={readAgain} failure={failure.error} />
         ) : (
           <div className="tl-chat-screen__waiting" role="status" aria-label={msg('common__loading', 'Loading')}>
             <TLProgressIndicator size={20} />

@@ -46,7 +46,7 @@ export function ChooseRecordPayment() {
       <HospitalPaymentBar title={title} />
       <main className="tl-bills-page__body" aria-busy={(!patients.failure && !userList) || undefined}>
         {patients.failure ? (
-          <TLLoadFailed text={patients.failure} onRetry={patients.retry} readsAgainOnReturn={patients.unanswered} />
+          <TLLoadFailed text={patients.failure} onRetry={patients.retry} failure={patients.error} />
         ) : !userList ? (
           <div className="tl-bills-center"><TLProgressIndicator /></div>
         ) : userList.length === 0 ? (

@@ -3,7 +3,6 @@ import { useHospitalServices } from '../useHospitalServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import type { Department, Service, Specialist } from '../../../models/hospital/MedicalRegistration';
-import { isUnansweredRead } from '../../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import { formatDate } from '../../../base/format/formatDate';
 import { dateOnly } from '../../../base/format/weekDates';
@@ -54,8 +53,8 @@ export function Appointment() {
   const [choices, setChoices] = useState<Choices>(noChoices);
   const [services, setServices] = useState<Service[]>([]);
   const [loading, setLoading] = useState(true);
-  /** The catalogue could not be read: its text stands beside a retry; only one that got no answer is read again on a return. */
-  const [failure, setFailure] = useState<'refused' | 'unreachable' | 'unreadable' | null>(null);
+  /** What the catalogue's read failed with, or null: its text stands beside a retry. */
+  const [failure, setFailure] = useState<unknown>(null);
   const [calendarOpen, setCalendarOpen] = useState(false);
 
   const loadCatalogue = async () => {
@@ -69,12 +68,8 @@ export function Appointment() {
       setLoading(false);
     } catch (error) {
       if (!isShown()) return;
-      // An answered failure keeps "Clinic information not found" as its text; anything else is told as not loaded.
-      if (error instanceof HttpieRequestError) setFailure('refused');
-      else {
-        if (!report.connection(error)) report.unknown(error);
-        setFailure(isUnansweredRead(error) ? 'unreachable' : 'unreadable');
-      }
+      if (!(error instanceof HttpieRequestError) && !report.connection(error)) report.unknown(error);
+      setFailure(error);
       setLoading(false);
     }
   };
@@ -98,12 +93,13 @@ export function Appointment() {
 
   let body;
   if (loading) body = <CentredSpinner />;
-  else if (failure)
+  // An answered failure keeps "Clinic information not found" as its text; anything else is told as not loaded.
+  else if (failure !== null)
     body = (
       <TLLoadFailed
-        text={failure === 'refused' ? msg('hospital__register_clinic_not_found', 'Clinic information not found') : msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')}
+        text={failure instanceof HttpieRequestError ? msg('hospital__register_clinic_not_found', 'Clinic information not found') : msg('common__content_not_loaded', 'This content could not be loaded. Check your connection and try again.')}
         onRetry={() => void loadCatalogue()}
-        readsAgainOnReturn={failure === 'unreachable'}
+        failure={failure}
       />
     );
   else if (services.length === 0) body = <CentredText text={msg('hospital__register_clinic_not_found', 'Clinic information not found')} />;

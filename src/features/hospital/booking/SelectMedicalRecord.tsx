@@ -22,7 +22,7 @@ export function SelectMedicalRecord() {
   const addPatient = () => void nav.navigateToCreateProfileHospital().then(read.reload);
 
   const title = msg('hospital__examination_schedule_title', 'Select medical record');
-  if (read.failure) return <HospitalPage title={title} body={<TLLoadFailed text={read.failure} onRetry={read.retry} readsAgainOnReturn={read.unanswered} />} />;
+  if (read.failure) return <HospitalPage title={title} body={<TLLoadFailed text={read.failure} onRetry={read.retry} failure={read.error} />} />;
   let list;
   if (!profiles) list = <CentredSpinner />;
   else if (profiles.length === 0) list = <CentredText text={msg('hospital__examination_schedule_no_patients', 'No patients!')} />;

@@ -10,7 +10,6 @@ import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { TLBackButton, usePopPage } from '../../../kit/scaffold/TLBackButton';
 import type { Receipt, ServicePayment } from '../../../models/hospital/ServicePayment';
-import { isUnansweredRead } from '../../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import { FormatMoney } from '../../../base/format/FormatMoney';
 import { formatDate } from '../../../base/format/formatDate';
@@ -37,8 +36,8 @@ interface History {
   message: string;
   /** With the message: the history could not be read, and the message stands beside a retry. */
   failed: boolean;
-  /** With `failed`: no answer came, so a return of the network reads again by itself. */
-  unanswered?: boolean;
+  /** With `failed`: what the read failed with, for the panel to tell whether the network's return reads again. */
+  error?: unknown;
 }
 
 const loadingHistory: History = { payment: null, loading: true, viewMore: false, message: '', failed: false };
@@ -110,7 +109,7 @@ export function HomeHospital() {
     };
     let payment: ServicePayment | null = null;
     let failure: 'notFound' | 'refused' | 'unreachable' | null = null;
-    let unanswered = false;
+    let failedWith: unknown;
     change(loadingHistory);
     try {
       const profiles = await ibremHospitalService.getGuardian(phoneOf(userService.getLoggedInUser()));
@@ -133,19 +132,19 @@ export function HomeHospital() {
           // A patient the hospital could not answer for outweighs one it has no history of.
           if (failure === null || failure === 'notFound') {
             failure = kind;
-            unanswered = isUnansweredRead(error);
+            failedWith = error;
           }
         }
         if (hadHistory) change({ viewMore: true });
       }
       // A failed patient is passed over; only when no patient gave bills does the failure show.
       const noBills = payment === null || payment.bills.length === 0;
-      if (noBills && (failure === 'refused' || failure === 'unreachable')) change({ loading: false, failed: true, unanswered, message: failure === 'refused' ? systemError : notLoaded });
+      if (noBills && (failure === 'refused' || failure === 'unreachable')) change({ loading: false, failed: true, error: failedWith, message: failure === 'refused' ? systemError : notLoaded });
       else if (payment === null) change({ loading: false, message: noHistory });
     } catch (error) {
       if (!isCurrent()) return;
       if (!report.connection(error) && !(error instanceof HttpieRequestError)) report.unknown(error);
-      change({ loading: false, failed: true, unanswered: isUnansweredRead(error), message: error instanceof HttpieRequestError ? systemError : notLoaded });
+      change({ loading: false, failed: true, error, message: error instanceof HttpieRequestError ? systemError : notLoaded });
     }
   }
 
@@ -188,7 +187,7 @@ export function HomeHospital() {
 
   const { payment } = history;
   let historyBody;
-  if (!history.loading) historyBody = history.failed ? <TLLoadFailed text={history.message} onRetry={() => void getRecord()} readsAgainOnReturn={history.unanswered === true} /> : <p className="tl-hos-centred">{history.message}</p>;
+  if (!history.loading) historyBody = history.failed ? <TLLoadFailed text={history.message} onRetry={() => void getRecord()} failure={history.error} /> : <p className="tl-hos-centred">{history.message}</p>;
   else if (!payment) historyBody = <div className="tl-hos-centred"><TLProgressIndicator /></div>;
   else if (payment.bills.length === 0) historyBody = <p className="tl-hos-centred">{noHistory}</p>;
   else {

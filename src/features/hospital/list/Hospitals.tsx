@@ -73,7 +73,7 @@ export function Hospitals() {
   const bookingTitle = msg('hospital__home_examination_schedule', 'Make an appointment');
 
   let body;
-  if (read.failure) body = <TLLoadFailed text={read.failure} onRetry={read.retry} readsAgainOnReturn={read.unanswered} />;
+  if (read.failure) body = <TLLoadFailed text={read.failure} onRetry={read.retry} failure={read.error} />;
   else if (!lists) body = <CentredSpinner />;
   else if (lists.working.length === 0) body = <CentredText text={msg('hospital__hospitals_no_item', 'No hospital!')} />;
   else {

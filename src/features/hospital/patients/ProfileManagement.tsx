@@ -28,7 +28,7 @@ export function ProfileManagement() {
     <div className="tl-hos-page">
       <HospitalPageBar title={msg('hospital__profile_management_title', 'Profile management')} />
       {read.failure ? (
-        <main className="tl-hos-page__center"><TLLoadFailed text={read.failure} onRetry={read.retry} readsAgainOnReturn={read.unanswered} /></main>
+        <main className="tl-hos-page__center"><TLLoadFailed text={read.failure} onRetry={read.retry} failure={read.error} /></main>
       ) : (
         <>
           <main className="tl-hos-page__body" aria-busy={profiles === undefined || undefined}>

@@ -28,7 +28,7 @@ export function ElectronicRecord() {
       <HospitalPageBar title={msg('hospital__home_electronic_records', 'Electronic records')} />
       <main className="tl-hos-page__body" aria-busy={(!read.failure && profiles === undefined) || undefined}>
         {read.failure ? (
-          <TLLoadFailed text={read.failure} onRetry={read.retry} readsAgainOnReturn={read.unanswered} />
+          <TLLoadFailed text={read.failure} onRetry={read.retry} failure={read.error} />
         ) : profiles === undefined ? (
           <div className="tl-hos-page__center"><TLProgressIndicator /></div>
         ) : profiles.length === 0 ? (

@@ -6,7 +6,7 @@ import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteN
 import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { PullToRefreshArea } from '../../../kit/pullToRefresh/PullToRefreshArea';
 import type { ScheduleManagementModel } from '../../../models/hospital/ScheduleManagementModel';
-import { isLostWriteAnswer, isUnansweredRead } from '../../../network/HttpieConnectionRefusedError';
+import { isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
 import type { HttpieBaseResponse } from '../../../network/HttpieResponse';
 import { HttpieRequestError } from '../../../network/HttpieRequestError';
 import { CentredSpinner, CentredText, HospitalPage, WideButton } from '../HospitalPage';
@@ -24,8 +24,8 @@ interface TabState {
   text: string;
   /** With the text: the read failed, and the text stands beside a retry. */
   failed: boolean;
-  /** With `failed`: no answer came, so a return of the network reads again by itself. */
-  unanswered?: boolean;
+  /** With `failed`: what the read failed with, for the panel to tell whether the network's return reads again. */
+  error?: unknown;
 }
 
 const loadingTab: TabState = { list: null, loading: true, text: '', failed: false };
@@ -98,7 +98,7 @@ export function ScheduleManagement() {
         return;
       }
       if (!report.connection(error) && !(error instanceof HttpieRequestError)) report.unknown(error);
-      update(which, { loading: false, failed: true, unanswered: isUnansweredRead(error), text: failureText(error) });
+      update(which, { loading: false, failed: true, error, text: failureText(error) });
     }
   };
 
@@ -117,7 +117,7 @@ export function ScheduleManagement() {
     } catch (error) {
       if (!shown.current) return;
       lookup.current = 'failed';
-      bothTabs.forEach((which) => update(which, { loading: false, failed: true, unanswered: isUnansweredRead(error), text: failureText(error) }));
+      bothTabs.forEach((which) => update(which, { loading: false, failed: true, error, text: failureText(error) }));
       return;
     }
     if (!shown.current) return;
@@ -211,7 +211,7 @@ export function ScheduleManagement() {
           const message = messageOf(await responseBody(error.response));
           if (message !== null && shown.current) toastService.warning(message);
         } else {
-          update('coming', { loading: false, failed: true, unanswered: false, text: msg('hospital__error', 'An error occurred in the system, please try again later') });
+          update('coming', { loading: false, failed: true, error, text: msg('hospital__error', 'An error occurred in the system, please try again later') });
         }
         return;
       }
@@ -223,7 +223,7 @@ export function ScheduleManagement() {
 
   const content = (which: Tab) => {
     const state = tabs[which];
-    if (!state.loading) return state.failed ? <TLLoadFailed text={state.text} onRetry={() => void refresh(which)} readsAgainOnReturn={state.unanswered === true} /> : <CentredText text={state.text} />;
+    if (!state.loading) return state.failed ? <TLLoadFailed text={state.text} onRetry={() => void refresh(which)} failure={state.error} /> : <CentredText text={state.text} />;
     if (!state.list) return <CentredSpinner />;
     if (state.list.length === 0) return <CentredText text={msg('hospital__schedule_management_no_appointment', 'No appointment scheduled!')} />;
     // Each card is its booking's: a list that changes under the cards (a lost cancellation found done) leaves

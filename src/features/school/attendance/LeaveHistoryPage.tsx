@@ -129,7 +129,7 @@ export function LeaveHistoryPage() {
   if (leaves === null) {
     // Never "not found": an unread history is not one without applications.
     body = failed ? (
-      <TLLoadFailed readsAgainOnReturn={false} onRetry={retry} />
+      <TLLoadFailed onRetry={retry} />
     ) : (
       <div className="tl-school-page__center"><TLProgressIndicator size={28} /></div>
     );

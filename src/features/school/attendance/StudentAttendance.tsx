@@ -107,7 +107,7 @@ function AttendancePage({ variant }: { variant: Variant }) {
 
   let body: ReactNode;
   if (state.loading) body = <div className="tl-school-page__center"><TLProgressIndicator size={28} /></div>;
-  else if (state.failed) body = <TLLoadFailed readsAgainOnReturn={false} text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={retry} />;
+  else if (state.failed) body = <TLLoadFailed text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={retry} />;
   else {
     const lookOf = (day: GridDay) => (variant === 'uvq' ? uvqCellLook : standardCellLook)({ day, entries: state.entries, focused: shown, now });
     body = (

@@ -257,7 +257,7 @@ export function BusAttendance() {
             <TLProgressIndicator size={24} label={msg('common__loading', 'Loading')} />
           </div>
         ) : failed ? (
-          <TLLoadFailed readsAgainOnReturn={false} onRetry={() => void fetchList(date)} />
+          <TLLoadFailed onRetry={() => void fetchList(date)} />
         ) : (
           <>
             <TitleStatus title={msg('bus_vehicle_information', 'Vehicle Information')} />

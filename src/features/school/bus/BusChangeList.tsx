@@ -87,7 +87,7 @@ export function BusChangeList() {
           ))}
         </div>
         {failed ? (
-          <TLLoadFailed readsAgainOnReturn={false} onRetry={() => setAttempt((n) => n + 1)} />
+          <TLLoadFailed onRetry={() => setAttempt((n) => n + 1)} />
         ) : shown.length > 0 ? (
           shown.map((item, index) => <ChangeBusListWidget key={`${item.studentId ?? 's'}-${item.createdBy ?? 'c'}-${item.startDate.getTime()}-${index}`} item={item} onTap={() => void open(item)} />)
         ) : loading ? (

@@ -132,7 +132,7 @@ export function ChangeBusRegistration() {
           />
         </div>
         {daysFailed && (
-          <TLLoadFailed readsAgainOnReturn={false} onRetry={() => void load(range)} />
+          <TLLoadFailed onRetry={() => void load(range)} />
         )}
         {days.length > 0 && (
           <section aria-labelledby={`${reasonId}-days`}>

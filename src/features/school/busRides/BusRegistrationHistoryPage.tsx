@@ -215,7 +215,7 @@ export function BusRegistrationHistoryPage() {
         {loading ? null : failed ? (
           // An unread month has no counts: zeros would say the child never rode.
           <section className="tl-ride-card tl-ride-stats">
-            <TLLoadFailed readsAgainOnReturn={false} onRetry={() => setAttempt((n) => n + 1)} />
+            <TLLoadFailed onRetry={() => setAttempt((n) => n + 1)} />
           </section>
         ) : (
           <section className="tl-ride-card tl-ride-stats" aria-label={msg('take_the_bus', 'Take the bus')}>

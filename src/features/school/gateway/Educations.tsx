@@ -95,7 +95,7 @@ export function Educations() {
   let body;
   if (offline) body = <p className="tl-school-page__center">{msg('error__message_no_internet', 'No internet connection')}</p>;
   else if (status === undefined) body = <div className="tl-school-page__center"><TLProgressIndicator /></div>;
-  else if (status === 'failed') body = <TLLoadFailed readsAgainOnReturn={false} onRetry={retry} />;
+  else if (status === 'failed') body = <TLLoadFailed onRetry={retry} />;
   else if (!status || schools.length === 0) body = <p className="tl-school-page__center">Bạn chưa đăng ký trường học.</p>;
   else {
     body = (

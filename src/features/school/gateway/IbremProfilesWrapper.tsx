@@ -81,7 +81,7 @@ export function IbremProfilesWrapper() {
     );
   } else if (shown.kind === 'failure') {
     // A failed read says so; "Loading" over an idle button would read as a wait that never ends.
-    body = <TLLoadFailed readsAgainOnReturn={false} onRetry={readAgain} />;
+    body = <TLLoadFailed onRetry={readAgain} />;
   } else if (shown.kind === 'loading') {
     body = (
       <div className="tl-profile-alert">

@@ -44,7 +44,7 @@ export function DetailManagementClassPage() {
           {loading ? (
             <div className="tl-school-page__center"><TLProgressIndicator size={20} /></div>
           ) : failed ? (
-            <TLLoadFailed readsAgainOnReturn={false} onRetry={retry} />
+            <TLLoadFailed onRetry={retry} />
           ) : (
             <ol className="tl-classroom__rows">
               {shown.map((item, index) => (

@@ -34,7 +34,7 @@ export function ManagementClassPage() {
           {loading ? (
             <div className="tl-school-page__center"><TLProgressIndicator size={20} /></div>
           ) : failed ? (
-            <TLLoadFailed readsAgainOnReturn={false} onRetry={retry} />
+            <TLLoadFailed onRetry={retry} />
           ) : (
             <ul className="tl-classroom__rows">
               {shown.map((item, index) => (

@@ -17,7 +17,7 @@ export function EmptyRegisterMealListWidget({ message, icon, topSpace = 180, onR
   return (
     <div className="tl-meal-empty" style={{ paddingTop: topSpace }}>
       {icon ?? <EmptyScheduleIcon />}
-      {onRetry ? <TLLoadFailed readsAgainOnReturn={false} text={message} onRetry={onRetry} /> : <p className="tl-meal-empty__text">{message}</p>}
+      {onRetry ? <TLLoadFailed text={message} onRetry={onRetry} /> : <p className="tl-meal-empty__text">{message}</p>}
     </div>
   );
 }

@@ -84,7 +84,7 @@ export function MessageReview() {
         </main>
       ) : view.state === 'failed' ? (
         <main className="tl-msg-center">
-          <TLLoadFailed readsAgainOnReturn={false} text={msg('admission__warning_search_status', 'Cannot find status of this school')} onRetry={() => void getListMessage()} />
+          <TLLoadFailed text={msg('admission__warning_search_status', 'Cannot find status of this school')} onRetry={() => void getListMessage()} />
         </main>
       ) : (
         <MessageList model={view.model} selected={selected} onSelect={setSelected} onOpen={open} />

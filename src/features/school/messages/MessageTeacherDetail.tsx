@@ -118,7 +118,7 @@ export function MessageTeacherDetail() {
         </main>
       ) : view.state === 'failed' ? (
         <main className="tl-msg-center">
-          <TLLoadFailed readsAgainOnReturn={false} text={msg('messages__load_failed', 'The message could not be loaded. Please try again later.')} onRetry={retry} />
+          <TLLoadFailed text={msg('messages__load_failed', 'The message could not be loaded. Please try again later.')} onRetry={retry} />
         </main>
       ) : (
         <>

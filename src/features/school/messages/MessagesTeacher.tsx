@@ -100,7 +100,7 @@ export function MessagesTeacher() {
         </main>
       ) : view.state === 'failed' ? (
         <main className="tl-msg-center">
-          <TLLoadFailed readsAgainOnReturn={false} text={msg('no_information_content', 'No information')} onRetry={() => void getListMessagTeacher()} />
+          <TLLoadFailed text={msg('no_information_content', 'No information')} onRetry={() => void getListMessagTeacher()} />
         </main>
       ) : (
         <TeacherList

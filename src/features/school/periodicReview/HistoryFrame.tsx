@@ -30,7 +30,7 @@ export function HistoryFrame<S extends HistorySelection, M extends { star: unkno
   const classLabel = msg('comments_class', 'Class');
 
   let body;
-  if (state.failure) body = <TLLoadFailed readsAgainOnReturn={false} text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={chain.start} />;
+  if (state.failure) body = <TLLoadFailed text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={chain.start} />;
   else if (!state.entries) body = <div className="tl-school-page__center"><TLProgressIndicator size={24} /></div>;
   else
     body = (

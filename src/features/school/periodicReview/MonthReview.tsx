@@ -143,7 +143,7 @@ export function MonthReview() {
   // The sheet's failure stands from the start until the chain runs: while the classes are read it is no failed read.
   else if (handed === undefined) body = <ReviewCenter><TLProgressIndicator size={20} /></ReviewCenter>;
   else if (handed === null || s.failure) {
-    body = <TLLoadFailed readsAgainOnReturn={false} text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={handed === null ? retryClasses : readAgain} />;
+    body = <TLLoadFailed text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={handed === null ? retryClasses : readAgain} />;
   }
   else if (!s.students) body = <ReviewCenter><TLProgressIndicator size={20} /></ReviewCenter>;
   else if (s.students.length === 0) body = <ReviewCenter>{msg('cannot_find_informations', 'Cannot find informations')}</ReviewCenter>;

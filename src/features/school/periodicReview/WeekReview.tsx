@@ -190,11 +190,11 @@ export function WeekReview() {
   const picker = (which: 'class' | 'month' | 'week') => ({ open: s.open === which, onOpenChange: (open: boolean) => ((s.open = open ? which : ''), redraw()) });
   let body;
   if (offline) body = <ReviewCenter>{msg('error__message_no_internet', 'No internet connection')}</ReviewCenter>;
-  else if (classes === null) body = <TLLoadFailed readsAgainOnReturn={false} text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={retryClasses} />;
+  else if (classes === null) body = <TLLoadFailed text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={retryClasses} />;
   else if (s.noFunction) body = <ReviewCenter>{msg('functions_for_homeroom_teacher', 'Functions for homeroom teachers.')}</ReviewCenter>;
   // The sheet's failure stands from the start until the chain runs: while the classes are read it is no failed read.
   else if (classes === undefined) body = <ReviewCenter><TLProgressIndicator size={20} /></ReviewCenter>;
-  else if (s.failure) body = <TLLoadFailed readsAgainOnReturn={false} text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={readAgain} />;
+  else if (s.failure) body = <TLLoadFailed text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={readAgain} />;
   else if (!s.students) body = <ReviewCenter><TLProgressIndicator size={20} /></ReviewCenter>;
   else if (s.students.length === 0) body = <ReviewCenter>{msg('cannot_find_informations', 'Cannot find informations')}</ReviewCenter>;
   else {

@@ -96,7 +96,7 @@ export function DetailReviewAction() {
   };
 
   let body;
-  if (failed) body = <TLLoadFailed readsAgainOnReturn={false} text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={load} />;
+  if (failed) body = <TLLoadFailed text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={load} />;
   else if (!students) body = <ReviewCenter><TLProgressIndicator size={20} /></ReviewCenter>;
   else if (students.length === 0) body = <ReviewCenter>{msg('no_more_students_yet', 'No more students yet')}</ReviewCenter>;
   else {

@@ -67,7 +67,7 @@ export function ReviewAction() {
         {lessons(day.seesionAfternoon, afternoonSession)}
       </>
     );
-  } else if (notFound) body = <TLLoadFailed readsAgainOnReturn={false} text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={retry} />;
+  } else if (notFound) body = <TLLoadFailed text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={retry} />;
   else body = <ReviewCenter><TLProgressIndicator size={20} /></ReviewCenter>;
 
   return (

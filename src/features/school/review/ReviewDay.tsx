@@ -115,7 +115,7 @@ export function ReviewDay({ pickDate = nativeDatePicker }: { pickDate?: DatePick
 
   let body;
   if (offline) body = <ReviewCenter>{msg('error__message_no_internet', 'No internet connection')}</ReviewCenter>;
-  else if (failed) body = <TLLoadFailed readsAgainOnReturn={false} text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={() => load(selected, day)} />;
+  else if (failed) body = <TLLoadFailed text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={() => load(selected, day)} />;
   else if (!students) body = <ReviewCenter><TLProgressIndicator size={20} /></ReviewCenter>;
   else if (students.length === 0) body = <ReviewCenter>{msg('cannot_find_informations', 'Cannot find informations')}</ReviewCenter>;
   else {

@@ -57,7 +57,7 @@ export function ReviewEat() {
         )}
       </>
     );
-  } else if (failed) body = <TLLoadFailed readsAgainOnReturn={false} text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={retry} />;
+  } else if (failed) body = <TLLoadFailed text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={retry} />;
   else body = <ReviewCenter><TLProgressIndicator size={20} /></ReviewCenter>;
 
   return (

@@ -127,7 +127,7 @@ export function ReviewHistory({ variant, type, title, initialClass, classes = []
     );
 
   let body: ReactNode;
-  if (failed) body = <TLLoadFailed readsAgainOnReturn={false} text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={retry} />;
+  if (failed) body = <TLLoadFailed text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={retry} />;
   else if (!loaded) body = <ReviewCenter><TLProgressIndicator size={20} /></ReviewCenter>;
   else {
     body = (

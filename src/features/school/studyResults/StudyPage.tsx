@@ -16,7 +16,7 @@ export function StudyPage<T>({ title, state, white = false, children }: { title:
   useReloadWhenOnline(connectivityService, state.kind !== 'failed', () => state.kind === 'failed' && state.retry());
   let body: ReactNode;
   if (state.kind === 'loading') body = <div className="tl-school-page__center"><TLProgressIndicator size={24} /></div>;
-  else if (state.kind === 'failed') body = <TLLoadFailed readsAgainOnReturn={false} text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={state.retry} />;
+  else if (state.kind === 'failed') body = <TLLoadFailed text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={state.retry} />;
   else body = children(state.value);
   return (
     <div className={white ? 'tl-school-page tl-school-page--white tl-study-page' : 'tl-school-page tl-study-page'}>

@@ -78,7 +78,7 @@ export function WeekPageMessage({ text, icon, onRetry }: { text: string; icon?: 
           <path d="M3.5 10h17M8 3v4M16 3v4M9.5 13.5l5 5M14.5 13.5l-5 5" />
         </svg>
       )}
-      {onRetry ? <TLLoadFailed readsAgainOnReturn={false} text={text} onRetry={onRetry} /> : <p>{text}</p>}
+      {onRetry ? <TLLoadFailed text={text} onRetry={onRetry} /> : <p>{text}</p>}
     </div>
   );
 }

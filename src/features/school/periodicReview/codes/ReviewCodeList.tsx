@@ -187,7 +187,7 @@ export function ReviewCodeList() {
           />
         </div>
         {failed ? (
-          <TLLoadFailed readsAgainOnReturn={false} onRetry={() => void getCommentCodes(selectedType.type)} />
+          <TLLoadFailed onRetry={() => void getCommentCodes(selectedType.type)} />
         ) : (
           <>
             {group(1, msg('in_used', 'In use'))}
