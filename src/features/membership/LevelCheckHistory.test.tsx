@@ -1,5 +1,8 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { vi } from 'vitest';
+import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { HttpieRequestError } from '../../network/HttpieRequestError';
+import { HttpieResponse } from '../../network/HttpieResponse';
 import type { MemberHistory } from '../../models/membership/MemberHistory';
 import { LevelCheckHistory } from './LevelCheckHistory';
 import { deferred, entries, historyEntry, historyPage, renderMembership } from './membershipTesting';
@@ -18,8 +21,8 @@ function scrollToEnd() {
 
 function open(pages: Array<() => Promise<MemberHistory>>) {
   const getMemberHistory = vi.fn((page: number) => (pages[page - 1] ?? (async () => historyPage([], page)))());
-  renderMembership(<LevelCheckHistory />, { getMemberHistory });
-  return getMemberHistory;
+  const { registry } = renderMembership(<LevelCheckHistory />, { getMemberHistory });
+  return Object.assign(getMemberHistory, { registry });
 }
 
 describe('the point history', () => {
@@ -116,5 +119,25 @@ describe('the point history', () => {
     expect(unknown.getByText('+ 7').className).toContain('--plus');
     expect(rankless.queryByRole('img', { name: /./ })).toBeNull();
     expect(minus.getByText('09:30 | 20/12/2025')).toBeTruthy();
+  });
+
+  it.each([
+    ['got no answer', () => new HttpieConnectionRefusedError({ address: '127.0.0.1', port: 8703 }), 2],
+    ['was refused by the server', async () => new HttpieRequestError(await HttpieResponse.read(new Response('{"message":"Lỗi"}', { status: 500 }))), 1],
+  ])('a first page that %s is read again by a network return only when no answer came', async (_, failure, reads) => {
+    let first = true;
+    const getMemberHistory = open([async () => {
+      if (first) {
+        first = false;
+        throw await failure();
+      }
+      return historyPage(entries(1, 3));
+    }]);
+    expect((await screen.findByRole('alert')).textContent).toContain('Không tìm thấy thông tin');
+    act(() => getMemberHistory.registry.connectivity.emit('none'));
+    act(() => getMemberHistory.registry.connectivity.emit('wifi'));
+    if (reads === 2) await waitFor(() => expect(cards()).toHaveLength(3));
+    else await Promise.resolve();
+    expect(getMemberHistory).toHaveBeenCalledTimes(reads);
   });
 });

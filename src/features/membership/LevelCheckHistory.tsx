@@ -30,7 +30,9 @@ export function LevelCheckHistory() {
   const { pop } = usePageEntry(navigationService);
   const [loading, setLoading] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
-  const [failed, setFailed] = useState(false);
+  /** What the first page failed with; `null` while it has not failed. */
+  const [failure, setFailure] = useState<unknown>(null);
+  const failed = failure !== null;
   const [moreFailed, setMoreFailed] = useState(false);
   const [entries, setEntries] = useState<Datum[] | null>(null);
   const page = useRef(1);
@@ -48,12 +50,12 @@ export function LevelCheckHistory() {
       const answer = await ibremMemberService.getMemberHistory(page.current);
       const received = answer.data.data;
       setEntries((shown) => (more ? [...(shown ?? []), ...received] : received));
-    } catch {
+    } catch (error) {
       if (more) {
         page.current -= 1;
         setMoreFailed(true);
       } else {
-        setFailed(true);
+        setFailure(error ?? new Error('member history failed'));
       }
     } finally {
       busy.current = false;
@@ -72,7 +74,7 @@ export function LevelCheckHistory() {
   const onRefresh = () => {
     if (busy.current) return Promise.resolve();
     page.current = 1;
-    setFailed(false);
+    setFailure(null);
     return getMemberHistory(true, false);
   };
 
@@ -112,7 +114,7 @@ export function LevelCheckHistory() {
     // A failed load is no dead end: a pull or the button asks for page 1 again.
     body = (
       <PullToRefreshArea className="tl-member-scroll tl-member-scroll--always" onRefresh={onRefresh} label="Lịch sử xét hạng">
-        <TLLoadFailed text="Không tìm thấy thông tin" onRetry={() => void onRefresh()} />
+        <TLLoadFailed text="Không tìm thấy thông tin" failure={failure} onRetry={() => void onRefresh()} />
       </PullToRefreshArea>
     );
   }
