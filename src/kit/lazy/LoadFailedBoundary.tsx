@@ -1,4 +1,5 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { isCodeLoadFailure } from '../../base/isCodeLoadFailure';
 import { LogDebug } from '../../base/LogDebug';
 import { useMsg } from '../KitProvider';
 import { allowCodeRetry } from './retryableLazy';
@@ -7,16 +8,6 @@ import { TLLoadFailed } from './TLLoadFailed';
 import './loadFailed.css';
 
 const logger = new LogDebug('load_failed_boundary');
-
-/**
- * Whether an error is a failed fetch of code or styles asked for on demand (the words are the browsers'
- * and the bundler's own): the network was gone, or a new build replaced the files.
- */
-export function isCodeLoadFailure(error: unknown): boolean {
-  if (!(error instanceof Error)) return false;
-  if (error.name === 'ChunkLoadError') return true;
-  return /dynamically imported module|Importing a module script failed|Unable to preload CSS|Failed to load module script/i.test(error.message);
-}
 
 export interface LoadFailedBoundaryProps {
   children?: ReactNode;
