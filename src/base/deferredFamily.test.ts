@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { DeferredFamily } from './deferredFamily';
+import { DeferredFamily, type DeferredFamilyOptions } from './deferredFamily';
 
 interface Host {
   name: string;
@@ -17,11 +17,12 @@ const family = {
 };
 
 /** A family whose code arrives when the test says, or fails to. */
-function heldFamily() {
+function heldFamily(options?: DeferredFamilyOptions) {
   const fetches: Array<{ resolve: (members: typeof family) => void; reject: (error: Error) => void }> = [];
   const deferred = DeferredFamily.of(
     () => new Promise<typeof family>((resolve, reject) => fetches.push({ resolve, reject })),
     { greet: true, leave: true },
+    options,
   );
   class Service {
     calls: string[] = [];
@@ -77,6 +78,45 @@ describe('an operation family fetched on its first call', () => {
     expect(fetches).toHaveLength(2);
     fetches[1].resolve(family);
     await expect(retried).resolves.toBe('Chào lại, Lan!');
+  });
+
+  it('a call whose code could not be fetched fails with what the family makes of that failure; the next call fetches again', async () => {
+    const told = new Error('told in the callers’ terms');
+    const callFailure = vi.fn(() => told);
+    const { fetches, service } = heldFamily({ callFailure });
+    const lan = service('Lan');
+    const failed = lan.greet('Chào', '!');
+    await tick();
+    const fetchError = new Error('offline');
+    fetches[0].reject(fetchError);
+    await expect(failed).rejects.toBe(told);
+    expect(callFailure).toHaveBeenCalledWith(fetchError);
+
+    const retried = lan.greet('Chào lại', '!');
+    await tick();
+    expect(fetches).toHaveLength(2);
+    fetches[1].resolve(family);
+    await expect(retried).resolves.toBe('Chào lại, Lan!');
+  });
+
+  it('the member’s own failure, and a failed `load`, pass as they are', async () => {
+    const callFailure = vi.fn(() => new Error('told in the callers’ terms'));
+    const refusal = new Error('the operation’s own refusal');
+    const failing = { ...family, async greet(): Promise<string> { throw refusal; } };
+    const fetches: Array<{ resolve: (members: typeof family) => void; reject: (error: Error) => void }> = [];
+    const deferred = DeferredFamily.of(() => new Promise<typeof family>((resolve, reject) => fetches.push({ resolve, reject })), { greet: true, leave: true }, { callFailure });
+    class Service {}
+    deferred.installOn(Service.prototype);
+    const fetchError = new Error('offline');
+    const loading = deferred.load();
+    fetches[0].reject(fetchError);
+    await expect(loading).rejects.toBe(fetchError);
+
+    const call = (Service.prototype as unknown as typeof family).greet.call({ name: 'Lan', calls: [] }, 'Chào', '!');
+    await tick();
+    fetches[1].resolve(failing);
+    await expect(call).rejects.toBe(refusal);
+    expect(callFailure).not.toHaveBeenCalled();
   });
 
   it('refuses to stand in for a member the service already has', () => {

@@ -2,9 +2,19 @@ import { loadOnce } from './loadOnce';
 
 /** An operation that answers with a promise: a call of it can wait for the family's code. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any operation's own parameters
-type AsyncOperation = (this: never, ...args: any[]) => Promise<unknown>;
+export type AsyncOperation = (this: never, ...args: any[]) => Promise<unknown>;
 
 type Members = Record<string, (...args: unknown[]) => unknown>;
+
+export interface DeferredFamilyOptions {
+  /**
+   * What a call that waited for the code fails with when the code could not be fetched, in place of the
+   * fetch's own error, so that its callers meet that failure in the terms they already handle. The
+   * member's own failures are not concerned, nor is `load`: a page that fetches the code with its own
+   * must still see a failed fetch of code as its own.
+   */
+  callFailure?: (fetchError: unknown) => unknown;
+}
 
 /**
  * A family of methods whose code is fetched on the first call of one of its
@@ -12,8 +22,8 @@ type Members = Record<string, (...args: unknown[]) => unknown>;
  * members' names. Until the code is in, each member is a stand-in on the
  * prototype it is installed on, which waits for it and then runs the real
  * method with the same `this` and arguments; once it is in, the real methods
- * take the stand-ins' place. A failed fetch fails that call; the next call
- * fetches again.
+ * take the stand-ins' place. A failed fetch fails that call (with what
+ * `callFailure` makes of it); the next call fetches again.
  */
 export class DeferredFamily {
   private readonly prototypes: object[] = [];
@@ -24,6 +34,7 @@ export class DeferredFamily {
     fetch: () => Promise<object>,
     /** The members' names, in the family's order. */
     readonly names: readonly string[],
+    private readonly options: DeferredFamilyOptions,
   ) {
     this.load = loadOnce(
       () => fetch() as Promise<Members>,
@@ -38,8 +49,8 @@ export class DeferredFamily {
    * unknown name fails to compile, as does a member that answers at once
    * (it could not wait for the code).
    */
-  static of<F extends Record<keyof F, AsyncOperation>>(fetch: () => Promise<F>, names: { [K in keyof F]: true }): DeferredFamily {
-    return new DeferredFamily(fetch, Object.keys(names));
+  static of<F extends Record<keyof F, AsyncOperation>>(fetch: () => Promise<F>, names: { [K in keyof F]: true }, options: DeferredFamilyOptions = {}): DeferredFamily {
+    return new DeferredFamily(fetch, Object.keys(names), options);
   }
 
   /** Puts the stand-ins on `prototype`; a name already taken is a mistake that fails at start-up. */
@@ -49,9 +60,15 @@ export class DeferredFamily {
     }
     this.prototypes.push(prototype);
     const load = () => this.load();
+    const callFailure = this.options.callFailure ?? ((error: unknown) => error);
     for (const name of this.names) {
       define(prototype, name, function (this: unknown, ...args: unknown[]) {
-        return load().then((members) => members[name].apply(this, args));
+        return load().then(
+          (members) => members[name].apply(this, args),
+          (error: unknown) => {
+            throw callFailure(error);
+          },
+        );
       });
     }
   }

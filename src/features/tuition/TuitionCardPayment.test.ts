@@ -10,12 +10,15 @@ import { HttpieTimeoutError } from '../../network/HttpieTimeoutError';
 import { FakeDeviceInfo } from '../../platform/device/FakeDeviceInfo';
 import { FakePublicIpLookup } from '../../platform/publicIp/FakePublicIpLookup';
 import { LocalizationService } from '../../base/LocalizationService';
+import { catalog as viCatalog } from '../../i18n/catalogs/vi_VN';
+import { paymentFamily } from '../../session/operations/deferredFamilies';
+import { familyCodeOffline, userServiceStandIn } from '../../session/operations/testing/familyCodeOffline';
 import { canPayByCard, noCardWarning, TuitionCardPayment, wrongDataError, type CardPaymentServices, receiptSettled } from './TuitionCardPayment';
 
 let cardId = 0;
 const card = (token: string | null, number = '9704******0001') => CardPayment.fromJSON({ ibrem_id: `PH${cardId++}`, card_no: number, token, image: '' });
 
-function setUp(options: { cards?: () => Promise<CardPayment[]>; pay?: () => Promise<PaymentResult>; phone?: string | null; ip?: string | null } = {}) {
+function setUp(options: { cards?: () => Promise<CardPayment[]>; pay?: () => Promise<PaymentResult>; phone?: string | null; ip?: string | null; l10n?: LocalizationService } = {}) {
   const toastService = { error: vi.fn(), warning: vi.fn() };
   const pay = vi.fn(options.pay ?? (async () => new PaymentResult('success', 'https://gw.example.vn/p', null)));
   const navigateToPaymentWebviewAdmission = vi.fn(async () => undefined);
@@ -35,7 +38,7 @@ function setUp(options: { cards?: () => Promise<CardPayment[]>; pay?: () => Prom
     platform: { device: new FakeDeviceInfo() },
   } as unknown as CardPaymentServices;
   const reload = new BehaviorSubject(false);
-  const payment = new TuitionCardPayment(services, new LocalizationService(), reload, 'Tuition payment');
+  const payment = new TuitionCardPayment(services, options.l10n ?? new LocalizationService(), reload, 'Tuition payment');
   payment.charge = { billIds: ['7004'], amounts: [1860000], internalStudentCode: 'CVA-2014-0124' };
   return { payment, toastService, pay, navigateToPaymentWebviewAdmission, navigateToSGBankPaymentPage, reload, services };
 }
@@ -175,6 +178,27 @@ describe('Confirm', () => {
     await payment.getListLinkCards();
     await payment.onSubmitTuitionPayment();
     expect(toastService.error).toHaveBeenCalledWith('No internet connection');
+  });
+
+  it('a payment whose code could not be fetched says there is no network, keeps the card, and the next press fetches it and pays once', async () => {
+    const send = vi.fn(async () => new PaymentResult('success', 'https://gw.example.vn/p', null));
+    const code = familyCodeOffline(paymentFamily, { paymentTuitionEducationUVQ: send });
+    const { payment, toastService, navigateToPaymentWebviewAdmission } = setUp({
+      pay: userServiceStandIn<PaymentResult>('paymentTuitionEducationUVQ'),
+      l10n: new LocalizationService('vi_VN', viCatalog),
+    });
+    await payment.getListLinkCards();
+    payment.toggle(payment.state$.value.selectionCards[1]);
+    await payment.onSubmitTuitionPayment();
+    expect(toastService.error.mock.calls).toEqual([['Không có kết nối mạng']]);
+    expect(navigateToPaymentWebviewAdmission).not.toHaveBeenCalled();
+    expect(payment.state$.value.selectedCard?.token).toBe('tok-b');
+
+    code.online = true;
+    await payment.onSubmitTuitionPayment();
+    expect(send).toHaveBeenCalledTimes(1);
+    expect(send).toHaveBeenCalledWith(expect.objectContaining({ cardToken: 'tok-b', billIds: ['7004'] }));
+    expect(navigateToPaymentWebviewAdmission).toHaveBeenCalledTimes(1);
   });
 
   it('ignores a second press while paying', async () => {

@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { vi } from 'vitest';
 import type { BillPayment } from '../../models/bills/BillPayment';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { paymentFamily } from '../../session/operations/deferredFamilies';
+import { familyCodeOffline, userServiceStandIn } from '../../session/operations/testing/familyCodeOffline';
 import { PaymentScreen } from './PaymentScreen';
 import { card, refusedWith, renderWallet, walletSession, walletUser } from './walletTesting';
 
@@ -61,6 +63,24 @@ describe('the wallet tab', () => {
     act(() => registry.connectivity.emit('none'));
     act(() => registry.connectivity.emit('wifi'));
     expect(session.isLinkCard).toHaveBeenCalledTimes(2);
+  });
+
+  it('a first lookup whose code could not be fetched is one without an answer: looked up again when the network comes back', async () => {
+    const user = walletUser();
+    const { session } = walletSession(user, [card('1234')]);
+    const code = familyCodeOffline(paymentFamily, {
+      async isLinkCard() {
+        user.setLinkedCard(true);
+      },
+    });
+    Object.assign(session, { isLinkCard: userServiceStandIn('isLinkCard') });
+    const { registry } = renderWallet(<PaymentScreen />, (registry) => Object.assign(registry, { userService: session }));
+    await screen.findByRole('alert');
+    code.online = true;
+    act(() => registry.connectivity.emit('none'));
+    act(() => registry.connectivity.emit('wifi'));
+    expect(await screen.findByText('You are selecting 1')).toBeTruthy();
+    expect(code.fetches).toBe(2);
   });
 
   it('a first lookup the server refused is not made again when the network comes back, only by its retry', async () => {

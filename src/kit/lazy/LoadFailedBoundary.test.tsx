@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { Suspense, type ComponentType } from 'react';
 import { renderWithKit } from '../testing/kitTestUtils';
 import { preloadableLazy } from '../../core/preloadableLazy';
-import { isCodeLoadFailure } from './isCodeLoadFailure';
 import { LoadFailedBoundary } from './LoadFailedBoundary';
 import { retryableLazy } from './retryableLazy';
 
@@ -99,18 +98,5 @@ describe('code that could not be fetched', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('Unknown error')).toBeInTheDocument();
     expect(draws).toBeGreaterThan(drawsBefore);
-  });
-});
-
-describe('isCodeLoadFailure', () => {
-  it.each([
-    [chunkError(), true],
-    [new TypeError('Importing a module script failed.'), true],
-    [new Error('Unable to preload CSS for /assets/PaymentScreen-x1.css'), true],
-    [Object.assign(new Error('Loading chunk 12 failed.'), { name: 'ChunkLoadError' }), true],
-    [new TypeError("Cannot read properties of undefined (reading 'name')"), false],
-    ['Failed to fetch dynamically imported module', false],
-  ])('%s -> %s', (error, expected) => {
-    expect(isCodeLoadFailure(error)).toBe(expected);
   });
 });

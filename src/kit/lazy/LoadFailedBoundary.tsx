@@ -1,7 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
+import { isCodeLoadFailure } from '../../base/isCodeLoadFailure';
 import { LogDebug } from '../../base/LogDebug';
 import { useMsg } from '../KitProvider';
-import { isCodeLoadFailure } from './isCodeLoadFailure';
 import { allowCodeRetry } from './retryableLazy';
 import { TLBackButton, usePopPage } from '../scaffold/TLBackButton';
 import { TLLoadFailed } from './TLLoadFailed';

@@ -1,7 +1,7 @@
 import { isUnansweredRead } from '../../network/HttpieConnectionRefusedError';
 import { useKitNetwork, useMsg } from '../KitProvider';
 import { useNetworkReturn } from '../network/useNetworkReturn';
-import { isCodeLoadFailure } from './isCodeLoadFailure';
+import { isCodeLoadFailure } from '../../base/isCodeLoadFailure';
 import '../button/retryButton.css';
 import './loadFailed.css';
 

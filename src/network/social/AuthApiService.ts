@@ -1,5 +1,6 @@
 import type { AppFile } from '../../platform/AppFile';
 import { DeferredFamily } from '../../base/deferredFamily';
+import { asUnreachableRequest } from '../asUnreachableRequest';
 import type { Language } from '../../models/Language';
 import type { AccountRequests } from './AccountRequests';
 import { ApiClient } from '../ApiClient';
@@ -121,5 +122,5 @@ const accountRequestsFamily = DeferredFamily.of(() => import('./AccountRequests'
   reportUserWithUsername: true,
   blockUserWithUsername: true,
   unblockUserWithUsername: true,
-});
+}, { callFailure: asUnreachableRequest });
 accountRequestsFamily.installOn(AuthApiService.prototype);

@@ -1,4 +1,5 @@
 import { DeferredFamily } from '../../base/deferredFamily';
+import { asUnreachableRequest } from '../asUnreachableRequest';
 import type { PostRequests } from './PostRequests';
 import { given, PostsApiBase, paths, withToken } from './postsApiParts';
 
@@ -116,7 +117,7 @@ const postRequestsFamily = DeferredFamily.of(() => import('./PostRequests').then
   reactToPostComment: true,
   getReactionsForPostComment: true,
   deletePostCommentReaction: true,
-});
+}, { callFailure: asUnreachableRequest });
 postRequestsFamily.installOn(PostsApiService.prototype);
 
 /** Brings the client's other requests in without calling them (the home asks while it is idle). */

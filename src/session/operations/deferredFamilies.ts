@@ -1,4 +1,5 @@
-import { DeferredFamily } from '../../base/deferredFamily';
+import { DeferredFamily, type AsyncOperation } from '../../base/deferredFamily';
+import { asUnreachableRequest } from '../../network/asUnreachableRequest';
 import { loadPostRequests } from '../../network/social/PostsApiService';
 
 /*
@@ -8,7 +9,16 @@ import { loadPostRequests } from '../../network/social/PostsApiService';
  * feed's, the chat's, the admission, address, payment and hospital records.
  */
 
-export const postActionFamily = DeferredFamily.of(() => import('./postActionOperations').then((m) => m.postActionOperations), {
+/**
+ * A family of operations, each a request (or a few): a call whose code could not be fetched fails as a
+ * request that could not reach the server, which the pages already tell as no internet and ask again on the
+ * network's return.
+ */
+function operationFamily<F extends Record<keyof F, AsyncOperation>>(fetch: () => Promise<F>, names: { [K in keyof F]: true }): DeferredFamily {
+  return DeferredFamily.of(fetch, names, { callFailure: asUnreachableRequest });
+}
+
+export const postActionFamily = operationFamily(() => import('./postActionOperations').then((m) => m.postActionOperations), {
   createPost: true,
   createPostForCommunity: true,
   addMediaToPost: true,
@@ -33,7 +43,7 @@ export const postActionFamily = DeferredFamily.of(() => import('./postActionOper
   searchPostParticipants: true,
 });
 
-export const userLookupFamily = DeferredFamily.of(() => import('./userLookupOperations').then((m) => m.userLookupOperations), {
+export const userLookupFamily = operationFamily(() => import('./userLookupOperations').then((m) => m.userLookupOperations), {
   approveFollowRequestFromUser: true,
   rejectFollowRequestFromUser: true,
   createFollowsList: true,
@@ -52,7 +62,7 @@ export const userLookupFamily = DeferredFamily.of(() => import('./userLookupOper
   unblockUser: true,
 });
 
-export const commentFamily = DeferredFamily.of(() => import('./commentOperations').then((m) => m.commentOperations), {
+export const commentFamily = operationFamily(() => import('./commentOperations').then((m) => m.commentOperations), {
   getCommentsForPost: true,
   getCommentRepliesForPostComment: true,
   getPostCommentLevel1Count: true,
@@ -68,7 +78,7 @@ export const commentFamily = DeferredFamily.of(() => import('./commentOperations
   getReactionsForPostComment: true,
 });
 
-export const hashtagFamily = DeferredFamily.of(() => import('./hashtagOperations').then((m) => m.hashtagOperations), {
+export const hashtagFamily = operationFamily(() => import('./hashtagOperations').then((m) => m.hashtagOperations), {
   getHashtagWithName: true,
   getPostsForHashtag: true,
   getHashtagsWithQuery: true,
@@ -79,7 +89,7 @@ export const hashtagFamily = DeferredFamily.of(() => import('./hashtagOperations
   reportUser: true,
 });
 
-export const chatFamily = DeferredFamily.of(() => import('./chatOperations').then((m) => m.chatOperations), {
+export const chatFamily = operationFamily(() => import('./chatOperations').then((m) => m.chatOperations), {
   getHistoryChat: true,
   searchHistoryChat: true,
   getGroupChatInfo: true,
@@ -96,7 +106,7 @@ export const chatFamily = DeferredFamily.of(() => import('./chatOperations').the
   getListLinkedUserChat: true,
 });
 
-export const communityFamily = DeferredFamily.of(() => import('./communityOperations').then((m) => m.communityOperations), {
+export const communityFamily = operationFamily(() => import('./communityOperations').then((m) => m.communityOperations), {
   getStudentsForCommunity: true,
   getCommunityWithName: true,
   getSuggestedCommunities: true,
@@ -127,7 +137,7 @@ export const communityFamily = DeferredFamily.of(() => import('./communityOperat
   disableNewPostNotificationsForCommunity: true,
 });
 
-export const notificationFamily = DeferredFamily.of(() => import('./notificationOperations').then((m) => m.notificationOperations), {
+export const notificationFamily = operationFamily(() => import('./notificationOperations').then((m) => m.notificationOperations), {
   getNotifications: true,
   getNotificationWithId: true,
   getUnreadNotificationsCount: true,
@@ -139,7 +149,7 @@ export const notificationFamily = DeferredFamily.of(() => import('./notification
   updateAuthenticatedUserNotificationsSettings: true,
 });
 
-export const admissionFamily = DeferredFamily.of(() => import('./admissionOperations').then((m) => m.admissionOperations), {
+export const admissionFamily = operationFamily(() => import('./admissionOperations').then((m) => m.admissionOperations), {
   getAddressProvince: true,
   getAddressDistrict: true,
   getAddressWard: true,
@@ -151,7 +161,7 @@ export const admissionFamily = DeferredFamily.of(() => import('./admissionOperat
   getAdmissionStatus: true,
 });
 
-export const paymentFamily = DeferredFamily.of(() => import('./paymentOperations').then((m) => m.paymentOperations), {
+export const paymentFamily = operationFamily(() => import('./paymentOperations').then((m) => m.paymentOperations), {
   getLinkCard: true,
   isLinkCard: true,
   storeDefaultCard: true,
