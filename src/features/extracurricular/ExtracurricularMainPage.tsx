@@ -35,7 +35,9 @@ export function ExtracurricularMainPage() {
   const [isLoading, setIsLoading] = useState(true);
   const [isLoadingMore, setIsLoadingMore] = useState(false);
   // The last load of page 1 could not be read: with no cards to keep, the list is unknown, never "no registrations".
-  const [failed, setFailed] = useState(false);
+  // What it failed with (the error it threw, or the reply that refused it); null while it has not.
+  const [failure, setFailure] = useState<unknown>(null);
+  const failed = failure !== null;
   const reloadNotifier = useMemo(() => new BehaviorSubject(false), []);
   const alive = useRef(true);
   const page = useRef(1);
@@ -55,15 +57,15 @@ export function ExtracurricularMainPage() {
         if (reply.statusCode === 200) {
           if (!reply.data) throw new Error('No registrations in the reply');
           setRegistrations(reply.data);
-          setFailed(false);
+          setFailure(null);
           page.current = p;
         } else {
-          setFailed(true);
+          setFailure(reply);
           if (reply.statusCode === 408) toastService.warning(serverNotAnswering);
         }
       } catch (error) {
         if (!current()) return;
-        setFailed(true);
+        setFailure(error);
         toastService.error(listFailureText(error, msg));
       } finally {
         if (current()) setIsLoading(false);
@@ -71,8 +73,8 @@ export function ExtracurricularMainPage() {
     },
     [extracurricularService, userService, toastService, msg],
   );
-  // Registrations that could not be read are read again once the network is back.
-  useReloadWhenOnline(connectivityService, !failed, () => void getListRegisteredProfileByPhoneNumber(1));
+  // Registrations whose read got no answer are read again once the network is back; the server's refusal would not change.
+  useReloadWhenOnline(connectivityService, failure, () => void getListRegisteredProfileByPhoneNumber(1));
 
   const getShowMoreListRegistered = useCallback(async () => {
     // One at a time: the end of the list is reached many times while a page is on its way.

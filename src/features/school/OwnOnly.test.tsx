@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { HttpieRequestError } from '../../network/HttpieRequestError';
+import { HttpieResponse } from '../../network/HttpieResponse';
 import { ConnectivityService } from '../../platform/connectivity/ConnectivityService';
 import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
 import { OwnOnly } from './OwnOnly';
@@ -39,5 +41,17 @@ describe('a page of one own record whose check could not be made', () => {
     await act(async () => connectivity.emit('wifi'));
     expect(isOwn).toHaveBeenCalledTimes(2);
     expect(screen.queryByText('Học phí tháng 12')).toBeNull();
+  });
+
+  it('a check the server refused is not made again on the network’s return, only by its retry', async () => {
+    const refusal = new HttpieRequestError(await HttpieResponse.read(new Response('{}', { status: 500 })));
+    const isOwn = vi.fn(async () => true).mockRejectedValueOnce(refusal);
+    const connectivity = await open(isOwn);
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    await act(async () => connectivity.emit('wifi'));
+    expect(isOwn).toHaveBeenCalledTimes(1);
+    fireEvent.click(retry);
+    expect(await screen.findByText('Học phí tháng 12')).toBeInTheDocument();
+    expect(isOwn).toHaveBeenCalledTimes(2);
   });
 });

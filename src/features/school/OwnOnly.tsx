@@ -20,12 +20,19 @@ export function OwnOnly({ isOwn, title, notFound, children }: { isOwn: () => Pro
   const { connectivityService } = useOwnOnlyServices();
   const alive = useRef(true);
   const [check, setCheck] = useState<Check>('checking');
+  // What the last check failed with; null while it has not failed.
+  const [failure, setFailure] = useState<unknown>(null);
 
   const run = useCallback(() => {
     setCheck('checking');
+    setFailure(null);
     isOwn().then(
       (own) => alive.current && setCheck(own ? 'own' : 'other'),
-      () => alive.current && setCheck('failed'),
+      (error: unknown) => {
+        if (!alive.current) return;
+        setCheck('failed');
+        setFailure(error);
+      },
     );
   }, [isOwn]);
 
@@ -36,8 +43,8 @@ export function OwnOnly({ isOwn, title, notFound, children }: { isOwn: () => Pro
       alive.current = false;
     };
   }, [run]);
-  // A check that could not be made is made again once the network is back.
-  useReloadWhenOnline(connectivityService, check !== 'failed', run);
+  // A check that got no answer is made again once the network is back; the server's refusal would not change.
+  useReloadWhenOnline(connectivityService, failure, run);
 
   if (check === 'own') return <>{children}</>;
   let body: ReactNode;

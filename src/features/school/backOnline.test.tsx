@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fixedClock, setAppClock } from '../../base/clock/appClock';
@@ -7,6 +7,8 @@ import { IbremProfile } from '../../models/education/IbremProfile';
 import { ClassMessage } from '../../models/education/review';
 import type { IbremSchool } from '../../models/education/IbremSchool';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { HttpieRequestError } from '../../network/HttpieRequestError';
+import { HttpieResponse } from '../../network/HttpieResponse';
 import type { StatusCallbacks } from '../../network/gateway/resultCallbacks';
 import { ConnectivityService } from '../../platform/connectivity/ConnectivityService';
 import { FakeConnectivity } from '../../platform/connectivity/FakeConnectivity';
@@ -119,5 +121,34 @@ describe('a school page opened offline, once the network is back', () => {
     expect(await screen.findByText(content)).toBeInTheDocument();
     expect(screen.queryByText('No internet connection')).toBeNull();
     expect(read).toHaveBeenCalledTimes(readsOffline + 1);
+  });
+});
+
+describe('a school page the server refused, once the network has gone and come back', () => {
+  it.each(cases)('$name does not ask again', async ({ open }) => {
+    const connectivity = new FakeConnectivity('wifi');
+    const connectivityService = new ConnectivityService(connectivity);
+    await connectivityService.bootstrap();
+    const refusal = new HttpieRequestError(await HttpieResponse.read(new Response('{"message":"Lỗi hệ thống"}', { status: 500 })));
+    const read = vi.fn(async () => {
+      throw refusal;
+    });
+    open(read, {
+      connectivityService,
+      userService: {
+        getLoggedInUser: () => user,
+        refreshUserProfile: async () => undefined,
+        isNoConnection: (service: ConnectivityService) => UserService.prototype.isNoConnection.call(undefined, service),
+      },
+    });
+    await waitFor(() => expect(read).toHaveBeenCalled());
+    await settle();
+    const readsRefused = read.mock.calls.length;
+
+    await act(async () => connectivity.emit('none'));
+    await act(async () => connectivity.emit('wifi'));
+    await settle();
+
+    expect(read).toHaveBeenCalledTimes(readsRefused);
   });
 });

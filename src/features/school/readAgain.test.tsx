@@ -11,6 +11,8 @@ import { CommentCodeList } from '../../models/education/review/CommentCodeList';
 import { StudyResultModel } from '../../models/education/StudyResultModel';
 import { WeekinMonthmModel } from '../../models/education/WeekinMonthmModel';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
+import { HttpieRequestError } from '../../network/HttpieRequestError';
+import { HttpieResponse } from '../../network/HttpieResponse';
 import { ChangeBusRegistrationModel } from '../../models/education/ChangeBusRegistrationModel';
 import { MealMonthAvailableList } from '../../models/education/MealMonthAvailableList';
 import { ConnectivityService } from '../../platform/connectivity/ConnectivityService';
@@ -567,5 +569,53 @@ describe('a school page whose read failed with the network gone', () => {
     await act(async () => connectivity.emit('wifi'));
     await settle();
     expect(read).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** The server's own answer, which a return of the network would only get again. */
+const refusals: [string, () => Promise<unknown>][] = [
+  ['a status the server sent', async () => new HttpieRequestError(await HttpieResponse.read(new Response('{"message":"Lỗi hệ thống"}', { status: 500 })))],
+  ['a body it could not make sense of', async () => new SyntaxError('Unexpected token < in JSON at position 0')],
+];
+const named = <T extends { name: string }>(list: readonly T[], name: string): T => {
+  const found = list.find((c) => c.name === name);
+  if (!found) throw new Error(`No case ${name}`);
+  return found;
+};
+// Every page above that follows the network, and the reviews whose open takes the network.
+const followers: ReturnCase[] = [...followingTheNetwork, ...returnCases, named(cases, 'the whole-day review'), named(cases, 'the activity review'), named(cases, 'the meal review')];
+// A page of each shape: a list, a day's page, a review, a bus page.
+const shapes = ['the leave history', 'the whole-day review', 'the activity review', 'the pick-up schedule', 'the shuttle changes to decide'];
+
+async function refusedThenBack(page: ReturnCase, refusal: () => Promise<unknown>) {
+  const connectivity = new FakeConnectivity('wifi');
+  const connectivityService = new ConnectivityService(connectivity);
+  await connectivityService.bootstrap();
+  const error = await refusal();
+  const read: Read = vi.fn(async () => {
+    throw error;
+  });
+  page.open(read, connectivityService);
+  await screen.findByRole('alert');
+  await settle();
+  const readsRefused = read.mock.calls.length;
+
+  await act(async () => connectivity.emit('none'));
+  await act(async () => connectivity.emit('wifi'));
+  await settle();
+  return { read, readsRefused };
+}
+
+describe('a school page the server refused', () => {
+  it.each(followers.map((page) => [page.name, page] as const))('%s is not read again when the network comes back', async (_name, page) => {
+    const { read, readsRefused } = await refusedThenBack(page, refusals[0][1]);
+    expect(read).toHaveBeenCalledTimes(readsRefused);
+    // Its failure stays, with the retry that asks again.
+    expect(await screen.findByRole('alert')).toBeInTheDocument();
+  });
+
+  it.each(shapes.flatMap((name) => refusals.map(([kind, refusal]) => [name, kind, refusal] as const)))('%s, after %s, is not read again on a return', async (name, _kind, refusal) => {
+    const { read, readsRefused } = await refusedThenBack(named(followers, name), refusal);
+    expect(read).toHaveBeenCalledTimes(readsRefused);
   });
 });

@@ -32,6 +32,8 @@ export interface ActivityLogState {
   isLoaded: boolean;
   /** The days shown could not be read: the page says so and offers to read them again. */
   loadFailed: boolean;
+  /** What the read of the days shown failed with; null while it has not failed. */
+  loadError: unknown;
   isLoadingMore: boolean;
   appliedFunctions: readonly ActivityFunctionModel[];
   workingFunctions: readonly ActivityFunctionModel[];
@@ -85,6 +87,7 @@ export class ActivityLogBloc extends Bloc<ActivityLogState> {
       isLoading: false,
       isLoaded: false,
       loadFailed: false,
+      loadError: null,
       isLoadingMore: false,
       appliedFunctions: chips(initialChipLabels),
       workingFunctions: chips(initialChipLabels),
@@ -126,7 +129,7 @@ export class ActivityLogBloc extends Bloc<ActivityLogState> {
     const more = kind === 'more';
     if (!more) {
       this.generation += 1;
-      this.patch({ isLoading: true, isLoaded: false, loadFailed: false, isLoadingMore: false });
+      this.patch({ isLoading: true, isLoaded: false, loadFailed: false, loadError: null, isLoadingMore: false });
     }
     const generation = this.generation;
     const superseded = () => this.closed || generation !== this.generation;
@@ -141,14 +144,14 @@ export class ActivityLogBloc extends Bloc<ActivityLogState> {
       if (superseded()) return;
       const days = answer.message.metaData.map(inTimeOrder);
       this.patch({ diaryDays: more ? [...this.state.diaryDays, ...days] : days, isLoading: false, isLoadingMore: false, isLoaded: true });
-    } catch {
+    } catch (error) {
       if (superseded()) return;
       if (more) {
         // The days already shown stay; only the further load is reported.
         this.patch({ isLoadingMore: false });
         this.deps.onLoadMoreFailed();
       } else {
-        this.patch({ isLoading: false, isLoaded: false, loadFailed: asked, isLoadingMore: false });
+        this.patch({ isLoading: false, isLoaded: false, loadFailed: asked, loadError: asked ? error : null, isLoadingMore: false });
       }
     }
   }

@@ -72,8 +72,8 @@ export function ActivityLogPage() {
     void bloc.start();
     return () => bloc.close();
   }, [bloc]);
-  // A day list that could not be read is read again, for the days chosen by then.
-  useReloadWhenOnline(connectivityService, state.isLoaded || state.isLoading, () => void bloc.getParent());
+  // A day list whose read got no answer is read again, for the days chosen by then.
+  useReloadWhenOnline(connectivityService, state.loadError, () => void bloc.getParent());
 
   const pickDate = () =>
     pickDateInDialog(

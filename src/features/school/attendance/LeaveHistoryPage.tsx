@@ -74,7 +74,9 @@ export function LeaveHistoryPage() {
   const [ibremId] = useState(() => selectedStudent(userService.getLoggedInUser())?.ibremId ?? '');
   const [semesters, setSemesters] = useState<SemesterDatum[]>([]);
   const [leaves, setLeaves] = useState<LeaveHisDatum[] | null>(null);
-  const [failed, setFailed] = useState(false);
+  // What the last read failed with; null while it has not failed.
+  const [failure, setFailure] = useState<unknown>(null);
+  const failed = failure !== null;
   const [semesterId, setSemesterId] = useState(0);
   const [status, setStatus] = useState<LeaveStatusKey>('all');
   const latest = useRef(0);
@@ -88,11 +90,11 @@ export function LeaveHistoryPage() {
       sortLeaveApplications(list);
       if (mine === latest.current) {
         setLeaves(list);
-        setFailed(false);
+        setFailure(null);
       }
-    } catch {
+    } catch (error) {
       // A failed first load says so instead of spinning for ever; a later one keeps the list on screen.
-      if (mine === latest.current) setFailed(true);
+      if (mine === latest.current) setFailure(error);
     }
   };
   const loadSemesters = () =>
@@ -108,13 +110,13 @@ export function LeaveHistoryPage() {
     void load(0);
   });
   const retry = () => {
-    setFailed(false);
+    setFailure(null);
     // The semesters most likely failed with the list: without them the chips would stay missing.
     if (semesters.length === 0) loadSemesters();
     void load(semesterId);
   };
-  // A history that could not be read is read again when the network comes back.
-  useReloadWhenOnline(connectivityService, !failed, retry);
+  // A history whose read got no answer is read again when the network comes back.
+  useReloadWhenOnline(connectivityService, failure, retry);
   useEffect(() => () => void (latest.current += 1), []);
 
   const labels: Record<LeaveStatusKey, string> = {

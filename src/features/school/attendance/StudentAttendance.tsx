@@ -73,8 +73,8 @@ function AttendancePage({ variant }: { variant: Variant }) {
     started.current = true;
     void fetchMonth(vietnamWallClock());
   });
-  // A month that could not be read is read again when the network comes back.
-  useReloadWhenOnline(connectivityService, !state.failed, retry);
+  // A month whose read got no answer is read again when the network comes back.
+  useReloadWhenOnline(connectivityService, state.failure, retry);
 
   const now = vietnamWallClock();
   const permitted = msg('permissioned_leave', 'Permissioned leave');

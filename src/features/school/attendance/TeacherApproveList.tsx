@@ -109,7 +109,9 @@ export function TeacherApproveList() {
   const { ibremMemberService, navigationService, dialogService, bottomSheetService, toastService, connectivityService } = useAttendanceServices();
   const msg = useMsg();
   const [leaves, setLeaves] = useState<LeaveTeacher[] | null>(null);
-  const [failed, setFailed] = useState(false);
+  // What the last read failed with; null while it has not failed.
+  const [failure, setFailure] = useState<unknown>(null);
+  const failed = failure !== null;
   const [pending, setPending] = useState(true);
   const [selected, setSelected] = useState<ReadonlySet<number>>(new Set());
   const [filter, setFilter] = useState<ApproveFilter>({ name: '', from: '', to: '', category: 'all' });
@@ -125,10 +127,10 @@ export function TeacherApproveList() {
       for (const datum of answer.payload.classes) for (const leave of datum.leaves) if (leave.id !== null) byId.set(leave.id, leave);
       const read = [...byId.values()];
       setLeaves(read);
-      setFailed(false);
+      setFailure(null);
       return read;
-    } catch {
-      setFailed(true);
+    } catch (error) {
+      setFailure(error);
       return null;
     }
   };
@@ -139,11 +141,11 @@ export function TeacherApproveList() {
     void load();
   });
   const retry = () => {
-    setFailed(false);
+    setFailure(null);
     void load();
   };
-  // A list that could not be read is read again when the network comes back.
-  useReloadWhenOnline(connectivityService, !failed, retry);
+  // A list whose read got no answer is read again when the network comes back.
+  useReloadWhenOnline(connectivityService, failure, retry);
 
   const rows = approveRows(leaves ?? [], pending, filter);
   const chosen = rows.filter((l) => l.id !== null && selected.has(l.id));

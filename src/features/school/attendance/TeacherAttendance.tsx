@@ -71,7 +71,8 @@ export function EmptyDay() {
 
 interface DayState {
   loaded: boolean;
-  error: boolean;
+  /** What the last read failed with; null while it has not failed. */
+  failure: unknown;
   noFunction: boolean;
   data: TeacherClassAttendanceData | null;
 }
@@ -82,7 +83,7 @@ function ClassListPage({ uvq }: { uvq: boolean }) {
   const [date, setDate] = useState(() => vietnamWallClock());
   const [segment, setSegment] = useState(() => sessionOf(vietnamWallClock()).segment);
   const [direction, setDirection] = useState<1 | 2>(1);
-  const [day, setDay] = useState<DayState>({ loaded: false, error: false, noFunction: false, data: null });
+  const [day, setDay] = useState<DayState>({ loaded: false, failure: null, noFunction: false, data: null });
   const latest = useRef(0);
   useEffect(() => () => void (latest.current += 1), []);
 
@@ -95,10 +96,10 @@ function ClassListPage({ uvq }: { uvq: boolean }) {
     try {
       const answer = await ibremMemberService.getTeacherClass(forDate, { callBackReview: { resuiltNoFunction: () => void (noFunction = true) }, isUVQ: uvq || undefined });
       if (mine !== latest.current) return;
-      setDay((d) => ({ loaded: true, error: false, noFunction: d.noFunction || noFunction, data: answer.payload }));
-    } catch {
+      setDay((d) => ({ loaded: true, failure: null, noFunction: d.noFunction || noFunction, data: answer.payload }));
+    } catch (error) {
       if (mine !== latest.current) return;
-      setDay((d) => ({ ...d, loaded: uvq, error: true, noFunction: d.noFunction || noFunction }));
+      setDay((d) => ({ ...d, loaded: uvq, failure: error, noFunction: d.noFunction || noFunction }));
     }
   };
   const started = useRef(false);
@@ -107,7 +108,9 @@ function ClassListPage({ uvq }: { uvq: boolean }) {
     started.current = true;
     void load(date);
   });
-  useReloadWhenOnline(connectivityService, day.loaded && !day.error, () => void load(date));
+  // A day whose read got no answer is read again when the network comes back; the school's refusal would not change.
+  useReloadWhenOnline(connectivityService, day.failure, () => void load(date));
+  const failed = day.failure !== null;
 
   const word: SessionWord = sessionWordOf(segment);
   const open = async (datum: TeacherClassDatum) => {
@@ -143,10 +146,10 @@ function ClassListPage({ uvq }: { uvq: boolean }) {
   let body: ReactNode;
   if (userService.isNoConnection(connectivityService)) body = <p className="tl-school-page__center">{msg('error__message_no_internet', 'No internet connection')}</p>;
   else if (day.noFunction) body = <p className="tl-school-page__center">Chức năng dành cho Giáo viên chủ nhiệm</p>;
-  else if (day.error && !uvq) body = <p className="tl-school-page__center">{msg('cannot_find_informations', 'Cannot find informations')}</p>;
+  else if (failed && !uvq) body = <p className="tl-school-page__center">{msg('cannot_find_informations', 'Cannot find informations')}</p>;
   else {
     let list: ReactNode;
-    if (day.error) list = <p className="tl-school-page__center">{msg('cannot_find_informations', 'Cannot find informations')}</p>;
+    if (failed) list = <p className="tl-school-page__center">{msg('cannot_find_informations', 'Cannot find informations')}</p>;
     else if (!day.loaded || !day.data) list = <div className="tl-school-page__center"><TLProgressIndicator size={28} /></div>;
     else if (day.data.classes.length === 0) list = <EmptyDay />;
     else {

@@ -6,6 +6,8 @@ import { sortByStatus } from './monthCalendar';
 export interface MonthState {
   loading: boolean;
   failed: boolean;
+  /** What the last read failed with; null while it has not failed. */
+  failure: unknown;
   entries: OverviewEntry[];
   className: string | null;
 }
@@ -17,7 +19,7 @@ export interface MonthState {
  * last asked for.
  */
 export function useMonthAttendance(load: (date: string) => Promise<AttendanceOverview>, sort: boolean) {
-  const [state, setState] = useState<MonthState>({ loading: false, failed: false, entries: [], className: null });
+  const [state, setState] = useState<MonthState>({ loading: false, failed: false, failure: null, entries: [], className: null });
   const latest = useRef(0);
   const lastAsked = useRef<Date | null>(null);
   useEffect(() => () => void (latest.current += 1), []);
@@ -29,9 +31,9 @@ export function useMonthAttendance(load: (date: string) => Promise<AttendanceOve
     try {
       const overview = await load(formatIsoDate(date));
       const entries = sort ? sortByStatus(overview.entries) : overview.entries;
-      if (mine === latest.current) setState({ loading: false, failed: false, entries, className: overview.className });
-    } catch {
-      if (mine === latest.current) setState((s) => ({ ...s, loading: false, failed: true }));
+      if (mine === latest.current) setState({ loading: false, failed: false, failure: null, entries, className: overview.className });
+    } catch (error) {
+      if (mine === latest.current) setState((s) => ({ ...s, loading: false, failed: true, failure: error }));
     }
   };
   const retry = () => {

@@ -64,9 +64,10 @@ export function BusAttendance() {
   const [infos, setInfos] = useState<Info[]>([]);
   const [students, setStudents] = useState<Student[]>([]);
   const [loading, setLoading] = useState(false);
-  // The day's ride could not be read: its vehicle and pupils are unknown, never shown as "none". 'unreached' when no
-  // answer came.
-  const [failed, setFailed] = useState<boolean | 'unreached'>(false);
+  // The day's ride could not be read: its vehicle and pupils are unknown, never shown as "none". `failure` is what the
+  // read threw (null when it threw nothing): a refusal the school answers through its callbacks throws nothing.
+  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<unknown>(null);
   const position = useDevicePosition(geolocation);
   const live = useRef(true);
   useEffect(() => () => void (live.current = false), []);
@@ -89,6 +90,7 @@ export function BusAttendance() {
         if (!isCurrent()) return;
         setLoading(false);
         setFailed(unread);
+        setFailure(null);
         if (message) notice(message);
       };
       const page: RoleCheckCallbacks = {
@@ -108,7 +110,8 @@ export function BusAttendance() {
         // A body that is not the roll call keeps the lists; a request without an answer still ends the wait.
         if (!isCurrent() || answered) return;
         setLoading(false);
-        setFailed('unreached');
+        setFailed(true);
+        setFailure(error);
         notice(failureText(error, msg));
       }
     },
@@ -119,7 +122,7 @@ export function BusAttendance() {
     void fetchList(date);
   }, [date, fetchList]);
   // A day that got no answer is read again once the network is back; the school's refusal would not change.
-  useReloadWhenOnline(connectivityService, failed !== 'unreached', () => void fetchList(date));
+  useReloadWhenOnline(connectivityService, failure, () => void fetchList(date));
 
   // From the question to the school's answer the step is under way: a second tap asks and sends nothing.
   const stepping = useRef(false);
@@ -138,6 +141,7 @@ export function BusAttendance() {
       if (!read) throw new Error('The ride could not be read');
       if (isCurrent()) {
         setFailed(false);
+        setFailure(null);
         setInfos(answer.data.infos);
         setStudents(answer.data.students);
       }

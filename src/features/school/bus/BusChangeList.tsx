@@ -22,8 +22,10 @@ export function BusChangeList() {
   const [items, setItems] = useState<ChangedItem[]>([]);
   const [loading, setLoading] = useState(false);
   const [chip, setChip] = useState(0);
-  // The requests could not be read: they are unknown, never shown as "no list". 'unreached' when no answer came.
-  const [failed, setFailed] = useState<boolean | 'unreached'>(false);
+  // The requests could not be read: they are unknown, never shown as "no list". `failure` is what the read threw (null
+  // when it threw nothing): a refusal the school answers through its callbacks throws nothing.
+  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<unknown>(null);
   // A retry asks again by running the read once more.
   const [attempt, setAttempt] = useState(0);
   const [, redraw] = useState(0);
@@ -33,6 +35,7 @@ export function BusChangeList() {
     live.current = true;
     setLoading(true);
     setFailed(false);
+    setFailure(null);
     let answered = false;
     let refused = false;
     // Only the school's "not found" says there are no requests; any other refusal leaves them unknown.
@@ -60,7 +63,8 @@ export function BusChangeList() {
         // No answer at all still ends the wait, with a word why.
         if (!live.current || answered) return;
         setLoading(false);
-        setFailed('unreached');
+        setFailed(true);
+        setFailure(error);
         void showNotice(dialogService, failureText(error, msg));
       });
     return () => {
@@ -68,7 +72,7 @@ export function BusChangeList() {
     };
   }, [ibremMemberService, userService, dialogService, msg, attempt]);
   // Requests that got no answer are read again once the network is back; the school's refusal would not change.
-  useReloadWhenOnline(connectivityService, failed !== 'unreached', () => setAttempt((n) => n + 1));
+  useReloadWhenOnline(connectivityService, failure, () => setAttempt((n) => n + 1));
 
   const shown = getApartListStatus(items, changeListChips[chip].filter);
   const open = async (item: ChangedItem) => {

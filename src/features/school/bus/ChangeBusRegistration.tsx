@@ -30,8 +30,9 @@ export function ChangeBusRegistration() {
   const { pop } = usePageEntry(navigationService);
   const [range, setRange] = useState<DayRange>(() => ({ start: midnight(vietnamWallClock()), end: midnight(vietnamWallClock()) }));
   const [days, setDays] = useState<DateList[]>([]);
-  // The registered days of the range could not be read: the list says so rather than looking empty.
-  const [daysFailed, setDaysFailed] = useState(false);
+  // What the read of the range's registered days failed with (null while it has not): the list says so rather than looking empty.
+  const [daysFailure, setDaysFailure] = useState<unknown>(null);
+  const daysFailed = daysFailure !== null;
   const [reason, setReason] = useState('');
   const reasonId = useId();
   // Only the answer for the range asked last fills the list: an earlier range's may arrive after it.
@@ -45,15 +46,15 @@ export function ChangeBusRegistration() {
   const load = useCallback(
     async (asked: DayRange) => {
       const ticket = ++latest.current;
-      setDaysFailed(false);
+      setDaysFailure(null);
       try {
         const answer = await ibremMemberService.getListDateChange(formatDate(asked.end), formatDate(asked.start), studentIbremId());
         if (live.current && ticket === latest.current) setDays(answer.data);
-      } catch {
+      } catch (error) {
         // Days of another range are not this range's: none are kept, and the failure is shown.
         if (live.current && ticket === latest.current) {
           setDays([]);
-          setDaysFailed(true);
+          setDaysFailure(error);
         }
       }
     },
@@ -64,8 +65,8 @@ export function ChangeBusRegistration() {
   useEffect(() => {
     void load(range);
   }, [range, load]);
-  // Days that could not be read are read again once the network is back.
-  useReloadWhenOnline(connectivityService, !daysFailed, () => void load(range));
+  // Days whose read got no answer are read again once the network is back; the school's refusal would not change.
+  useReloadWhenOnline(connectivityService, daysFailure, () => void load(range));
 
   const submit = async () => {
     // Without the range's days the request would change none of them.

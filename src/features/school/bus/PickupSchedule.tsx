@@ -30,8 +30,10 @@ export function PickupSchedule() {
   const [pickUp, setPickUp] = useState<DropOff[]>([]);
   const [dropOff, setDropOff] = useState<DropOff[]>([]);
   const [loading, setLoading] = useState(false);
-  // The runs could not be read: they are unknown, never shown as "no schedules". 'unreached' when no answer came.
-  const [failed, setFailed] = useState<boolean | 'unreached'>(false);
+  // The runs could not be read: they are unknown, never shown as "no schedules". `failure` is what the read threw
+  // (null when it threw nothing): a refusal the school answers through its callbacks throws nothing.
+  const [failed, setFailed] = useState(false);
+  const [failure, setFailure] = useState<unknown>(null);
   const [, redraw] = useState(0);
   const latest = useRef(0);
   const live = useRef(true);
@@ -45,6 +47,7 @@ export function PickupSchedule() {
       setDropOff([]);
       setLoading(true);
       setFailed(false);
+      setFailure(null);
       let answered = false;
       let refused = false;
       // Only the school's "not found" says the range has no runs; any other refusal leaves them unknown.
@@ -73,7 +76,8 @@ export function PickupSchedule() {
       } catch (error) {
         if (!current() || answered) return;
         setLoading(false);
-        setFailed('unreached');
+        setFailed(true);
+        setFailure(error);
         void showNotice(dialogService, failureText(error, msg));
       }
     },
@@ -84,7 +88,7 @@ export function PickupSchedule() {
     void load(todayFilter());
   }, [load]);
   // Runs that got no answer are read again once the network is back; the school's refusal would not change.
-  useReloadWhenOnline(connectivityService, failed !== 'unreached', () => void load(applied));
+  useReloadWhenOnline(connectivityService, failure, () => void load(applied));
 
   const openFilter = async () => {
     const answer = await bottomSheetService.showModalBottomSheetApp<ScheduleFilterAnswer>(

@@ -54,8 +54,11 @@ export function BusRegistrationHistoryPage() {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [loading, setLoading] = useState(false);
   const [, redraw] = useState(0);
-  // A month that could not be read is asked again when the network comes back.
+  // A month that could not be read says so; `lastError` is what its read threw, null when it threw nothing (a refusal
+  // the school answers through its callbacks throws nothing). Only a read that got no answer is asked again when the
+  // network comes back.
   const [failed, setFailed] = useState(false);
+  const [lastError, setLastError] = useState<unknown>(null);
   const [attempt, setAttempt] = useState(0);
   const load = useRef(0);
   const swipeStart = useRef<number | null>(null);
@@ -87,10 +90,11 @@ export function BusRegistrationHistoryPage() {
       // A failed month shows no records rather than those of the month before.
       setLoaded({ month, records });
       setFailed(failure !== null);
+      setLastError(outcome.callback === null ? outcome.error : null);
       if (failure) await showNotice(dialogService, failure);
     });
   }, [focused, attempt, userService, ibremMemberService, dialogService, msg]);
-  useReloadWhenOnline(connectivityService, !failed && loaded !== null, () => setAttempt((n) => n + 1));
+  useReloadWhenOnline(connectivityService, lastError, () => setAttempt((n) => n + 1));
 
   if (userService.isNoConnection(connectivityService)) {
     return (

@@ -32,6 +32,8 @@ export function Educations() {
   const [early] = useState(() => schoolListInAlready(userService.getLoggedInUser()?.uuid));
   // true: the list came; false: the user has no school (the answer was empty or 404); 'failed': it could not be read.
   const [status, setStatus] = useState<boolean | 'failed' | undefined>(early?.ok);
+  // What the read threw, null when it threw nothing: a refusal the school answers through its callbacks throws nothing.
+  const [failure, setFailure] = useState<unknown>(null);
   const [attempt, setAttempt] = useState(0);
   const [schools, setSchools] = useState<readonly IbremSchool[]>(early?.schools ?? []);
   const [opening, setOpening] = useState(false);
@@ -53,9 +55,11 @@ export function Educations() {
     void (async () => {
       const answer = await loadSchoolListFor(userService.getLoggedInUser()?.uuid, { userService, ibremMemberService }, callbacks);
       if (isCurrent()) setSchools(answer);
-    })().catch(() => {
+    })().catch((error: unknown) => {
       // A 404 ran its callback before the throw; a request that got no answer at all ran none.
-      if (isCurrent()) setStatus((now) => (now === undefined ? 'failed' : now));
+      if (!isCurrent()) return;
+      setStatus((now) => (now === undefined ? 'failed' : now));
+      setFailure(error);
     });
     // One load per opening of the page, and one per retry.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -63,9 +67,11 @@ export function Educations() {
 
   const retry = () => {
     setStatus(undefined);
+    setFailure(null);
     setAttempt((n) => n + 1);
   };
-  useReloadWhenOnline(connectivityService, status === true || status === false, retry);
+  // A list whose read got no answer is read again when the network comes back; the school's refusal would not change.
+  useReloadWhenOnline(connectivityService, failure, retry);
 
   // A card opens a dashboard: its pictures are loaded, then its symbols' face found and its texts laid out (layouts,
   // so in idle moments of their own), while this list is idle, not between the tap and its tiles.

@@ -7,7 +7,8 @@ export type IbremProfilesState =
   | { kind: 'initial' }
   | { kind: 'loading' }
   | { kind: 'success'; profiles: readonly IbremProfile[] }
-  | { kind: 'failure' }
+  /** `error`: what the read failed with. */
+  | { kind: 'failure'; error: unknown }
   /** A new object per choice, so choosing the same profile again opens the dashboard again. */
   | { kind: 'wantsGoto'; profile: IbremProfile };
 
@@ -50,8 +51,8 @@ export class IbremProfilesBloc extends Bloc<IbremProfilesState> {
     try {
       const profiles = await this.ibremMemberService.getIbremProfiles(schoolId);
       if (tag === this.loadTag) this.publish({ kind: 'success', profiles });
-    } catch {
-      if (tag === this.loadTag) this.publish({ kind: 'failure' });
+    } catch (error) {
+      if (tag === this.loadTag) this.publish({ kind: 'failure', error });
     }
   }
 

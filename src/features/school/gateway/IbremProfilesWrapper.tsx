@@ -67,7 +67,8 @@ export function IbremProfilesWrapper() {
   }, [navigationService, school, state]);
 
   const readAgain = () => school && bloc.add({ kind: 'get', schoolId: school.schoolId });
-  useReloadWhenOnline(connectivityService, shown.kind === 'success', readAgain);
+  // Profiles whose read got no answer are read again when the network comes back; the school's refusal would not change.
+  useReloadWhenOnline(connectivityService, shown.kind === 'failure' ? shown.error : null, readAgain);
   const offline = userService.isNoConnection(connectivityService);
   let body;
   if (offline) body = <p className="tl-school-page__center">{msg('error__message_no_internet', 'No internet connection')}</p>;

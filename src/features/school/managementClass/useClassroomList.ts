@@ -18,14 +18,16 @@ export function useClassroomList<T>(load: () => Promise<T[]>, field: (item: T) =
   const [full, setFull] = useState<readonly T[]>([]);
   const [shown, setShown] = useState<readonly T[]>([]);
   const [loading, setLoading] = useState(true);
-  // A list that could not be read is not an empty one: the page offers to read it again.
-  const [failed, setFailed] = useState(false);
+  // A list that could not be read is not an empty one: the page offers to read it again. What the last read failed
+  // with; null while it has not failed.
+  const [failure, setFailure] = useState<unknown>(null);
+  const failed = failure !== null;
   const tags = useLoadTags();
 
   const read = () => {
     const isCurrent = tags();
     setLoading(true);
-    setFailed(false);
+    setFailure(null);
     void load().then(
       (items) => {
         if (!isCurrent()) return;
@@ -36,7 +38,7 @@ export function useClassroomList<T>(load: () => Promise<T[]>, field: (item: T) =
       (error: unknown) => {
         if (!isCurrent()) return;
         setLoading(false);
-        setFailed(true);
+        setFailure(error);
         toastRequestErrorOrPassOn(error, toastService, localizationService);
       },
     );
@@ -44,10 +46,10 @@ export function useClassroomList<T>(load: () => Promise<T[]>, field: (item: T) =
 
   useEffect(() => {
     read();
-    // One load per opening; a failed one is read again by the page's retry, or when the network comes back.
+    // One load per opening; a failed one is read again by the page's retry, or when the network comes back if it got no answer.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useReloadWhenOnline(connectivityService, !failed, read);
+  useReloadWhenOnline(connectivityService, failure, read);
 
   const onSearch = (text: string) => setShown(filterByField(full, text, field));
   return { shown, loading, failed, retry: read, onSearch };

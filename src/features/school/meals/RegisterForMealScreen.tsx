@@ -53,6 +53,8 @@ export function RegisterForMealScreen() {
   const sending = useRef(false);
   const [months, setMonths] = useState<MealMonthRegisterModel[] | null>(null);
   const [error, setError] = useState<string | null>(null);
+  // What the last read threw; null when it threw nothing (a status the school answered is its word, not a throw).
+  const [failure, setFailure] = useState<unknown>(null);
   // The ticks live on the month and meal models; a change redraws the page.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const tags = useLoadTags();
@@ -67,6 +69,7 @@ export function RegisterForMealScreen() {
   const load = async () => {
     const isCurrent = tags();
     setLoading(true);
+    setFailure(null);
     try {
       const { user, profile, phone } = caller();
       const answer = await mealService.getMealMonthRegisterAvailable(user.ibremId, profile.ibremId, phone);
@@ -74,9 +77,11 @@ export function RegisterForMealScreen() {
       const list = answer.status === 200 ? MealMonthRegisterModel.listFromJson(answer.data) : null;
       if (list) setMonths(list);
       else setError(answer.status === 200 ? mealTexts.failedLoad : loadErrorText(answer));
-    } catch {
+    } catch (caught) {
       // A dead connection or a malformed answer still ends the loading, with the general error.
-      if (isCurrent()) setError(mealTexts.failedLoad);
+      if (!isCurrent()) return;
+      setError(mealTexts.failedLoad);
+      setFailure(caught);
     } finally {
       if (isCurrent()) setLoading(false);
     }
@@ -87,9 +92,9 @@ export function RegisterForMealScreen() {
     // One load per opening; later loads follow the history page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  // Months that could not be read are read again once the network is back; the school's word that the child takes
-  // no meals is an answer, which a return does not change.
-  useReloadWhenOnline(connectivityService, loading || months !== null || error === mealTexts.notRegistered, () => void load());
+  // Months whose read got no answer are read again once the network is back; the school's word (that the child takes
+  // no meals, or any other status) is an answer, which a return does not change.
+  useReloadWhenOnline(connectivityService, failure, () => void load());
 
   const showSuccess = async (studentName: string) => {
     const understood = await dialogService.showDialog<boolean>((close) => <MealNotificationDialog studentName={studentName} onClose={() => close(true)} />, {

@@ -29,7 +29,9 @@ function HistoryTab({ kind, empty, label }: { kind: MealHistoryKind; empty: stri
   const [loading, setLoading] = useState(true);
   const [histories, setHistories] = useState<MealHistoryData[] | null>(null);
   // The last read got no list: with none shown yet, the tab says so rather than telling of no registrations.
-  const [failed, setFailed] = useState(false);
+  // What the last read failed with; null while it has not failed.
+  const [failure, setFailure] = useState<unknown>(null);
+  const failed = failure !== null;
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const tags = useLoadTags();
 
@@ -45,11 +47,11 @@ function HistoryTab({ kind, empty, label }: { kind: MealHistoryKind; empty: stri
       if (!list) throw new Error('No registration list in the answer');
       if (isCurrent()) {
         setHistories(newestFirst(list));
-        setFailed(false);
+        setFailure(null);
       }
-    } catch {
+    } catch (error) {
       // The list stays as it was: earlier entries still show; without any, the failure does.
-      if (isCurrent()) setFailed(true);
+      if (isCurrent()) setFailure(error);
     } finally {
       if (isCurrent()) setLoading(false);
     }
@@ -59,7 +61,7 @@ function HistoryTab({ kind, empty, label }: { kind: MealHistoryKind; empty: stri
     void load();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useReloadWhenOnline(connectivityService, !failed, () => void load());
+  useReloadWhenOnline(connectivityService, failure, () => void load());
 
   // The spinner of the pull ends at once; the loading view stands in for the list until the answer.
   const pull = usePullToRefresh(scroller, () => {

@@ -19,7 +19,7 @@ import { showBusy, showPhotoDialog, showResultDialog, showYesNoDialog } from './
 import './messages.css';
 import { deleteNoticeTexts } from '../../../kit/alert/lostWriteTexts';
 
-type View = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; message: MessageDetailModel };
+type View = { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'shown'; message: MessageDetailModel };
 
 /** The photo's name, or "-" when the message names none. */
 export function photoName(name: string | null): string {
@@ -46,8 +46,8 @@ export function MessageDetail() {
     try {
       const answer = await ibremMemberService.getMessagesdetail(undefined, id);
       if (alive.current) setView({ state: 'shown', message: answer.message });
-    } catch {
-      if (alive.current) setView({ state: 'failed' });
+    } catch (error) {
+      if (alive.current) setView({ state: 'failed', error });
     }
   }, [ibremMemberService, id]);
 
@@ -58,8 +58,8 @@ export function MessageDetail() {
       alive.current = false;
     };
   }, [getMessagesDetail]);
-  // A message that could not be read is read again once the network is back, or on the retry.
-  useReloadWhenOnline(connectivityService, view.state !== 'failed', () => void getMessagesDetail());
+  // A message that could not be read is read on the retry, and again once the network is back if it got no answer.
+  useReloadWhenOnline(connectivityService, view.state === 'failed' ? view.error : null, () => void getMessagesDetail());
   const retry = () => {
     setView({ state: 'loading' });
     void getMessagesDetail();

@@ -15,7 +15,7 @@ import { checkColor, checkStatus, chipLabel, countByStatus, filterByStatus, mess
 import './messages.css';
 import { selectedStudent } from '../selectedStudent';
 
-type View = { state: 'loading' } | { state: 'failed' } | { state: 'shown'; model: MessagesModel };
+type View = { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'shown'; model: MessagesModel };
 
 /** "dd/MM/yyyy", or the two days joined by " - " when the message spans several. */
 export function messageDays(start: Date, end: Date): string {
@@ -48,8 +48,8 @@ export function MessageReview() {
       if (!ibremId) throw new Error('No selected school profile');
       const model = await ibremMemberService.getMessages(undefined, ibremId);
       if (run === latest.current) setView({ state: 'shown', model });
-    } catch {
-      if (run === latest.current) setView({ state: 'failed' });
+    } catch (error) {
+      if (run === latest.current) setView({ state: 'failed', error });
     }
   }, [userService, ibremMemberService]);
 
@@ -59,8 +59,8 @@ export function MessageReview() {
       latest.current += 1;
     };
   }, [getListMessage]);
-  // A list that could not be read is read again once the network is back.
-  useReloadWhenOnline(connectivityService, view.state !== 'failed', () => void getListMessage());
+  // A list whose read got no answer is read again once the network is back.
+  useReloadWhenOnline(connectivityService, view.state === 'failed' ? view.error : null, () => void getListMessage());
 
   const open = (message: Message) => {
     if (message.id === null) return;

@@ -21,7 +21,7 @@ import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from './pages';
 import { changeNoticeTexts } from '../../../kit/alert/lostWriteTexts';
 
-export type DetailView = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; message: MessageDetailData };
+export type DetailView = { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'loaded'; message: MessageDetailData };
 
 /** Reads a message for the teacher's pages; a failed read is a state of its own, never a lasting spinner. */
 export function useTeacherMessage(id: number) {
@@ -32,8 +32,8 @@ export function useTeacherMessage(id: number) {
     try {
       const answer = await readTeacherMessage(ibremMemberService, id);
       if (alive.current) setView({ state: 'loaded', message: answer });
-    } catch {
-      if (alive.current) setView({ state: 'failed' });
+    } catch (error) {
+      if (alive.current) setView({ state: 'failed', error });
     }
   }, [ibremMemberService, id]);
   useEffect(() => {
@@ -43,8 +43,8 @@ export function useTeacherMessage(id: number) {
       alive.current = false;
     };
   }, [load]);
-  // A message that could not be read is read again once the network is back, or on the retry.
-  useReloadWhenOnline(connectivityService, view.state !== 'failed', () => void load());
+  // A message that could not be read is read on the retry, and again once the network is back if it got no answer.
+  useReloadWhenOnline(connectivityService, view.state === 'failed' ? view.error : null, () => void load());
   const retry = () => {
     setView({ state: 'loading' });
     void load();

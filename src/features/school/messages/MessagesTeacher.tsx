@@ -16,7 +16,7 @@ import { chipLabel, countByStatus, filterByStatus, messageStatusCodes, teacherCh
 import { canGoForward, shiftDay, teacherRoute } from './teacherDays';
 import './messages.css';
 
-type View = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; answer: MessageTeacher };
+type View = { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'loaded'; answer: MessageTeacher };
 
 /** The class teacher's inbox of one day: the guardians' messages by status, opened by their status. */
 export function MessagesTeacher() {
@@ -38,16 +38,16 @@ export function MessagesTeacher() {
     try {
       const answer = await ibremMemberService.getMessageTeacher(undefined, formatDate(now), selectedCode.current);
       if (run === latest.current) setView({ state: 'loaded', answer });
-    } catch {
-      if (run === latest.current) setView({ state: 'failed' });
+    } catch (error) {
+      if (run === latest.current) setView({ state: 'failed', error });
     }
   }, [ibremMemberService, now]);
 
   useEffect(() => {
     void getListMessagTeacher();
   }, [getListMessagTeacher]);
-  // A day that could not be read is read again once the network is back.
-  useReloadWhenOnline(connectivityService, view.state !== 'failed', () => void getListMessagTeacher());
+  // A day whose read got no answer is read again once the network is back.
+  useReloadWhenOnline(connectivityService, view.state === 'failed' ? view.error : null, () => void getListMessagTeacher());
   useEffect(
     () => () => {
       latest.current += 1;

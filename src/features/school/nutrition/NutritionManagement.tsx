@@ -53,7 +53,9 @@ export function NutritionManagement() {
   const [selectedDate, setSelectedDate] = useState<Date | null>(() => dateOnly(now));
   const [weekDays, setWeekDays] = useState<NutritionList[] | null>(null);
   const [isLoading, setIsLoading] = useState(false);
-  const [hasError, setHasError] = useState(false);
+  // What the last read failed with; null while it has not failed.
+  const [failure, setFailure] = useState<unknown>(null);
+  const hasError = failure !== null;
   const [showLoader, setShowLoader] = useState(true);
   const tags = useLoadTags();
 
@@ -61,15 +63,15 @@ export function NutritionManagement() {
     // Each load is tagged: an answer for a week left since is dropped.
     const isCurrent = tags();
     setIsLoading(true);
-    setHasError(false);
+    setFailure(null);
     try {
       const profile = selectedStudent(userService.getLoggedInUser());
       if (!profile) throw new Error('No school profile is selected');
       const page = { otherResuilt: () => isCurrent() && setShowLoader(false) };
       const answer = await ibremMemberService.getNutritionList(page, formatDate(addDays(weekMonday, 6)), profile.role === IbremRole.student, profile.ibremId, formatDate(weekMonday));
       if (isCurrent()) setWeekDays(answer.data);
-    } catch {
-      if (isCurrent()) setHasError(true);
+    } catch (error) {
+      if (isCurrent()) setFailure(error);
     } finally {
       if (isCurrent()) setIsLoading(false);
     }
@@ -80,7 +82,8 @@ export function NutritionManagement() {
     // The first week loads once; later loads follow the buttons.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useReloadWhenOnline(connectivityService, weekDays !== null && !hasError, () => void load(monday));
+  // A week whose read got no answer is read again when the network comes back; the school's refusal would not change.
+  useReloadWhenOnline(connectivityService, failure, () => void load(monday));
 
   const changeWeek = (next: Date, selected: Date) => {
     if (!isSameDay(next, monday)) setWeekDays(null);

@@ -37,6 +37,8 @@ interface MonthSheetState {
   status: string | null;
   lock: boolean;
   failure: boolean;
+  /** What the failed read threw; null while none has thrown. */
+  error: unknown;
   open: '' | 'class' | 'month';
 }
 
@@ -46,7 +48,7 @@ export function MonthReview() {
   const { ibremMemberService, navigationService, dialogService, minioService } = services;
   const { classes: handed, retry: retryClasses } = usePeriodicClasses(args?.classes, ibremMemberService, services.connectivityService);
   const [uploader] = useState(() => new ReviewPhotoUploader(minioService, userId, monthPhotoRules, appClock));
-  const s = useRef<MonthSheetState>({ opened: vietnamWallClock(), classes: [], months: [], month: '', status: null, lock: false, failure: true, open: '' }).current;
+  const s = useRef<MonthSheetState>({ opened: vietnamWallClock(), classes: [], months: [], month: '', status: null, lock: false, failure: true, error: null, open: '' }).current;
   const ticket = useRef(0);
   const reviews = useReviewStore({ kind: 'month', onStored: () => uploader.commitRemovals(), closePage: () => pop() });
 
@@ -67,6 +69,7 @@ export function MonthReview() {
     const mine = ++ticket.current;
     s.students = undefined;
     s.failure = false;
+    s.error = null;
     redraw();
     const cls = s.cls;
     try {
@@ -81,15 +84,17 @@ export function MonthReview() {
       s.status = classStatusText(answer.message.statusClass);
       redraw();
       void getCommentCodes(students);
-    } catch {
+    } catch (error) {
       if (mine !== ticket.current) return;
       s.failure = true;
+      s.error = error;
       redraw();
     }
   };
 
   const getMonthInClass = async () => {
     s.failure = false;
+    s.error = null;
     redraw();
     try {
       if (s.cls?.id === null || s.cls?.id === undefined) throw new Error('No class');
@@ -98,8 +103,9 @@ export function MonthReview() {
       s.month = defaultMonth(s.months, vietnamWallClock()) ?? '';
       redraw();
       void getStudentList();
-    } catch {
+    } catch (error) {
       s.failure = true;
+      s.error = error;
       redraw();
     }
   };
@@ -114,7 +120,8 @@ export function MonthReview() {
   }, [handed]);
   // Back online or on a retry, the chain starts again from the read that failed.
   const readAgain = () => void (s.months.length === 0 ? getMonthInClass() : getStudentList());
-  useReloadWhenOnline(services.connectivityService, !handed || (!s.failure && s.students !== undefined), readAgain);
+  // Classes that got no answer are asked again by their own hook, and the chain starts when they come.
+  useReloadWhenOnline(services.connectivityService, s.error, readAgain);
 
   const monthRecord = (button: SheetButton) => {
     const classId = s.cls?.id;

@@ -45,6 +45,7 @@ export function WeekHistory() {
   /** The weeks of the chosen month, then the entries of the week settled on; a failure stops the chain with its retry. */
   async function getWeekInMonth() {
     state.failure = false;
+    state.error = null;
     chain.redraw();
     const month = selection.month;
     try {
@@ -55,8 +56,9 @@ export function WeekHistory() {
       selection.week = chosen.selected;
       chain.redraw();
       chain.loadEntries();
-    } catch {
+    } catch (error) {
       state.failure = true;
+      state.error = error;
       chain.redraw();
     }
   }

@@ -40,6 +40,8 @@ interface WeekSheetState {
   /** Unset until the codes have loaded; unset counts as locked. */
   lock?: boolean;
   failure: boolean;
+  /** What the failed read threw; null while none has thrown. */
+  error: unknown;
   noFunction: boolean;
   open: '' | 'class' | 'month' | 'week';
 }
@@ -50,7 +52,7 @@ export function WeekReview() {
   const { ibremMemberService, navigationService, dialogService, minioService } = services;
   const { classes, retry: retryClasses } = usePeriodicClasses(args?.classes, ibremMemberService, services.connectivityService);
   const [uploader] = useState(() => new ReviewPhotoUploader(minioService, userId, weekPhotoRules, appClock));
-  const s = useRef<WeekSheetState>({ opened: vietnamWallClock(), months: [], weeks: [], status: null, failure: true, noFunction: false, open: '' }).current;
+  const s = useRef<WeekSheetState>({ opened: vietnamWallClock(), months: [], weeks: [], status: null, failure: true, error: null, noFunction: false, open: '' }).current;
   // Each student-list load takes a ticket; only the latest one's answer is shown.
   const ticket = useRef(0);
   const reviews = useReviewStore({ kind: 'week', onStored: () => uploader.commitRemovals(), closePage: () => pop() });
@@ -71,6 +73,7 @@ export function WeekReview() {
   const getStudentList = async () => {
     const mine = ++ticket.current;
     s.failure = false;
+    s.error = null;
     redraw();
     const { cls, week } = s;
     try {
@@ -89,9 +92,10 @@ export function WeekReview() {
       s.status = classStatusText(answer.message.statusClass);
       redraw();
       void getCommentCodes(students);
-    } catch {
+    } catch (error) {
       if (mine !== ticket.current) return;
       s.failure = true;
+      s.error = error;
       redraw();
     }
   };
@@ -114,6 +118,7 @@ export function WeekReview() {
 
   const getMonthInClass = async () => {
     s.failure = false;
+    s.error = null;
     redraw();
     try {
       if (s.cls?.id === null || s.cls?.id === undefined) throw new Error('No class');
@@ -122,8 +127,9 @@ export function WeekReview() {
       s.month = defaultMonth(s.months, vietnamWallClock());
       redraw();
       void getWeekInMonth();
-    } catch {
+    } catch (error) {
       s.failure = true;
+      s.error = error;
       redraw();
     }
   };
@@ -131,8 +137,9 @@ export function WeekReview() {
   const getWeek = async () => {
     try {
       await ibremMemberService.getWeekReview({ resuiltNoFunction: () => ((s.noFunction = true), redraw()) }, s.opened);
-    } catch {
+    } catch (error) {
       s.failure = true;
+      s.error = error;
       redraw();
     }
   };
@@ -152,7 +159,8 @@ export function WeekReview() {
     else if (s.weeks.length === 0) void getWeekInMonth();
     else void getStudentList();
   };
-  useReloadWhenOnline(services.connectivityService, !classes || (!s.failure && s.students !== undefined), readAgain);
+  // Classes that got no answer are asked again by their own hook, and the chain starts when they come.
+  useReloadWhenOnline(services.connectivityService, s.error, readAgain);
 
   /** The week entries; never sent without a class, a week, a month, and for every child an id and a star that reads as a number. */
   const weekRecord = (button: SheetButton) => {

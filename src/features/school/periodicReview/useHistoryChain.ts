@@ -20,6 +20,8 @@ export interface HistoryState<S extends HistorySelection, E> {
   entries?: E[];
   /** Not set before the first read has run: the spinner shows until it answers. */
   failure: boolean;
+  /** What the failed read threw; null when it threw nothing (a refusal marked through `refused`). */
+  error: unknown;
 }
 
 export interface HistoryChain<S extends HistorySelection, E> {
@@ -48,17 +50,20 @@ export interface HistoryChainSteps<S extends HistorySelection, E> {
  * failure stopping it with a retry. An answer for a class, month or week changed since it was asked is dropped,
  * so a slow answer never shows under pickers that name something else.
  */
-export function useHistoryChain<S extends HistorySelection, E>(initial: () => Omit<HistoryState<S, E>, 'months' | 'failure'>, steps: HistoryChainSteps<S, E>): HistoryChain<S, E> {
+export function useHistoryChain<S extends HistorySelection, E>(initial: () => Omit<HistoryState<S, E>, 'months' | 'failure' | 'error'>, steps: HistoryChainSteps<S, E>): HistoryChain<S, E> {
   // The registry itself, read when a load runs: a service it swaps meanwhile is the one asked.
   const services = usePeriodicReviewServices();
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const latest = useLatest(steps);
   const ticket = useRef(0);
   const [chain] = useState((): HistoryChain<S, E> => {
-    const state: HistoryState<S, E> = { ...initial(), months: [], failure: false };
+    const state: HistoryState<S, E> = { ...initial(), months: [], failure: false, error: null };
     const loadEntries = async () => {
       const mine = ++ticket.current;
-      if (latest.current.readClearsFailure) state.failure = false;
+      if (latest.current.readClearsFailure) {
+        state.failure = false;
+        state.error = null;
+      }
       state.entries = undefined;
       redraw();
       const asked = { ...state.selection };
@@ -67,15 +72,17 @@ export function useHistoryChain<S extends HistorySelection, E>(initial: () => Om
         const entries = await latest.current.read(asked, () => void (mine === ticket.current && (state.failure = true)));
         if (mine !== ticket.current || !stillChosen()) return;
         state.entries = [...entries];
-      } catch {
+      } catch (error) {
         if (mine !== ticket.current) return;
         state.failure = true;
+        state.error = error;
       }
       redraw();
     };
     const start = () => {
       void (async () => {
         state.failure = false;
+        state.error = null;
         redraw();
         try {
           const id = state.selection.cls?.id;
@@ -83,8 +90,9 @@ export function useHistoryChain<S extends HistorySelection, E>(initial: () => Om
           state.months = [...(await services.ibremMemberService.getMonthInClass(id)).data];
           redraw();
           latest.current.afterMonths();
-        } catch {
+        } catch (error) {
           state.failure = true;
+          state.error = error;
           redraw();
         }
       })();
@@ -93,8 +101,9 @@ export function useHistoryChain<S extends HistorySelection, E>(initial: () => Om
   });
   useEffect(() => {
     chain.start();
-    // The chain starts once, when the page opens (and again by its retry or the network's return after a failure).
+    // The chain starts once, when the page opens (and again by its retry, or the network's return after a read that
+    // got no answer).
   }, [chain]);
-  useReloadWhenOnline(services.connectivityService, !chain.state.failure, chain.start);
+  useReloadWhenOnline(services.connectivityService, chain.state.error, chain.start);
   return chain;
 }

@@ -16,24 +16,31 @@ export function usePeriodicClasses(
 ): { classes: ClassMessage[] | null | undefined; retry: () => void } {
   const given = Array.isArray(handed) ? handed.filter((c): c is ClassMessage => c instanceof ClassMessage) : undefined;
   const [classes, setClasses] = useState<ClassMessage[] | null | undefined>(given);
-  // Classes that could not be had are asked again once the network is back.
+  // What the read of the classes failed with; null while it has not. One that got no answer is asked again once the
+  // network is back.
+  const [failure, setFailure] = useState<unknown>(null);
   const [attempt, setAttempt] = useState(0);
   const retry = () => {
     setClasses(undefined);
+    setFailure(null);
     setAttempt((n) => n + 1);
   };
-  useReloadWhenOnline(connectivityService, classes !== null, retry);
+  useReloadWhenOnline(connectivityService, failure, retry);
   useEffect(() => {
     if (given) return undefined;
     let live = true;
     ibremMemberService.getClasses().then(
       (answer) => live && setClasses([...answer.message]),
-      () => live && setClasses(null),
+      (error: unknown) => {
+        if (!live) return;
+        setClasses(null);
+        setFailure(error);
+      },
     );
     return () => {
       live = false;
     };
-    // Asked once when the page opens, and again after a failure once the network is back.
+    // Asked once when the page opens, and again by the retry or the network's return.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [attempt]);
   return { classes, retry };

@@ -47,11 +47,13 @@ export function DetailReviewAction() {
   const [uploader] = useState(() => new ReviewPhotoUploader(minioService, userId, activityPhotoRules, appClock));
   const [students, setStudents] = useState<Student[] | null>(null);
   const [status, setStatus] = useState<string | null>(null);
-  const [failed, setFailed] = useState(false);
+  // What the last read of the children failed with; null while it has not failed.
+  const [failure, setFailure] = useState<unknown>(null);
+  const failed = failure !== null;
   const reviews = useReviewStore({ kind: 'action', onStored: () => uploader.commitRemovals(), closePage: () => pop() });
 
   const load = () => {
-    setFailed(false);
+    setFailure(null);
     void (async () => {
       let list: Student[];
       try {
@@ -65,9 +67,9 @@ export function DetailReviewAction() {
         uploader.rememberStored(list);
         setStatus(classStatusText(answer.message.statusClass));
         setStudents(list);
-      } catch {
+      } catch (error) {
         // The spinner would stay for good; say the children could not be found instead.
-        if (mounted.current) setFailed(true);
+        if (mounted.current) setFailure(error);
         return;
       }
       try {
@@ -81,10 +83,11 @@ export function DetailReviewAction() {
   };
   useEffect(() => {
     load();
-    // One load per opening, and one per retry or return of the network after a failed one.
+    // One load per opening, and one per retry, or per return of the network after one that got no answer.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useReloadWhenOnline(services.connectivityService, !failed, load);
+  // Children whose read got no answer are read again when the network comes back; the school's refusal would not change.
+  useReloadWhenOnline(services.connectivityService, failure, load);
 
   const store = (choice: StoreChoice) => {
     if (!students || !lesson || classOfDay?.classId == null) return;

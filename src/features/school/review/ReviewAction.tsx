@@ -21,22 +21,24 @@ export function ReviewAction() {
   const [now] = useState(() => vietnamWallClock());
   const [day, setDay] = useState<ActionMessage | null>(null);
   const [noFunction, setNoFunction] = useState(false);
-  const [notFound, setNotFound] = useState(false);
+  // What the last read failed with; null while it has not failed.
+  const [failure, setFailure] = useState<unknown>(null);
+  const notFound = failure !== null;
 
   const load = () => {
     void ibremMemberService
       .getActionNames({ resuiltNoFunction: () => mounted.current && setNoFunction(true) }, now)
       .then((answer) => mounted.current && setDay(answer.message))
-      .catch(() => mounted.current && setNotFound(true));
+      .catch((error: unknown) => mounted.current && setFailure(error));
   };
-  // One load per opening, and one per return of the network after a failed one.
+  // One load per opening, and one per return of the network after one that got no answer.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(load, []);
   const retry = () => {
-    setNotFound(false);
+    setFailure(null);
     load();
   };
-  useReloadWhenOnline(services.connectivityService, !notFound, retry);
+  useReloadWhenOnline(services.connectivityService, failure, retry);
 
   const lessons = (list: readonly SeesionAfternoon[], session: string) => {
     const shown = list.filter((lesson) => (lesson.id as unknown) !== '');

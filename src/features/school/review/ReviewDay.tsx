@@ -50,13 +50,15 @@ export function ReviewDay({ pickDate = nativeDatePicker }: { pickDate?: DatePick
   const [uploader] = useState(() => new ReviewPhotoUploader(minioService, userId, dayPhotoRules, appClock));
   const [students, setStudents] = useState<Student[] | null>(null);
   const [status, setStatus] = useState<string | null>(null);
-  const [failed, setFailed] = useState(false);
+  // What the last read failed with; null while it has not failed.
+  const [failure, setFailure] = useState<unknown>(null);
+  const failed = failure !== null;
   const nextLoad = useLatestLoad();
   const reviews = useReviewStore({ kind: 'review_day', onStored: () => uploader.commitRemovals(), closePage: () => pop() });
 
   const load = (chosen: ClassMessage | null, shown: Date) => {
     const current = nextLoad();
-    setFailed(false);
+    setFailure(null);
     setStudents(null);
     void (async () => {
       let list: Student[];
@@ -71,8 +73,8 @@ export function ReviewDay({ pickDate = nativeDatePicker }: { pickDate?: DatePick
         uploader.rememberStored(list);
         setStatus(dayStatus);
         setStudents(list);
-      } catch {
-        if (current() && mounted.current) setFailed(true);
+      } catch (error) {
+        if (current() && mounted.current) setFailure(error);
         return;
       }
       try {
@@ -89,7 +91,7 @@ export function ReviewDay({ pickDate = nativeDatePicker }: { pickDate?: DatePick
     // The first load, once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useReloadWhenOnline(services.connectivityService, !failed && students !== null, () => load(selected, day));
+  useReloadWhenOnline(services.connectivityService, failure, () => load(selected, day));
 
   const store = (choice: StoreChoice) => {
     if (!students || selected?.id == null) return;

@@ -17,22 +17,24 @@ export function ReviewEat() {
   const [now] = useState(() => vietnamWallClock());
   const [day, setDay] = useState<EatMessage | null>(null);
   const [noFunction, setNoFunction] = useState(false);
-  const [failed, setFailed] = useState(false);
+  // What the last read failed with; null while it has not failed.
+  const [failure, setFailure] = useState<unknown>(null);
+  const failed = failure !== null;
 
   const load = () => {
     void ibremMemberService
       .getEatNames({ resuiltNoFunction: () => mounted.current && setNoFunction(true) }, now)
       .then((answer) => mounted.current && setDay(answer.message))
-      .catch(() => mounted.current && setFailed(true));
+      .catch((error: unknown) => mounted.current && setFailure(error));
   };
-  // One load per opening, and one per return of the network after a failed one.
+  // One load per opening, and one per return of the network after one that got no answer.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(load, []);
   const retry = () => {
-    setFailed(false);
+    setFailure(null);
     load();
   };
-  useReloadWhenOnline(services.connectivityService, !failed, retry);
+  useReloadWhenOnline(services.connectivityService, failure, retry);
 
   let body;
   if (offline) body = <ReviewCenter>{msg('error__message_no_internet', 'No internet connection')}</ReviewCenter>;

@@ -21,14 +21,20 @@ export function ReviewGetwayPage() {
   const profile = args?.profile ?? userService.getLoggedInUser()?.selectedProfile ?? null;
   const [classes, setClasses] = useState<ClassMessage[] | null>(null);
   const [loading, setLoading] = useState(true);
+  // What the last read of the classes failed with; null while it has not failed.
+  const [failure, setFailure] = useState<unknown>(null);
 
   const load = () => {
     void (async () => {
       try {
         const answer = await ibremMemberService.getClasses();
-        if (mounted.current) setClasses([...answer.message]);
-      } catch {
+        if (mounted.current) {
+          setClasses([...answer.message]);
+          setFailure(null);
+        }
+      } catch (error) {
         // The page goes on without classes.
+        if (mounted.current) setFailure(error);
       }
       try {
         await ibremMemberService.getTeacherType();
@@ -39,10 +45,10 @@ export function ReviewGetwayPage() {
       }
     })();
   };
-  // Both loads run once per visit, and again once the network is back if the classes could not be had.
+  // Both loads run once per visit, and again once the network is back if the classes' read got no answer.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(load, []);
-  useReloadWhenOnline(services.connectivityService, classes !== null, load);
+  useReloadWhenOnline(services.connectivityService, failure, load);
 
   const open = (category: ReviewCategory) => {
     if (needsClasses(category.key) && (!classes || classes.length === 0)) {

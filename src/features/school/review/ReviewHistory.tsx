@@ -44,12 +44,14 @@ export function ReviewHistory({ variant, type, title, initialClass, classes = []
   const [selected, setSelected] = useState(initialClass);
   const [entries, setEntries] = useState<readonly HistoryData[]>([]);
   const [loaded, setLoaded] = useState(false);
-  const [failed, setFailed] = useState(false);
+  // What the last read failed with; null while it has not failed.
+  const [failure, setFailure] = useState<unknown>(null);
+  const failed = failure !== null;
   const nextLoad = useLatestLoad();
 
   const load = (classId: number | null, shown: Date) => {
     const current = nextLoad();
-    setFailed(false);
+    setFailure(null);
     void (async () => {
       try {
         if (classId === null) throw new Error('No class to show');
@@ -57,8 +59,8 @@ export function ReviewHistory({ variant, type, title, initialClass, classes = []
         if (!current()) return;
         setEntries(answer.message.data);
         setLoaded(true);
-      } catch {
-        if (current()) setFailed(true);
+      } catch (error) {
+        if (current()) setFailure(error);
       }
     })();
   };
@@ -69,7 +71,7 @@ export function ReviewHistory({ variant, type, title, initialClass, classes = []
   }, []);
   // A failed read takes the class and day fields with it: its retry, or the network's return, reads the same again.
   const retry = () => load(selected?.id ?? null, day);
-  useReloadWhenOnline(services.connectivityService, !failed, retry);
+  useReloadWhenOnline(services.connectivityService, failure, retry);
 
   const step = (days: -1 | 1) => {
     const next = stepDay(day, days);

@@ -56,7 +56,9 @@ export function ReviewSheet({ sheet }: { sheet: ReviewSheetKind }) {
   const [students, setStudents] = useState<Student[] | null>(null);
   const [status, setStatus] = useState<string | null>(null);
   const [noFunction, setNoFunction] = useState(false);
-  const [failed, setFailed] = useState(false);
+  // What the last read failed with; null while it has not failed.
+  const [failure, setFailure] = useState<unknown>(null);
+  const failed = failure !== null;
   const reviews = useReviewStore({ kind: sheet.kind, onStored: () => uploader.commitRemovals(), closePage: () => pop() });
 
   const load = () => {
@@ -76,8 +78,8 @@ export function ReviewSheet({ sheet }: { sheet: ReviewSheetKind }) {
         uploader.rememberStored(list.message.data);
         setStudents(list.message.data);
         setStatus(sheetStatus);
-      } catch {
-        if (mounted.current) setFailed(true);
+      } catch (error) {
+        if (mounted.current) setFailure(error);
         return;
       }
       try {
@@ -89,14 +91,14 @@ export function ReviewSheet({ sheet }: { sheet: ReviewSheetKind }) {
       }
     })();
   };
-  // One load per opening, and one per return of the network after a failed one.
+  // One load per opening, and one per return of the network after one that got no answer.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(load, []);
   const retry = () => {
-    setFailed(false);
+    setFailure(null);
     load();
   };
-  useReloadWhenOnline(services.connectivityService, !failed, retry);
+  useReloadWhenOnline(services.connectivityService, failure, retry);
 
   const store = (choice: StoreChoice) => {
     if (!students || classRecord?.classId == null) return;

@@ -52,11 +52,14 @@ export function StudentDetail() {
   const [student, setStudent] = useState<IbremProfileStudent | null>(null);
   /** Why there is no record: none to show (no school profile chosen, or the school knows no such student), or a read that failed. */
   const [missing, setMissing] = useState<'none' | 'unread'>();
+  // What the last read failed with; null while it has not failed.
+  const [failure, setFailure] = useState<unknown>(null);
   const tags = useLoadTags();
 
   const load = () => {
     const isCurrent = tags();
     setMissing(undefined);
+    setFailure(null);
     void (async () => {
       try {
         // The selected profile's own id: for a guardian the school answers with the guardian's children.
@@ -74,6 +77,7 @@ export function StudentDetail() {
         // A reply for a page already left, or for another school, is dropped.
         if (!isCurrent()) return;
         setMissing('unread');
+        setFailure(error);
         await toastListError(error, toastService, localizationService);
       }
     })();
@@ -86,7 +90,8 @@ export function StudentDetail() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
-  useReloadWhenOnline(connectivityService, student !== null, load);
+  // A record whose read got no answer is read again when the network comes back; the school's refusal would not change.
+  useReloadWhenOnline(connectivityService, failure, load);
 
   const offline = userService.isNoConnection(connectivityService);
   let body;

@@ -12,8 +12,8 @@ import './studyResults.css';
 export function StudyPage<T>({ title, state, white = false, children }: { title: string; state: LoadState<T>; white?: boolean; children: (value: T) => ReactNode }) {
   const msg = useMsg();
   const { connectivityService } = useStudyResultsServices();
-  // Results that could not be read are read again once the network is back.
-  useReloadWhenOnline(connectivityService, state.kind !== 'failed', () => state.kind === 'failed' && state.retry());
+  // Results whose read got no answer are read again once the network is back; the school's refusal would not change.
+  useReloadWhenOnline(connectivityService, state.kind === 'failed' ? state.error : null, () => state.kind === 'failed' && state.retry());
   let body: ReactNode;
   if (state.kind === 'loading') body = <div className="tl-school-page__center"><TLProgressIndicator size={24} /></div>;
   else if (state.kind === 'failed') body = <TLLoadFailed text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={state.retry} />;

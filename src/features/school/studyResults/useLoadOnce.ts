@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useLoadTags } from '../../../kit/latest/useLoadTags';
 
-export type LoadState<T> = { kind: 'loading' } | { kind: 'failed'; retry: () => void } | { kind: 'loaded'; value: T };
+/** `error`: what the failed load threw. */
+export type LoadState<T> = { kind: 'loading' } | { kind: 'failed'; error: unknown; retry: () => void } | { kind: 'loaded'; value: T };
 
 /**
  * Runs a page's load when it first shows, and again only on the failed
@@ -20,7 +21,7 @@ export function useLoadOnce<T>(load: () => Promise<T>): LoadState<T> {
     };
     load().then(
       (value) => isCurrent() && setState({ kind: 'loaded', value }),
-      () => isCurrent() && setState({ kind: 'failed', retry }),
+      (error: unknown) => isCurrent() && setState({ kind: 'failed', error, retry }),
     );
     // The page loads when it opens and after a retry; there is no refresh.
     // eslint-disable-next-line react-hooks/exhaustive-deps

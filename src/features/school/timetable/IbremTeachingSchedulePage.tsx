@@ -27,12 +27,15 @@ export function IbremTeachingSchedulePage() {
   const [weekly, setWeekly] = useState<DailyTimetable[] | null>(null);
   const [isLoading, setIsLoading] = useState(false);
   const [hasError, setHasError] = useState(false);
+  // What the last read threw, null when it threw nothing: a refusal the school answers through its callbacks throws nothing.
+  const [failure, setFailure] = useState<unknown>(null);
   const tags = useLoadTags();
 
   const load = async (weekMonday: Date) => {
     // The previous week's list stays until the new one replaces it; an answer of a week left since is dropped.
     const isCurrent = tags();
     setIsLoading(true);
+    setFailure(null);
     const mark = (failed: boolean) => () => isCurrent() && setHasError(failed);
     const page = { resuiltSuccess: mark(false), badRequest: mark(true), notFound: mark(true), internalServerError: mark(true), otherResuilt: mark(true) };
     try {
@@ -40,8 +43,10 @@ export function IbremTeachingSchedulePage() {
       if (!profile) throw new Error('No school profile is selected');
       const list = await ibremMemberService.getTeacherSchedulePerWeek(page, addDays(weekMonday, 6), profile.ibremId, weekMonday);
       if (isCurrent()) setWeekly(list);
-    } catch {
-      if (isCurrent()) setHasError(true);
+    } catch (error) {
+      if (!isCurrent()) return;
+      setHasError(true);
+      setFailure(error);
     } finally {
       if (isCurrent()) setIsLoading(false);
     }
@@ -51,7 +56,8 @@ export function IbremTeachingSchedulePage() {
     void load(monday);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useReloadWhenOnline(connectivityService, weekly !== null && !hasError, () => void load(monday));
+  // A week whose read got no answer is read again when the network comes back; the school's refusal would not change.
+  useReloadWhenOnline(connectivityService, failure, () => void load(monday));
   const retry = () => {
     setHasError(false);
     void load(monday);

@@ -25,12 +25,15 @@ export function IbremTimetablePage() {
   const [selectedDate, setSelectedDate] = useState<Date>(() => dateOnly(now));
   const [weekly, setWeekly] = useState<DailyTimetable[] | null>(null);
   const [hasError, setHasError] = useState(false);
+  // What the last read threw, null when it threw nothing: a refusal the school answers through its callbacks throws nothing.
+  const [failure, setFailure] = useState<unknown>(null);
   const tags = useLoadTags();
 
   const load = async (weekMonday: Date) => {
     // An answer, or a status callback, of a week left since is dropped.
     const isCurrent = tags();
     setWeekly(null);
+    setFailure(null);
     const mark = (failed: boolean) => () => isCurrent() && setHasError(failed);
     const page = { resuiltSuccess: mark(false), badRequest: mark(true), notFound: mark(true), internalServerError: mark(true), otherResuilt: mark(true) };
     try {
@@ -40,8 +43,10 @@ export function IbremTimetablePage() {
       if (!isCurrent()) return;
       setWeekly(list);
       setSelectedDate((current) => (isInWeek(current, weekMonday) ? current : weekMonday));
-    } catch {
-      if (isCurrent()) setHasError(true);
+    } catch (error) {
+      if (!isCurrent()) return;
+      setHasError(true);
+      setFailure(error);
     }
   };
 
@@ -49,7 +54,8 @@ export function IbremTimetablePage() {
     void load(monday);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  useReloadWhenOnline(connectivityService, weekly !== null, () => void load(monday));
+  // A week whose read got no answer is read again when the network comes back; the school's refusal would not change.
+  useReloadWhenOnline(connectivityService, failure, () => void load(monday));
   // The failure stays until an answer says otherwise: the retry clears it so its read shows the spinner.
   const retry = () => {
     setHasError(false);

@@ -26,7 +26,9 @@ export function ReviewCodeList() {
   const [codes, setCodes] = useState<CommentCode[]>([]);
   const [loaded, setLoaded] = useState(false);
   // The chosen type's codes could not be read: its groups would otherwise say it has none.
-  const [failed, setFailed] = useState(false);
+  // What the last read failed with; null while it has not failed.
+  const [failure, setFailure] = useState<unknown>(null);
+  const failed = failure !== null;
   const [noFunction, setNoFunction] = useState(false);
   const [menuOpen, setMenuOpen] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -44,10 +46,10 @@ export function ReviewCodeList() {
         const answer = await ibremMemberService.getCommentCode(type, { callback: { resuiltNoFunction: () => setNoFunction(true) } });
         if (wanted.current !== type) return;
         setCodes([...answer.message]);
-        setFailed(false);
-      } catch {
+        setFailure(null);
+      } catch (error) {
         if (wanted.current !== type) return;
-        setFailed(true);
+        setFailure(error);
         toastService.error(msg('cannot_find_informations', 'Cannot find informations'));
       }
       if (wanted.current === type) setLoaded(true);
@@ -82,7 +84,7 @@ export function ReviewCodeList() {
       // The list shows what the school holds, whatever the look finds.
       if (wanted.current === type) {
         setCodes([...answer.message]);
-        setFailed(false);
+        setFailure(null);
       }
       return answer.message.some((item) => item.id === id) ? undefined : true;
     },
@@ -132,7 +134,7 @@ export function ReviewCodeList() {
     }
   };
 
-  useReloadWhenOnline(connectivityService, !failed, () => void getCommentCodes(wanted.current));
+  useReloadWhenOnline(connectivityService, failure, () => void getCommentCodes(wanted.current));
   const offline = userService.isNoConnection(connectivityService);
   const group = (active: number, heading: string) => {
     const items = getCommentBuyActive(codes, active);
