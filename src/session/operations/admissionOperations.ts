@@ -12,6 +12,7 @@ import { ProvinceList } from '../../models/address/Provinces';
 import { VillageList } from '../../models/address/Village';
 import { WardsList } from '../../models/address/Wards';
 import { AuthTokenMissingError } from '../../base/SessionErrors';
+import { SessionEndedError } from '../../network/SessionEndedError';
 import type { OperationHost } from './OperationHost';
 import { arrayBody, bodyText, objectBody } from './support';
 
@@ -21,6 +22,15 @@ function withContent<T>(items: T[]): T[] | null {
 }
 
 const submissionOutcomes = new Set([200, 403, 409, 500]);
+
+/**
+ * Throws when the session that asked has ended while the answer came: the family's children and
+ * applications it names are not kept for the next account on the phone, and the page that asked (gone by
+ * now) neither moves on nor warns.
+ */
+function keepOnlyForSameSession(host: OperationHost, session: number): void {
+  if (session !== host._sessionMark()) throw new SessionEndedError();
+}
 
 /**
  * The admission, address and children lookups. Each refills one of the
@@ -59,7 +69,9 @@ export const admissionOperations = {
 
   /** False when the search found no child (the previous children stay). */
   async getListAllChildren(this: OperationHost, info: RegisterInformation): Promise<boolean> {
+    const session = this._sessionMark();
     const response = await this._admissions().getAllChildren(info);
+    keepOnlyForSameSession(this, session);
     const children = ChildrenAdmissionsList.fromJson(await arrayBody(response));
     if (children.length === 0) return false;
     this.setListChildren(children);
@@ -67,7 +79,9 @@ export const admissionOperations = {
   },
 
   async getAllSchoolsByResident(this: OperationHost, childId: number, schoolLevel: string): Promise<void> {
+    const session = this._sessionMark();
     const response = await this._admissions().getAllSchoolsByResident(childId, schoolLevel);
+    keepOnlyForSameSession(this, session);
     this._checkResponseIsOk(response);
     const items = withContent(AdmissionsSchoolList.fromJson(await arrayBody(response)));
     if (items) this.setListSchool(items);
@@ -85,7 +99,9 @@ export const admissionOperations = {
 
   /** False when the number has no application (an empty list or a 404); any other refusal throws, as it tells nothing. */
   async getChildrenByGuardian(this: OperationHost, guardianPhone: string): Promise<boolean> {
+    const session = this._sessionMark();
     const response = await this._admissions().getChildrenByPhone(guardianPhone);
+    keepOnlyForSameSession(this, session);
     if (response.statusCode === 404) return false;
     this._checkResponseIsOk(response);
     const children = ChildrenAdmissionsTrackingList.fromJson((await objectBody(response)).data);
@@ -101,7 +117,9 @@ export const admissionOperations = {
    * False for no history (an empty list or a 404); any other refusal throws.
    */
   async getAdmissionStatus(this: OperationHost, guardianPhone: string, studentName: string, domain: string): Promise<boolean> {
+    const session = this._sessionMark();
     const response = await this._admissions().getStatusAdmissions(guardianPhone, studentName, domain);
+    keepOnlyForSameSession(this, session);
     if (response.statusCode === 404) return false;
     this._checkResponseIsOk(response);
     const statuses = AdmissionsStatusList.fromJson((await objectBody(response)).data);

@@ -5,6 +5,7 @@ import { ValidationService } from '../../../services/ValidationService';
 import { AdmissionStatus, ChildrenAdmissionsTracking } from '../../../models/admission/admissionRecords';
 import { deferred } from '../../../test/deferred';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
+import { SessionEndedError } from '../../../network/SessionEndedError';
 import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
 import { AdmissionTrackingPage } from './AdmissionTrackingPage';
 
@@ -286,3 +287,21 @@ describe('a tracking lookup that could not be read', () => {
   });
 });
 
+
+describe('a tracking lookup whose session ended on its way', () => {
+  // The lookups end so when the account signed out meanwhile: the next account on the phone made none of them.
+  it.each([
+    ['the applications of the number', 'children'],
+    ['the first history', 'status'],
+  ])('%s: no failure is told: no toast, no failure text', async (_name, which) => {
+    const { registry, userService } = setUp();
+    const ended = async () => Promise.reject(new SessionEndedError());
+    if (which === 'children') userService.getChildrenByGuardian.mockImplementationOnce(ended as never);
+    else userService.getAdmissionStatus.mockImplementationOnce(ended as never);
+    await submit();
+    await waitFor(() => expect(which === 'children' ? userService.getChildrenByGuardian : userService.getAdmissionStatus).toHaveBeenCalled());
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(registry.toastService.error).not.toHaveBeenCalled();
+    expect(screen.queryByText('An error occurred in the system, please try again later')).toBeNull();
+  });
+});

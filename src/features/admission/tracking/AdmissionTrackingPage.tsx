@@ -5,6 +5,7 @@ import { RotateIcon } from '../../../kit/fields/RotateIcon';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
+import { SessionEndedError } from '../../../network/SessionEndedError';
 import { SchoolPageBar } from '../../school/SchoolPageBar';
 import { AdmissionGuardianPhoneDialog } from './AdmissionGuardianPhoneDialog';
 import { AdmissionTrackingTimeline } from './AdmissionTrackingTimeline';
@@ -79,6 +80,9 @@ export function AdmissionTrackingPage() {
       studentNotFound: () => toastService.warning(msg('admission__warning_search_child', 'Student not found')),
       statusNotFound: () => toastService.warning(msg('admission__warning_search_status', 'Cannot find status of this school')),
       failed: (error) => {
+        // Signed out while the lookup was on its way: the sign-in page says so, and the next account is not
+        // told of a failure of a lookup it never made.
+        if (error instanceof SessionEndedError) return;
         const text = failureText(error);
         setLastFailure(text);
         toastService.error(text);
