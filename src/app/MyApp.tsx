@@ -13,6 +13,7 @@ import { bootTextsOf } from './boot/bootTexts';
 import { afterFirstScreen } from '../core/boot/afterFirstScreen';
 import { whenIdle } from '../core/boot/whenIdle';
 import { currentBootHandoff } from '../core/boot/BootHandoff';
+import type { HomeTab } from '../services/navigation/AppRouter';
 import { currentStartPageHandoff } from '../core/boot/StartPageHandoff';
 import { storeBootTexts } from '../core/boot/storedBoot';
 import { LocalizationContext } from '../core/LocalizationContext';
@@ -46,6 +47,14 @@ function createNavigator(): StackNavigator {
   const handoff = currentBootHandoff();
   if (!handoff) return navigator;
   if (navigator.currentTab() !== undefined && navigator.currentTab() !== handoff.tab) navigator.switchTab(handoff.tab);
+  // The app is drawn in slices, and a tab chosen on the frame meanwhile reaches the home only once it is
+  // attached: until then the router follows the frame itself, and lets go of the tab the frame opened at,
+  // which nobody has seen. Kept, the home's first drawing would build that tab: its code and clients
+  // fetched and its effects run for nothing, ahead of the tab chosen.
+  const follow = (tab: HomeTab) => {
+    if (navigator.currentTab() !== undefined && navigator.currentTab() !== tab) navigator.switchTabUnseen(tab);
+  };
+  handoff.onAttach(handoff.onTabChosen(follow));
   // The first frame shows the home: anything else coming up (the sign-in start after a refused session, a
   // page over the tabs) is not covered by it for a moment longer.
   const stop = navigator.onLocation(() => {

@@ -42,6 +42,7 @@ export class BootHandoff {
   /** The app's page of the post it was asked to open is drawn and in place: nothing of the frame needs to stay. */
   private postPageInPlace = false;
   private readonly postTapListeners = new Set<() => void>();
+  private readonly tabListeners = new Set<(tab: HomeTab) => void>();
   /** What the app's page of a post needs before it is opened, so that it draws at once (its code). */
   private preparePostPage?: () => PromiseLike<unknown>;
   /** A finger is down on the first frame: it stays until the tap is done, so the tap is not lost under it. */
@@ -69,8 +70,19 @@ export class BootHandoff {
     else {
       this.heldTab = tab;
       this.heldPost = undefined;
+      for (const listener of [...this.tabListeners]) listener(tab);
     }
     this.dismissIfReady();
+  }
+
+  /**
+   * `listener` hears each tab chosen on the first frame while no app is attached, as it is chosen: the app's
+   * router, made before its home is up, follows it then, so the home's first drawing builds the tab chosen
+   * rather than the one the frame opened at (the home hands it over only once attached).
+   */
+  onTabChosen(listener: (tab: HomeTab) => void): () => void {
+    this.tabListeners.add(listener);
+    return () => this.tabListeners.delete(listener);
   }
 
   /**

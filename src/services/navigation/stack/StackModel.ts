@@ -197,6 +197,18 @@ export class StackModel {
     this.set({ ...s, root: homeOnly, activeTab: tab, builtTabs: withTab(s.builtTabs, tab), change: { type: 'tab', stack: tab } });
   }
 
+  /**
+   * Shows `tab` in place of a tab nobody has seen yet (the home still covered at its start): the tab left is
+   * not kept built, as if the home had opened at `tab`.
+   */
+  switchTabUnseen(tab: HomeTab): void {
+    const left = this.snapshotValue.activeTab;
+    this.switchTab(tab);
+    const s = this.snapshotValue;
+    if (left === tab || !s.builtTabs.has(left)) return;
+    this.set({ ...s, builtTabs: new Set([...s.builtTabs].filter((built) => built !== left)) });
+  }
+
   /** Shows `tab` at its first page; the pages pushed on it close. */
   goToTabRoot(tab: HomeTab): void {
     const s = this.snapshotValue;

@@ -37,6 +37,17 @@ describe('the stacks', () => {
     expect([...navigator.snapshot.builtTabs].sort()).toEqual(['timeline', 'wallet']);
   });
 
+  it.each([
+    ['a switch keeps the tab left built', (n: StackNavigator) => n.switchTab('timeline'), ['gateway', 'timeline']],
+    ['a switch from a tab nobody has seen does not', (n: StackNavigator) => n.switchTabUnseen('timeline'), ['timeline']],
+    ['nor does one to the tab showing', (n: StackNavigator) => n.switchTabUnseen('gateway'), ['gateway']],
+  ])('%s', (_name, move, built) => {
+    const { navigator, shown } = open('/tabs/gateway');
+    move(navigator);
+    expect(shown()).toBe(`/tabs/${built.at(-1)}`);
+    expect([...navigator.snapshot.builtTabs].sort()).toEqual(built);
+  });
+
   it('goes back in the browser history for pages it pushed, and ignores the pop that follows', async () => {
     const { navigator, shown, host } = open('/tabs/timeline');
     navigator.push('/tabs/timeline/post/1');

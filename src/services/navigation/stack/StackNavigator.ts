@@ -170,6 +170,12 @@ export class StackNavigator implements AppRouter {
     this.writeTop('replace');
   }
 
+  /** `switchTab` for a home nobody has seen yet: the tab left is not kept built (see `StackModel.switchTabUnseen`). */
+  switchTabUnseen(tab: HomeTab): void {
+    this.model.switchTabUnseen(tab);
+    this.writeTop('replace');
+  }
+
   canPop(): boolean {
     return this.model.canPop();
   }
