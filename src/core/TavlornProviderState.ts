@@ -470,6 +470,7 @@ export class TavlornProviderState extends RegistryInputs {
         user.setAuthApiService(this.authApiService);
         user.setHashtagsApiService(this.hashtagsApiService);
         user.setPushNotificationService(this.pushNotificationsService);
+        user.setNotificationTray(this.notificationHelper);
         user.setPostsApiService(this.postsApiService);
         // The session's token refresh answers the HTTP client's expired tokens.
         user.setHttpieService(http);

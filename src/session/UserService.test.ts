@@ -410,6 +410,30 @@ describe('logout and the search history', () => {
   });
 });
 
+describe('logout and the notification tray', () => {
+  it.each([
+    ['empties the tray when a session ends', true, 1],
+    ['leaves it at a start with no session to end', false, 0],
+  ])('%s', async (_case, signedIn, times) => {
+    const { service, store } = withControlledRefresh();
+    if (signedIn) await service.loginWithStoredUserData();
+    else store.entries.delete('user.refreshToken');
+    const clearAllNotifications = vi.fn(async () => undefined);
+    service.setNotificationTray({ clearAllNotifications });
+    await service.logout();
+    expect(clearAllNotifications).toHaveBeenCalledTimes(times);
+  });
+
+  it('a tray that cannot be emptied still lets the session end', async () => {
+    const { service, store } = withControlledRefresh();
+    await service.loginWithStoredUserData();
+    service.setNotificationTray({ clearAllNotifications: () => Promise.reject(new Error('no tray')) });
+    await expect(service.logout()).resolves.toBeUndefined();
+    expect(store.entries.has('user.refreshToken')).toBe(false);
+    expect(service.getLoggedInUser()).toBeUndefined();
+  });
+});
+
 describe('the stored user language', () => {
   it.each([
     ['a stored user with a language', JSON.stringify({ id: 1, language: { id: 2, code: 'vi', name: 'Tiếng Việt' } }), 'vi'],

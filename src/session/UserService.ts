@@ -82,6 +82,11 @@ export interface DraftStore {
   clear(): void;
 }
 
+/** What logout needs of the phone's notification tray: taking away what was shown there for the account. */
+export interface NotificationTray {
+  clearAllNotifications(): Promise<void>;
+}
+
 /** What logout needs of the local search history: emptying it (opening the database when it is not open yet). */
 export interface SearchHistoryStore {
   deleteAllSearchHistory(): Promise<void>;
@@ -141,6 +146,7 @@ export class UserService {
   private searchHistoryOpen: () => boolean = () => false;
   private cacheStorage: () => CacheDeleter | undefined = browserCaches;
   private pushNotificationService?: PushPermissionPrompt;
+  private notificationTray?: NotificationTray;
   private analyticsService?: LoginAnalytics;
   private ibremMemberService?: IbremMemberService;
   private deviceInfo!: DeviceInfo;
@@ -246,6 +252,10 @@ export class UserService {
 
   setPushNotificationService(service: PushPermissionPrompt): void {
     this.pushNotificationService = service;
+  }
+
+  setNotificationTray(tray: NotificationTray): void {
+    this.notificationTray = tray;
   }
 
   setAnalyticsService(service: LoginAnalytics): void {
@@ -639,11 +649,20 @@ export class UserService {
     this._removeLoggedInUser();
     void this.saveSchool();
     if (endsSession || this.searchHistoryOpen()) await this.clearSearchHistory();
+    if (endsSession) this.clearNotificationTray();
     await this.clearCache();
     User.clearSessionCache();
     User.clearMaxSessionCache();
     this.currentDevice = undefined;
     if (pushFailure !== undefined) throw pushFailure;
+  }
+
+  /**
+   * What the tray shows was the account's own (a child's absence, a bill, a message), and a tap on it would
+   * open the next account's refusal. A tray that cannot be emptied is logged; it never keeps the account signed in.
+   */
+  private clearNotificationTray(): void {
+    this.notificationTray?.clearAllNotifications().catch((error: unknown) => this.logger.show(`The notification tray could not be emptied: ${error instanceof Error ? error.name : typeof error}`));
   }
 
   /**
