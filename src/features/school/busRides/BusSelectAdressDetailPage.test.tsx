@@ -1,9 +1,13 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { BusChoosenAddressModel } from '../../../models/education/BusChoosenAddressModel';
 import { Districts } from '../../../models/address/Districts';
 import { Provinces } from '../../../models/address/Provinces';
 import { Wards } from '../../../models/address/Wards';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
+import { HttpieRequestError } from '../../../network/HttpieRequestError';
+import { HttpieResponse } from '../../../network/HttpieResponse';
+import { ConnectivityService } from '../../../platform/connectivity/ConnectivityService';
+import { FakeConnectivity } from '../../../platform/connectivity/FakeConnectivity';
 import { BusSelectAdressDetailPage } from './BusSelectAdressDetailPage';
 import { renderBusRidePage } from './busRidesTestRig';
 
@@ -94,5 +98,80 @@ describe('an address whose answer was lost', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Check again' }));
     await waitFor(() => expect(rig.notices).toEqual(['Thêm thành công']));
     expect(submit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the new address when a list could not be loaded', () => {
+  const noAnswer = () => new HttpieConnectionRefusedError({ address: 'admissions', port: 443 });
+  const refusal = async () => new HttpieRequestError(await HttpieResponse.read(new Response('{}', { status: 500 })));
+
+  /** The page over lists whose loads fail as `failures` say (one failure per call, in order), then answer. */
+  async function openWith(failures: { provinces?: unknown[]; districts?: unknown[] }) {
+    const connectivity = new FakeConnectivity('wifi');
+    const connectivityService = new ConnectivityService(connectivity);
+    await connectivityService.bootstrap();
+    const full = lists();
+    const service = { mListProvinces: [] as Provinces[], mListDistricts: [] as Districts[], mListWards: [] as Wards[] };
+    const asked = { provinces: 0, districts: 0, wards: 0 };
+    const userLists = {
+      ...service,
+      getAddressProvince: vi.fn(async () => {
+        const failure = (failures.provinces ?? [])[asked.provinces++];
+        if (failure) throw failure;
+        userLists.mListProvinces.splice(0, Infinity, ...full.mListProvinces);
+      }),
+      getAddressDistrict: vi.fn(async () => {
+        const failure = (failures.districts ?? [])[asked.districts++];
+        if (failure) throw failure;
+        userLists.mListDistricts.splice(0, Infinity, ...full.mListDistricts);
+      }),
+      getAddressWard: vi.fn(async () => {
+        asked.wards += 1;
+        userLists.mListWards.splice(0, Infinity, ...full.mListWards);
+      }),
+    };
+    const rig = renderBusRidePage(<BusSelectAdressDetailPage />, [{ status: 200, body: {} }], { args: { label: '02' }, userLists, connectivityService });
+    const goOffline = () => act(() => connectivity.emit('none'));
+    const comeBack = () => act(() => connectivity.emit('wifi'));
+    return { rig, asked, goOffline, comeBack };
+  }
+
+  it('a province list that got no answer says so in place of the form, and is read once when the network returns', async () => {
+    const { asked, goOffline, comeBack } = await openWith({ provinces: [noAnswer()] });
+    await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.getByRole('alert')).toHaveTextContent('This content could not be loaded');
+    expect(screen.queryByLabelText('Tỉnh')).not.toBeInTheDocument();
+    goOffline();
+    comeBack();
+    expect(await screen.findByText('Phường Lê Đại Hành')).toBeInTheDocument();
+    expect(screen.getByLabelText('Tỉnh')).toHaveDisplayValue('Thành phố Hà Nội');
+    goOffline();
+    comeBack();
+    expect(asked).toEqual({ provinces: 2, districts: 1, wards: 1 });
+  });
+
+  it('a province list the server refused is not asked again on a return, only by Retry', async () => {
+    const { asked, goOffline, comeBack } = await openWith({ provinces: [await refusal()] });
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    goOffline();
+    comeBack();
+    expect(asked.provinces).toBe(1);
+    expect(screen.getByRole('button', { name: 'Retry' })).toBe(retry);
+    fireEvent.click(retry);
+    expect(await screen.findByText('Phường Lê Đại Hành')).toBeInTheDocument();
+    expect(asked.provinces).toBe(2);
+  });
+
+  it('a district list that failed says so under the province, and Retry reads the districts only, the street kept', async () => {
+    const { asked } = await openWith({ districts: [noAnswer()] });
+    const failed = await screen.findByRole('group', { name: 'Quận/Huyện' });
+    expect(failed).toHaveTextContent('This content could not be loaded');
+    expect(screen.getByLabelText('Tỉnh')).toHaveDisplayValue('Thành phố Hà Nội');
+    fireEvent.change(screen.getByLabelText('Địa chỉ'), { target: { value: '12 Lê Đại Hành' } });
+    fireEvent.click(within(failed).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Phường Lê Đại Hành')).toBeInTheDocument();
+    expect(screen.queryByRole('group', { name: 'Quận/Huyện' })).not.toBeInTheDocument();
+    expect(screen.getByLabelText('Địa chỉ')).toHaveValue('12 Lê Đại Hành');
+    expect(asked).toEqual({ provinces: 1, districts: 2, wards: 1 });
   });
 });

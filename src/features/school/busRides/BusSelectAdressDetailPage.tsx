@@ -4,6 +4,7 @@ import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteN
 import { TLSuccessButton } from '../../../kit/button/TLSuccessButton';
 import { useMsg } from '../../../kit/KitProvider';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { AddressCascade, addressText } from './addressCascade';
@@ -33,6 +34,16 @@ function Choice<T extends { id: number | null; name: string | null }>({ label, i
         ))}
       </select>
     </label>
+  );
+}
+
+/** Where a level's drop-down would stand when its list could not be loaded: its label, the reason and a retry. */
+function ListFailed({ label, failure, onRetry }: { label: string; failure: unknown; onRetry: () => void }) {
+  return (
+    <div className="tl-ride-label tl-ride-list-failed" role="group" aria-label={label}>
+      {label}
+      <TLLoadFailed failure={failure} onRetry={onRetry} />
+    </div>
   );
 }
 
@@ -79,6 +90,8 @@ export function BusSelectAdressDetailPage() {
   useEffect(() => {
     void cascade.start();
   }, [cascade]);
+  const retry = () => void cascade.retry();
+  const failedAt = state.failure?.level;
 
   const submit = async () => {
     if (sending.current) return;
@@ -115,11 +128,16 @@ export function BusSelectAdressDetailPage() {
       <main className="tl-school-page__body tl-ride-form">
         {!state.loaded ? (
           <div className="tl-school-page__center"><TLProgressIndicator /></div>
+        ) : failedAt === 'province' ? (
+          // Without a province nothing below can be chosen: the form waits for the list.
+          <TLLoadFailed failure={state.failure?.error} onRetry={retry} />
         ) : (
           <>
             <Choice label="Tỉnh" items={state.provinces} chosen={state.province} onChoose={(p) => void cascade.chooseProvince(p)} />
             {state.district ? <Choice label="Quận/Huyện" items={state.districts} chosen={state.district} onChoose={(d) => void cascade.chooseDistrict(d)} /> : null}
+            {failedAt === 'district' ? <ListFailed label="Quận/Huyện" failure={state.failure?.error} onRetry={retry} /> : null}
             {state.ward ? <Choice label="Phường/Xã" items={state.wards} chosen={state.ward} onChoose={(w) => cascade.chooseWard(w)} /> : null}
+            {failedAt === 'ward' ? <ListFailed label="Phường/Xã" failure={state.failure?.error} onRetry={retry} /> : null}
             <label className="tl-ride-label">
               Địa chỉ
               <input className="tl-ride-input" type="text" value={street} onChange={(e) => setStreet(e.target.value)} />

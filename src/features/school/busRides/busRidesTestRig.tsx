@@ -5,6 +5,7 @@ import { TavlornContext } from '../../../core/TavlornProvider';
 import type { TavlornProviderState } from '../../../core/TavlornProviderState';
 import { catalog as enCatalog } from '../../../i18n/catalogs/en_US';
 import { KitProvider } from '../../../kit/KitProvider';
+import type { NetworkChanges } from '../../../kit/network/useNetworkReturn';
 import { createKitServices } from '../../../kit/testing/kitTestUtils';
 import { scriptedFacade, type ScriptedAnswer } from '../../../network/gateway/testing/scriptedGateway';
 import { FakeReverseGeocoder } from '../../../platform/geocoder/FakeReverseGeocoder';
@@ -17,7 +18,7 @@ import { DialogService } from '../../../services/overlays/DialogService';
  * fake maps, geocoder and position. Notices are confirmed at once and
  * recorded by their text, as are the questions before a deletion; the loading dialogs are counted as they open and close.
  */
-export function renderBusRidePage(page: ReactElement, answers: ScriptedAnswer[] = [{ status: 200, body: { data: [] } }], options: { args?: unknown; streets?: Record<string, string>; prepare?: (facade: ReturnType<typeof scriptedFacade>['facade']) => void; position?: null; userLists?: Record<string, unknown[]> } = {}) {
+export function renderBusRidePage(page: ReactElement, answers: ScriptedAnswer[] = [{ status: 200, body: { data: [] } }], options: { args?: unknown; streets?: Record<string, string>; prepare?: (facade: ReturnType<typeof scriptedFacade>['facade']) => void; position?: null; userLists?: Record<string, unknown>; connectivityService?: NetworkChanges } = {}) {
   const script = scriptedFacade(answers);
   options.prepare?.(script.facade);
   const dialogService = new DialogService();
@@ -36,12 +37,13 @@ export function renderBusRidePage(page: ReactElement, answers: ScriptedAnswer[] 
     mListProvinces: [] as unknown[],
     mListDistricts: [] as unknown[],
     mListWards: [] as unknown[],
-    ...options.userLists,
     getAddressProvince: async () => undefined,
     getAddressDistrict: async () => undefined,
     getAddressWard: async () => undefined,
     setListDistricts: () => undefined,
     setListWards: () => undefined,
+    // The lists, and in their place any of the loads above.
+    ...options.userLists,
   };
   const navigationService = {
     currentEntry: () => ({ navKey: 'page', args: options.args }),
@@ -70,8 +72,9 @@ export function renderBusRidePage(page: ReactElement, answers: ScriptedAnswer[] 
     dialogService,
     ibremMemberService: script.facade,
     toastService: { error: (m: string) => toasts.push(m), warning: (m: string) => toasts.push(m) },
-    // Followed while a write whose answer was lost is looked for; the network never changes here.
-    connectivityService: { onConnectivityChange: () => () => undefined },
+    // Followed while a write whose answer was lost is looked for, and by a panel of a read that got no answer;
+    // the network never changes here unless a test brings its own.
+    connectivityService: options.connectivityService ?? { onConnectivityChange: () => () => undefined },
     mapViewFactory: mapViews,
     reverseGeocoder,
     geolocation,
