@@ -179,6 +179,7 @@ export const appMessagesEn: Catalog = {
   attendance__edit_history: 'Edit history',
   attendance__filter: 'Filter',
   attendance__leave_not_sent: 'The application could not be sent. Please try again.',
+  attendance__leave_no_pupil: 'The selected profile has no pupil to ask leave for.',
   attendance__leave_too_long: 'One application covers at most 92 days. Please choose an earlier end date.',
   attendance__leave_statuses: 'Statuses',
   attendance__leave_type: 'Kind of leave',

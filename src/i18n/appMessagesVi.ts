@@ -179,6 +179,7 @@ export const appMessagesVi: Catalog = {
   attendance__edit_history: 'Lịch sử chỉnh sửa',
   attendance__filter: 'Bộ lọc',
   attendance__leave_not_sent: 'Không gửi được đơn. Vui lòng thử lại.',
+  attendance__leave_no_pupil: 'Hồ sơ đang chọn không có học sinh nào để xin nghỉ học.',
   attendance__leave_too_long: 'Mỗi đơn xin nghỉ tối đa 92 ngày. Vui lòng chọn ngày kết thúc sớm hơn.',
   attendance__leave_statuses: 'Trạng thái',
   attendance__leave_type: 'Loại nghỉ',

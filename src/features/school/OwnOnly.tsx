@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
 import { useOwnOnlyServices } from './useOwnOnlyServices';
+import { NotOwnPage } from './NotOwnPage';
 import { SchoolPageBar } from './SchoolPageBar';
 import { useReloadWhenOnline } from './useReloadWhenOnline';
 import '../../kit/button/retryButton.css';
@@ -47,9 +48,9 @@ export function OwnOnly({ isOwn, title, notFound, children }: { isOwn: () => Pro
   useReloadWhenOnline(connectivityService, failure, run);
 
   if (check === 'own') return <>{children}</>;
+  if (check === 'other') return <NotOwnPage title={title} notFound={notFound} />;
   let body: ReactNode;
   if (check === 'checking') body = <div className="tl-own-only__center"><TLProgressIndicator /></div>;
-  else if (check === 'other') body = <p className="tl-own-only__empty" role="status">{notFound}</p>;
   else {
     body = (
       <div className="tl-own-only__center" role="status">

@@ -2,17 +2,19 @@ import { useRef, useState } from 'react';
 import { useAttendanceServices } from './useAttendanceServices';
 import { useMsg } from '../../../kit/KitProvider';
 import type { ConflicDatum } from '../../../models/education/ApplyConflicLeaveList';
+import type { IbremProfileStudent } from '../../../models/education/IbremProfile';
 import { formatDate, formatIsoDate } from '../../../base/format/formatDate';
 import { TLDateBox } from '../../../kit/fields/TLDateBox';
 import { isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
+import { NotOwnPage } from '../NotOwnPage';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { showMessage, useProgressLayer } from './attendanceOverlays';
 import { ApplyLeaveDetail, checkLeaveForm, generateLeaveDetails, leaveDayCount, leaveTypes, maxLeaveDays, replaceDay, type LeaveFormProblem, type LeaveTypes } from './leaveDays';
 import { leaveHeld } from './leaveHeld';
 import { leaveTypeLabel } from './leaveTypeLabel';
-import { selectedStudent } from './selectedStudent';
+import { leavePupil } from './leavePupil';
 import './attendance.css';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from './pages';
@@ -55,12 +57,26 @@ export function ApplyDetail({ day, onChanged }: { day: ApplyLeaveDetail; onChang
   );
 }
 
-/** The guardian's letter asking the head teacher to excuse the child on some days. */
+/**
+ * The guardian's letter asking the head teacher to excuse the child on some days. Opened by its
+ * address from a profile that names no pupil (a teacher's), it says so rather than offer a letter
+ * in that person's name.
+ */
 export function ApplyLeavePage() {
-  const { userService, ibremMemberService, navigationService, dialogService, localizationService } = useAttendanceServices();
+  const { userService } = useAttendanceServices();
+  const msg = useMsg();
+  const [pupil] = useState(() => leavePupil(userService.getLoggedInUser()));
+  if (!pupil) return <NotOwnPage title={msg('attendance__leave_application', 'Leave Application')} notFound={msg('attendance__leave_no_pupil', 'The selected profile has no pupil to ask leave for.')} />;
+  return <ApplyLeaveForm student={pupil} />;
+}
+
+function ApplyLeaveForm({ student }: { student: IbremProfileStudent }) {
+  const { ibremMemberService, navigationService, dialogService, localizationService } = useAttendanceServices();
   const msg = useMsg();
   const { args, pop } = usePageEntry<PageArgsOf<typeof declared.applyLeavePagePath>>(navigationService);
-  const [student] = useState(() => selectedStudent(userService.getLoggedInUser()));
+  // The attendance page hands over the class its month named; opened by address the form has none and
+  // takes the pupil's own.
+  const className = args?.className || student.className || '';
   const [start, setStart] = useState<Date | null>(null);
   const [end, setEnd] = useState<Date | null>(null);
   const [days, setDays] = useState<ApplyLeaveDetail[]>([]);
@@ -108,7 +124,7 @@ export function ApplyLeavePage() {
     const close = progress.show();
     let result: Awaited<ReturnType<typeof ibremMemberService.applyLeave>> | 'failed' | 'lost';
     try {
-      result = await ibremMemberService.applyLeave({ studentId: student?.ibremId ?? '', reason, days: sent });
+      result = await ibremMemberService.applyLeave({ studentId: student.ibremId, reason, days: sent });
     } catch (error) {
       result = isLostWriteAnswer(error) ? 'lost' : 'failed';
     } finally {
@@ -139,7 +155,7 @@ export function ApplyLeavePage() {
     const closeCheck = progress.show();
     let held: boolean | null;
     try {
-      const history = await ibremMemberService.getListAttendance(student?.ibremId ?? '');
+      const history = await ibremMemberService.getListAttendance(student.ibremId);
       held = leaveHeld(history.leaves, ticked, reason);
     } catch {
       held = null;
@@ -160,7 +176,7 @@ export function ApplyLeavePage() {
     );
   };
 
-  const heading = (lead: string) => `HS ${student?.name ?? ''} ${lead}:`;
+  const heading = (lead: string) => `HS ${student.name ?? ''} ${lead}:`;
   const showDone = (sentDays: ApplyLeaveDetail[]) =>
     showMessage(
       dialogService,
@@ -220,11 +236,11 @@ export function ApplyLeavePage() {
         <section className="tl-att-card">
           <p>{msg('attendance__dear_teacher', 'Dear Headteacher')}</p>
           <p>
-            Tôi là PHHS: <strong className="tl-att-accent">{student?.name ?? ''}</strong>
+            Tôi là PHHS: <strong className="tl-att-accent">{student.name ?? ''}</strong>
             {msg('attendance__class', ' - Class: ')}
-            <strong className="tl-att-accent">{args?.className ?? ''}</strong>
+            <strong className="tl-att-accent">{className}</strong>
           </p>
-          <p>{`Mã HS: ${student?.studentCode ?? ''}`}</p>
+          <p>{`Mã HS: ${student.studentCode ?? ''}`}</p>
           <p>Xin phép cho cháu được nghỉ học ngày:</p>
           <div className="tl-att-dates">
             {dateBox('start')}

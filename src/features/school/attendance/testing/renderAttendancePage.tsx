@@ -2,7 +2,11 @@ import { render } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { renderToStaticMarkup } from 'react-dom/server';
 import { vi } from 'vitest';
+import { IbremProfile } from '../../../../models/education/IbremProfile';
 import { createFakePostRegistry, PostTestProviders } from '../../../posts/testing/renderPost';
+
+/** A guardian's child as the school's profile list gives it: the default selected profile of these pages. */
+export const minhAnh = IbremProfile.fromJSON({ ibrem_id: 'HS000123', name: 'Lê Minh Anh', student_code: 'HS000123', class: '3A', role: 'student' });
 
 /**
  * Renders an attendance page below a fake registry. Dialogs are answered
@@ -24,7 +28,7 @@ export function renderAttendancePage(ui: ReactElement, options: { args?: unknown
       return answers.shift();
     }),
   });
-  Object.assign(registry.userService, { getLoggedInUser: vi.fn(() => options.user ?? { id: 2, selectedProfile: { ibremId: 'HS000123', name: 'Lê Minh Anh', studentCode: 'HS000123' } }), isNoConnection: vi.fn(() => false) });
+  Object.assign(registry.userService, { getLoggedInUser: vi.fn(() => options.user ?? { id: 2, selectedProfile: minhAnh }), isNoConnection: vi.fn(() => false) });
   const pop = vi.fn();
   Object.assign(registry.navigationService, { currentEntry: () => ({ args: options.args, navKey: 'k' }), pop });
   // Followed while a write whose answer was lost is looked for; the network never changes here.
