@@ -22,6 +22,7 @@ export const appMessagesEn: Catalog = {
   common__avatar: 'Avatar',
   common__clear: 'Clear',
   common__content_not_loaded: 'This content could not be loaded. Check your connection and try again.',
+  common__content_not_loaded_refused: 'This content could not be loaded. Please try again later.',
   common__loading: 'Loading',
   common__required_field: 'required',
   post__comments_page_post_missing: 'This post can no longer be shown here.',

@@ -22,6 +22,7 @@ export const appMessagesVi: Catalog = {
   common__avatar: 'Ảnh đại diện',
   common__clear: 'Xóa',
   common__content_not_loaded: 'Không tải được nội dung này. Vui lòng kiểm tra kết nối mạng và thử lại.',
+  common__content_not_loaded_refused: 'Không tải được nội dung này. Vui lòng thử lại sau.',
   common__loading: 'Đang tải',
   common__required_field: 'bắt buộc',
   post__comments_page_post_missing: 'Không thể hiển thị bài viết này ở đây.',

@@ -346,21 +346,24 @@ describe('a first load of comments that fails', () => {
   const rowCount = () => document.querySelectorAll('[data-comment-id]').length;
   const spinning = () => document.querySelector('.tl-comments-page__cover') !== null;
 
-  /** The sheet over comments 1 to 3, its first request failing with `fail`. */
-  async function failedSheet(fail: () => Promise<Error>) {
+  const checkConnection = 'This content could not be loaded. Check your connection and try again.';
+  const tryLater = 'This content could not be loaded. Please try again later.';
+
+  /** The sheet over comments 1 to 3, its first request failing with `fail`; the panel then says `said`. */
+  async function failedSheet(fail: () => Promise<Error>, said: string) {
     const made = registryWith([1, 2, 3]);
     const error = await fail();
     made.comments.getCommentsForPost.mockImplementationOnce(() => Promise.reject(error));
     renderPost(<PostCommentsView post={makeCommentsPost()} pageType="comments" showAsBottomSheet onClose={() => undefined} />, made.registry);
-    await waitFor(() => expect(failure()).toHaveTextContent('This content could not be loaded. Check your connection and try again.'));
+    await waitFor(() => expect(failure()).toHaveTextContent(said));
     return made;
   }
 
   it.each([
-    ['refused by the server (500)', serverError],
-    ['unanswered', noAnswer],
-  ])('%s: the sheet says so with a retry, no spinner left turning, and the retry shows the comments', async (_case, fail) => {
-    const { registry, comments } = await failedSheet(fail);
+    ['refused by the server (500)', serverError, tryLater],
+    ['unanswered', noAnswer, checkConnection],
+  ])('%s: the sheet says so with a retry, no spinner left turning, and the retry shows the comments', async (_case, fail, said) => {
+    const { registry, comments } = await failedSheet(fail, said);
     expect(spinning()).toBe(false);
     expect(rowCount()).toBe(0);
     // The toast it told is kept beside the panel.
@@ -373,7 +376,7 @@ describe('a first load of comments that fails', () => {
   });
 
   it('loads again by itself once the network is back, not while it is still down', async () => {
-    const { registry, comments } = await failedSheet(noAnswer);
+    const { registry, comments } = await failedSheet(noAnswer, checkConnection);
     act(() => registry.connectivity.emit('none'));
     expect(comments.getCommentsForPost).toHaveBeenCalledTimes(1);
     act(() => registry.connectivity.emit('wifi'));
@@ -386,7 +389,7 @@ describe('a first load of comments that fails', () => {
   });
 
   it('refused by the server: a return of the network asks nothing again, the retry still does', async () => {
-    const { registry, comments } = await failedSheet(serverError);
+    const { registry, comments } = await failedSheet(serverError, tryLater);
     act(() => registry.connectivity.emit('none'));
     act(() => registry.connectivity.emit('wifi'));
     await act(async () => undefined);
@@ -397,7 +400,7 @@ describe('a first load of comments that fails', () => {
   });
 
   it('failing again says so again, and a later retry still loads', async () => {
-    const { comments } = await failedSheet(serverError);
+    const { comments } = await failedSheet(serverError, tryLater);
     const again = await serverError();
     comments.getCommentsForPost.mockImplementationOnce(() => Promise.reject(again));
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));

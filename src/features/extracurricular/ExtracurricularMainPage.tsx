@@ -197,7 +197,7 @@ export function ExtracurricularMainPage() {
             <div className="tl-extra__more" aria-busy={isLoadingMore || undefined}>{isLoadingMore ? <TLProgressIndicator size={24} /> : null}</div>
           </PullToRefreshArea>
         ) : failed ? (
-          <TLLoadFailed onRetry={() => void getListRegisteredProfileByPhoneNumber(1)} />
+          <TLLoadFailed onRetry={() => void getListRegisteredProfileByPhoneNumber(1)} failure={failure} pageReadsOnReturn />
         ) : (
           <div className="tl-extra__empty">
             <img src="/assets/images/extracurricular/icon_admission_service_empty.svg" alt="" width={72} height={72} />

@@ -11,8 +11,8 @@ import type { ConnectivityService } from '../../platform/connectivity/Connectivi
  * on every return would only get it again, so such a failure waits for the page's own retry. Pages hand the error
  * they caught rather than a flag of their own, so the line between the two is drawn here once. That covers more than
  * the kit's load-failed panel can (a page whose offline body stands in its place, a reload that failed under content
- * still shown), so a page reading again here draws the panel with its own reading on a return off: one return, one
- * read.
+ * still shown), so a page reading again here hands the panel its failure with `pageReadsOnReturn` (the failure then
+ * chooses the panel's text only): one return, one read.
  */
 export function useReloadWhenOnline(connectivityService: ConnectivityService, lastFailure?: unknown, reload?: () => void): void {
   const [, redraw] = useReducer((n: number) => n + 1, 0);

@@ -97,12 +97,10 @@ describe('the language settings page', () => {
   });
 
   describe('a load that fails', () => {
-    const notLoaded = 'This content could not be loaded. Check your connection and try again.';
-
     it.each([
-      ['refused (500)', async () => new HttpieRequestError(await HttpieResponse.read(new Response('{"message":"Lỗi máy chủ"}', { status: 500 }))), 'Lỗi máy chủ'],
-      ['not answered', async () => new HttpieConnectionRefusedError({ address: '127.0.0.1', port: 1 }), 'No internet connection'],
-    ])('%s toasts and says the page could not load, and its retry shows the languages', async (_case, failure, toast) => {
+      ['refused (500)', async () => new HttpieRequestError(await HttpieResponse.read(new Response('{"message":"Lỗi máy chủ"}', { status: 500 }))), 'Lỗi máy chủ', 'This content could not be loaded. Please try again later.'],
+      ['not answered', async () => new HttpieConnectionRefusedError({ address: '127.0.0.1', port: 1 }), 'No internet connection', 'This content could not be loaded. Check your connection and try again.'],
+    ])('%s toasts and says the page could not load, and its retry shows the languages', async (_case, failure, toast, notLoaded) => {
       const { registry } = openLanguages({ offered: await failure() });
       await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith(toast));
       const panel = await screen.findByRole('alert');

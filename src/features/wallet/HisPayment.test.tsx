@@ -156,7 +156,8 @@ describe('the transaction history', () => {
 });
 
 describe('the transaction history when it cannot be read', () => {
-  const notLoaded = 'This content could not be loaded. Check your connection and try again.';
+  const checkConnection = 'This content could not be loaded. Check your connection and try again.';
+  const tryLater = 'This content could not be loaded. Please try again later.';
   const rejected = (error: () => Promise<Error>) => {
     const failing = error().then((e) => Promise.reject(e));
     // Asked for later by the page, whose own await handles it; this only keeps the runner from reporting it early.
@@ -166,9 +167,9 @@ describe('the transaction history when it cannot be read', () => {
   const december = () => Promise.resolve(history(['12-2025', [entry('Thanh toán')]]));
 
   it.each([
-    ['refused by a server fault (500)', () => refusedWith(500)],
-    ['not answered', async () => noConnection()],
-  ])('a load %s says so with a retry, which reads it again', async (_case, error) => {
+    ['refused by a server fault (500)', () => refusedWith(500), tryLater],
+    ['not answered', async () => noConnection(), checkConnection],
+  ])('a load %s says so with a retry, which reads it again', async (_case, error, notLoaded) => {
     const { hospital } = openHistory([rejected(error), december()]);
     const failure = await screen.findByRole('alert');
     expect(within(failure).getByText(notLoaded)).toBeTruthy();

@@ -95,7 +95,8 @@ describe('the pay-for-a-patient picker', () => {
 });
 
 describe('the saved profiles when they cannot be read', () => {
-  const notLoaded = 'This content could not be loaded. Check your connection and try again.';
+  const checkConnection = 'This content could not be loaded. Check your connection and try again.';
+  const tryLater = 'This content could not be loaded. Please try again later.';
   const answer = async (status: number) => new HttpieRequestError(await HttpieResponse.read(new Response('{"message":"Lỗi máy chủ"}', { status })));
   const lan = IbremHospitalProfile.fromJSON({ MaBenhNhanIbrem: 'BN000201', Ten: 'Nguyễn Thị Lan' });
 
@@ -109,9 +110,9 @@ describe('the saved profiles when they cannot be read', () => {
   }
 
   it.each([
-    ['refused (500)', () => answer(500)],
-    ['not answered', async () => new HttpieConnectionRefusedError({ address: 'benh-vien.example.vn', port: 443 })],
-  ])('a read %s says so instead of "No patients!", and its retry shows the profiles', async (_case, first) => {
+    ['refused (500)', () => answer(500), tryLater],
+    ['not answered', async () => new HttpieConnectionRefusedError({ address: 'benh-vien.example.vn', port: 443 }), checkConnection],
+  ])('a read %s says so instead of "No patients!", and its retry shows the profiles', async (_case, first, notLoaded) => {
     const { hospital } = openFailing(first);
     const failure = await screen.findByRole('alert');
     expect(within(failure).getByText(notLoaded)).toBeTruthy();
@@ -156,7 +157,7 @@ describe('the saved profiles when they cannot be read', () => {
       else read.mockResolvedValue(got.list);
     });
     expect(await screen.findByText('No patients!')).toBeTruthy();
-    expect(screen.queryByText(notLoaded)).toBeNull();
+    expect(screen.queryByText(/This content could not be loaded/)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 });

@@ -92,7 +92,8 @@ describe('the linked card picture', () => {
 });
 
 describe("today's transactions when they cannot be read", () => {
-  const notLoaded = 'This content could not be loaded. Check your connection and try again.';
+  const checkConnection = 'This content could not be loaded. Check your connection and try again.';
+  const tryLater = 'This content could not be loaded. Please try again later.';
 
   /** The wallet whose first load of the day fails with `first`; every later load answers one row. */
   function openFailing(first: () => Promise<Error>) {
@@ -108,9 +109,9 @@ describe("today's transactions when they cannot be read", () => {
   }
 
   it.each([
-    ['refused by a server fault (500)', () => refusedWith(500)],
-    ['not answered', async () => noConnection()],
-  ])('a load %s says so with a retry, which reads the day again', async (_case, first) => {
+    ['refused by a server fault (500)', () => refusedWith(500), tryLater],
+    ['not answered', async () => noConnection(), checkConnection],
+  ])('a load %s says so with a retry, which reads the day again', async (_case, first, notLoaded) => {
     const { hospital, registry } = openFailing(first);
     const failure = await screen.findByRole('alert');
     expect(within(failure).getByText(notLoaded)).toBeTruthy();

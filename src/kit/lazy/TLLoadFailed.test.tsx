@@ -13,30 +13,36 @@ const lostAnswer = () => new HttpieConnectionRefusedError({ address: '127.0.0.1'
 const refusal = async (status: number) => new HttpieRequestError(await HttpieResponse.read(new Response('{"message":"Từ chối"}', { status })));
 const codeNotFetched = () => new TypeError('Failed to fetch dynamically imported module: http://127.0.0.1/assets/WalletPage-x1.js');
 
-async function panelOn(start: ConnectivityResult, failure: unknown) {
+async function panelOn(start: ConnectivityResult, failure: unknown, pageReadsOnReturn?: boolean) {
   const connectivity = new FakeConnectivity(start);
   const connectivityService = new ConnectivityService(connectivity);
   await connectivityService.bootstrap();
   const onRetry = vi.fn();
-  const view = renderWithKit(<TLLoadFailed onRetry={onRetry} failure={failure} />, {
+  const view = renderWithKit(<TLLoadFailed onRetry={onRetry} failure={failure} pageReadsOnReturn={pageReadsOnReturn} />, {
     ...createKitServices(),
     connectivityService,
   });
   return { connectivity, onRetry, view };
 }
 
-describe('what the load-failed panel does when the network returns, by the failure it was handed', () => {
-  it.each<[string, () => unknown, number]>([
-    ['no failure (a page that reads again by itself)', () => undefined, 0],
-    ['a refusal the server sent', () => refusal(500), 0],
-    ["the server's answer that there is none", () => refusal(404), 0],
-    ['a body the app could not make sense of', () => new SyntaxError('Unexpected token < in JSON at position 0'), 0],
-    ['a read that got no answer', lostAnswer, 1],
-    ['code that could not be fetched', codeNotFetched, 1],
+const checkConnection = 'This content could not be loaded. Check your connection and try again.';
+const tryLater = 'This content could not be loaded. Please try again later.';
+
+describe('what the load-failed panel says and does when the network returns, by the failure it was handed', () => {
+  it.each<[string, () => unknown, string, number]>([
+    ['no failure', () => undefined, checkConnection, 0],
+    ['no failure, kept as null', () => null, checkConnection, 0],
+    ['a refusal the server sent', () => refusal(500), tryLater, 0],
+    ['a refusal of the account', () => refusal(403), tryLater, 0],
+    ["the server's answer that there is none", () => refusal(404), tryLater, 0],
+    ['a body the app could not make sense of', () => new SyntaxError('Unexpected token < in JSON at position 0'), tryLater, 0],
+    ['a read that got no answer', lostAnswer, checkConnection, 1],
+    ['code that could not be fetched', codeNotFetched, checkConnection, 1],
   ])(
     '%s',
-    async (_name, make, retries) => {
+    async (_name, make, text, retries) => {
       const { connectivity, onRetry } = await panelOn('none', await make());
+      expect(screen.getByRole('alert')).toHaveTextContent(text);
       act(() => connectivity.emit('wifi'));
       expect(onRetry).toHaveBeenCalledTimes(retries);
       // The button reads again whatever the failure.
@@ -44,6 +50,23 @@ describe('what the load-failed panel does when the network returns, by the failu
       expect(onRetry).toHaveBeenCalledTimes(retries + 1);
     },
   );
+
+  it.each<[string, () => unknown, string]>([
+    ['a read that got no answer', lostAnswer, checkConnection],
+    ['a refusal the server sent', () => refusal(403), tryLater],
+  ])('on a page that reads again on a return itself, %s chooses the text only', async (_name, make, text) => {
+    const { connectivity, onRetry } = await panelOn('none', await make(), true);
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    act(() => connectivity.emit('wifi'));
+    expect(onRetry).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps a page's own text whatever the failure", async () => {
+    renderWithKit(<TLLoadFailed text="Không tìm thấy thông tin" onRetry={() => undefined} failure={await refusal(403)} />);
+    expect(screen.getByRole('alert')).toHaveTextContent('Không tìm thấy thông tin');
+  });
 });
 
 describe('the load-failed panel after a read that got no answer', () => {

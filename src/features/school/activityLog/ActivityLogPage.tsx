@@ -156,7 +156,7 @@ export function ActivityLogPage() {
     );
   } else if (state.loadFailed) {
     list = (
-      <TLLoadFailed onRetry={() => void bloc.getParent()} />
+      <TLLoadFailed onRetry={() => void bloc.getParent()} failure={state.loadError} pageReadsOnReturn />
     );
   } else {
     list = <p className="tl-diary-center">{msg('no_diary', 'No diary')}</p>;

@@ -131,7 +131,7 @@ export function LeaveHistoryPage() {
   if (leaves === null) {
     // Never "not found": an unread history is not one without applications.
     body = failed ? (
-      <TLLoadFailed onRetry={retry} />
+      <TLLoadFailed onRetry={retry} failure={failure} pageReadsOnReturn />
     ) : (
       <div className="tl-school-page__center"><TLProgressIndicator size={28} /></div>
     );

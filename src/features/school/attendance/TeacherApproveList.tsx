@@ -211,7 +211,7 @@ export function TeacherApproveList() {
   // An unread list is never shown as an empty one: the teacher would take waiting applications for none.
   if (leaves === null)
     body = failed ? (
-      <TLLoadFailed onRetry={retry} />
+      <TLLoadFailed onRetry={retry} failure={failure} pageReadsOnReturn />
     ) : (
       <div className="tl-school-page__center"><TLProgressIndicator size={28} /></div>
     );

@@ -205,9 +205,11 @@ describe('a leave application whose answer was lost', () => {
 const notLoaded = 'This content could not be loaded. Check your connection and try again.';
 const refused = async () => new HttpieRequestError(await HttpieResponse.read(new Response('{"message":"Lỗi máy chủ"}', { status: 500 })));
 const unanswered = async () => new HttpieConnectionRefusedError({ address: 'school', port: 443 });
+// The panel's advice follows the failure: a refusal is no reason to check the connection.
+const tryLater = 'This content could not be loaded. Please try again later.';
 const readFailures = [
-  ['refused (500)', refused],
-  ['not answered', unanswered],
+  ['refused (500)', refused, tryLater],
+  ['not answered', unanswered, notLoaded],
 ] as const;
 
 describe('the leave history', () => {
@@ -215,12 +217,12 @@ describe('the leave history', () => {
   const open = (getListAttendance: ReturnType<typeof vi.fn>, getSemester: ReturnType<typeof vi.fn>) =>
     renderAttendancePage(<LeaveHistoryPage />, { services: { ibremMemberService: { getSemester, getListAttendance } } });
 
-  it.each(readFailures)('a first list %s says it could not load, not that there is nothing, and the retry reads it with its semesters', async (_name, failure) => {
+  it.each(readFailures)('a first list %s says it could not load, not that there is nothing, and the retry reads it with its semesters', async (_name, failure, said) => {
     const error = await failure();
     const getListAttendance = vi.fn().mockRejectedValueOnce(error).mockResolvedValueOnce({ leaves: [application] });
     const getSemester = vi.fn().mockRejectedValueOnce(error).mockResolvedValueOnce({ semesters: [{ semesterId: 1, semesterName: 'Học kỳ I' }] });
     open(getListAttendance, getSemester);
-    expect(await screen.findByRole('alert')).toHaveTextContent(notLoaded);
+    expect(await screen.findByRole('alert')).toHaveTextContent(said);
     expect(screen.queryByText('Cannot find informations')).toBeNull();
     expect(screen.queryByText('Không có đơn xin nghỉ nào')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
@@ -694,13 +696,13 @@ describe('the approval list', () => {
     expect(confirmLeaveUVQ).toHaveBeenCalledTimes(2);
   });
 
-  it.each(readFailures)('a list %s says it could not load, not "not found", and the retry shows the waiting applications', async (_name, failure) => {
+  it.each(readFailures)('a list %s says it could not load, not "not found", and the retry shows the waiting applications', async (_name, failure, said) => {
     const getTeacherClass = vi
       .fn()
       .mockRejectedValueOnce(await failure())
       .mockResolvedValueOnce({ payload: { classes: [{ ...datum([]), leaves: [waiting(9, 'Phạm Quang Huy')] }] } });
     renderAttendancePage(<TeacherApproveList />, { services: { ibremMemberService: { getTeacherClass, confirmLeaveUVQ: vi.fn() } } });
-    expect(await screen.findByRole('alert')).toHaveTextContent(notLoaded);
+    expect(await screen.findByRole('alert')).toHaveTextContent(said);
     expect(screen.queryByText('Cannot find informations')).toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));

@@ -15,6 +15,7 @@ import { showNotice } from './busDialogs';
 import { BusInforCard } from './components/BusInforCard';
 import { BusInforStudentCard } from './components/BusInforStudentCard';
 import { failureOf, failureText } from './failureText';
+import { SchoolRefusal } from '../SchoolRefusal';
 import { useLostWrite } from '../../../kit/alert/useLostWrite';
 import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
 import { RollCallTabs } from './RollCallTabs';
@@ -65,7 +66,7 @@ export function BusAttendance() {
   const [students, setStudents] = useState<Student[]>([]);
   const [loading, setLoading] = useState(false);
   // The day's ride could not be read: its vehicle and pupils are unknown, never shown as "none". `failure` is what the
-  // read threw (null when it threw nothing): a refusal the school answers through its callbacks throws nothing.
+  // read failed with (null while it has not): what it threw, or a `SchoolRefusal` for a refusal answered through its callbacks.
   const [failed, setFailed] = useState(false);
   const [failure, setFailure] = useState<unknown>(null);
   const position = useDevicePosition(geolocation);
@@ -90,7 +91,7 @@ export function BusAttendance() {
         if (!isCurrent()) return;
         setLoading(false);
         setFailed(unread);
-        setFailure(null);
+        setFailure(unread ? new SchoolRefusal() : null);
         if (message) notice(message);
       };
       const page: RoleCheckCallbacks = {
@@ -261,7 +262,7 @@ export function BusAttendance() {
             <TLProgressIndicator size={24} label={msg('common__loading', 'Loading')} />
           </div>
         ) : failed ? (
-          <TLLoadFailed onRetry={() => void fetchList(date)} />
+          <TLLoadFailed onRetry={() => void fetchList(date)} failure={failure} pageReadsOnReturn />
         ) : (
           <>
             <TitleStatus title={msg('bus_vehicle_information', 'Vehicle Information')} />

@@ -73,6 +73,20 @@ describe('the teacher’s change list', () => {
     expect(h.ibremMemberService.getChangedList).toHaveBeenCalledTimes(2);
   });
 
+  // The school's refusal through its callbacks throws nothing: the page still keeps it as the failure, so the
+  // panel does not send a person to check a connection that works.
+  it.each([
+    ['on a refused connection', () => Promise.reject(new HttpieConnectionRefusedError({ address: 'school', port: 443 })), 'Check your connection and try again.'],
+    ['on a 500', refused('internalServerError'), 'Please try again later.'],
+    ['on a 400', refused('badRequest'), 'Please try again later.'],
+    ['on an unexpected status', refused('otherResuilt'), 'Please try again later.'],
+  ])('a list read %s says what to do about it', async (_name, answer, advice) => {
+    const h = busRegistry();
+    h.ibremMemberService.getChangedList.mockImplementation(answer as never);
+    renderBusPage(<BusChangeList />, h.registry);
+    expect(await screen.findByRole('alert')).toHaveTextContent(`This content could not be loaded. ${advice}`);
+  });
+
   it.each([
     ['a 200 with no request', async (page: { resuiltSuccess(): void }) => (page.resuiltSuccess(), new ChangeBusListModel(true, null, []))],
     ['the school\'s "not found"', async (page: { notFound(): void }) => (page.notFound(), ChangeBusListModel.fromJson({ data: [] }))],

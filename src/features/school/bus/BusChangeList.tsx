@@ -12,6 +12,7 @@ import { showNotice } from './busDialogs';
 import { changeListChips, getApartListStatus } from './changeListRules';
 import { ChangeBusListWidget } from './components/ChangeBusListWidget';
 import { failureText } from './failureText';
+import { SchoolRefusal } from '../SchoolRefusal';
 import '../../notifications/notifications.css';
 import './bus.css';
 
@@ -22,8 +23,8 @@ export function BusChangeList() {
   const [items, setItems] = useState<ChangedItem[]>([]);
   const [loading, setLoading] = useState(false);
   const [chip, setChip] = useState(0);
-  // The requests could not be read: they are unknown, never shown as "no list". `failure` is what the read threw (null
-  // when it threw nothing): a refusal the school answers through its callbacks throws nothing.
+  // The requests could not be read: they are unknown, never shown as "no list". `failure` is what the read failed with
+  // (null while it has not): what it threw, or a `SchoolRefusal` for a refusal the school answers through its callbacks.
   const [failed, setFailed] = useState(false);
   const [failure, setFailure] = useState<unknown>(null);
   // A retry asks again by running the read once more.
@@ -45,6 +46,7 @@ export function BusChangeList() {
       if (!live.current) return;
       setLoading(false);
       setFailed(unread);
+      setFailure(unread ? new SchoolRefusal() : null);
     };
     const page: ExistsRequestCallbacks = {
       resuiltSuccess: end(false),
@@ -91,7 +93,7 @@ export function BusChangeList() {
           ))}
         </div>
         {failed ? (
-          <TLLoadFailed onRetry={() => setAttempt((n) => n + 1)} />
+          <TLLoadFailed onRetry={() => setAttempt((n) => n + 1)} failure={failure} pageReadsOnReturn />
         ) : shown.length > 0 ? (
           shown.map((item, index) => <ChangeBusListWidget key={`${item.studentId ?? 's'}-${item.createdBy ?? 'c'}-${item.startDate.getTime()}-${index}`} item={item} onTap={() => void open(item)} />)
         ) : loading ? (

@@ -133,7 +133,7 @@ export function ChangeBusRegistration() {
           />
         </div>
         {daysFailed && (
-          <TLLoadFailed onRetry={() => void load(range)} />
+          <TLLoadFailed onRetry={() => void load(range)} failure={daysFailure} pageReadsOnReturn />
         )}
         {days.length > 0 && (
           <section aria-labelledby={`${reasonId}-days`}>

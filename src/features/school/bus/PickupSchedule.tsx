@@ -12,6 +12,7 @@ import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { TitleStatus } from '../TitleStatus';
 import { showNotice } from './busDialogs';
 import { failureText } from './failureText';
+import { SchoolRefusal } from '../SchoolRefusal';
 import { PickupScheduleWidget } from './PickupScheduleWidget';
 import { RollCallTabs } from './RollCallTabs';
 import { tabForHour, type RollCallTab } from './rollCallRules';
@@ -30,8 +31,8 @@ export function PickupSchedule() {
   const [pickUp, setPickUp] = useState<DropOff[]>([]);
   const [dropOff, setDropOff] = useState<DropOff[]>([]);
   const [loading, setLoading] = useState(false);
-  // The runs could not be read: they are unknown, never shown as "no schedules". `failure` is what the read threw
-  // (null when it threw nothing): a refusal the school answers through its callbacks throws nothing.
+  // The runs could not be read: they are unknown, never shown as "no schedules". `failure` is what the read failed
+  // with (null while it has not): what it threw, or a `SchoolRefusal` for a refusal the school answers through its callbacks.
   const [failed, setFailed] = useState(false);
   const [failure, setFailure] = useState<unknown>(null);
   const [, redraw] = useState(0);
@@ -57,6 +58,7 @@ export function PickupSchedule() {
         if (!current()) return;
         setLoading(false);
         setFailed(unread);
+        setFailure(unread ? new SchoolRefusal() : null);
         then?.();
       };
       const page: RoleCheckCallbacks = {
@@ -138,7 +140,7 @@ export function PickupSchedule() {
             <TLProgressIndicator size={24} label={msg('common__loading', 'Loading')} />
           </div>
         ) : failed ? (
-          <TLLoadFailed onRetry={() => void load(applied)} />
+          <TLLoadFailed onRetry={() => void load(applied)} failure={failure} pageReadsOnReturn />
         ) : runs.length > 0 ? (
           runs.map((run, index) => <PickupScheduleWidget key={`${run.date.getTime()}-${index}`} run={run} onTap={() => void openRun(run)} />)
         ) : (

@@ -27,6 +27,7 @@ import {
 import './busRides.css';
 import { selectedStudent } from '../selectedStudent';
 import { useReloadWhenOnline } from '../useReloadWhenOnline';
+import { SchoolRefusal } from '../SchoolRefusal';
 
 const weekdayLabels = ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'];
 const monthKey = (d: Date) => `${d.getFullYear()}-${d.getMonth()}`;
@@ -54,8 +55,8 @@ export function BusRegistrationHistoryPage() {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [loading, setLoading] = useState(false);
   const [, redraw] = useState(0);
-  // A month that could not be read says so; `lastError` is what its read threw, null when it threw nothing (a refusal
-  // the school answers through its callbacks throws nothing). Only a read that got no answer is asked again when the
+  // A month that could not be read says so; `lastError` is what its read failed with (null while it has
+  // not): what it threw, or a `SchoolRefusal` for a refusal the school answers through its callbacks. Only a read that got no answer is asked again when the
   // network comes back.
   const [failed, setFailed] = useState(false);
   const [lastError, setLastError] = useState<unknown>(null);
@@ -90,7 +91,7 @@ export function BusRegistrationHistoryPage() {
       // A failed month shows no records rather than those of the month before.
       setLoaded({ month, records });
       setFailed(failure !== null);
-      setLastError(outcome.callback === null ? outcome.error : null);
+      setLastError(failure === null ? null : outcome.callback === null ? outcome.error : new SchoolRefusal());
       if (failure) await showNotice(dialogService, failure);
     });
   }, [focused, attempt, userService, ibremMemberService, dialogService, msg]);
@@ -219,7 +220,7 @@ export function BusRegistrationHistoryPage() {
         {loading ? null : failed ? (
           // An unread month has no counts: zeros would say the child never rode.
           <section className="tl-ride-card tl-ride-stats">
-            <TLLoadFailed onRetry={() => setAttempt((n) => n + 1)} />
+            <TLLoadFailed onRetry={() => setAttempt((n) => n + 1)} failure={lastError} pageReadsOnReturn />
           </section>
         ) : (
           <section className="tl-ride-card tl-ride-stats" aria-label={msg('take_the_bus', 'Take the bus')}>

@@ -17,6 +17,7 @@ import { schoolListFixedTexts } from './schoolListTexts';
 import { schoolProfilesInAlready, warmSchoolProfiles } from './schoolProfilesWarm';
 import { useLoadTags } from '../../../kit/latest/useLoadTags';
 import { useReloadWhenOnline } from '../useReloadWhenOnline';
+import { SchoolRefusal } from '../SchoolRefusal';
 import './schoolGateway.css';
 
 /**
@@ -43,7 +44,12 @@ export function Educations() {
   useEffect(() => {
     const isCurrent = tags();
     // Only a 404 says the user has no school; any other failure is told as one, with a retry, not as "no school".
-    const failed = () => isCurrent() && setStatus('failed');
+    // A refusal answered through the callbacks throws nothing, so it is kept as what the read failed with.
+    const failed = () => {
+      if (!isCurrent()) return;
+      setStatus('failed');
+      setFailure(new SchoolRefusal());
+    };
     const callbacks: StatusCallbacks = {
       resuiltSuccess: () => isCurrent() && setStatus(true),
       badRequest: failed,
@@ -101,7 +107,7 @@ export function Educations() {
   let body;
   if (offline) body = <p className="tl-school-page__center">{msg('error__message_no_internet', 'No internet connection')}</p>;
   else if (status === undefined) body = <div className="tl-school-page__center"><TLProgressIndicator /></div>;
-  else if (status === 'failed') body = <TLLoadFailed onRetry={retry} />;
+  else if (status === 'failed') body = <TLLoadFailed onRetry={retry} failure={failure} pageReadsOnReturn />;
   else if (!status || schools.length === 0) body = <p className="tl-school-page__center">Bạn chưa đăng ký trường học.</p>;
   else {
     body = (

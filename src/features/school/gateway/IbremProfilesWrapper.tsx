@@ -82,7 +82,7 @@ export function IbremProfilesWrapper() {
     );
   } else if (shown.kind === 'failure') {
     // A failed read says so; "Loading" over an idle button would read as a wait that never ends.
-    body = <TLLoadFailed onRetry={readAgain} />;
+    body = <TLLoadFailed onRetry={readAgain} failure={shown.error} pageReadsOnReturn />;
   } else if (shown.kind === 'loading') {
     body = (
       <div className="tl-profile-alert">

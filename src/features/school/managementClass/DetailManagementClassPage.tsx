@@ -17,7 +17,7 @@ export function DetailManagementClassPage() {
   const msg = useMsg();
   const { args } = usePageEntry<PageArgsOf<typeof declared.detailManagementClassPagePath>>(navigationService);
   const classroom = args?.classroom;
-  const { shown, loading, failed, retry, onSearch } = useClassroomList<DetailClassRoomManagement>(
+  const { shown, loading, failed, failure, retry, onSearch } = useClassroomList<DetailClassRoomManagement>(
     () =>
       classroom?.classId === null || classroom?.classId === undefined
         ? Promise.reject(new Error('The class has no id'))
@@ -44,7 +44,7 @@ export function DetailManagementClassPage() {
           {loading ? (
             <div className="tl-school-page__center"><TLProgressIndicator size={20} /></div>
           ) : failed ? (
-            <TLLoadFailed onRetry={retry} />
+            <TLLoadFailed onRetry={retry} failure={failure} pageReadsOnReturn />
           ) : (
             <ol className="tl-classroom__rows">
               {shown.map((item, index) => (

@@ -11,12 +11,12 @@ const open = (getDataClassroom: ReturnType<typeof vi.fn>) => renderSchoolPage(<M
 
 describe('the class list', () => {
   it.each([
-    ['refused (500)', async () => new HttpieRequestError(await HttpieResponse.read(new Response('{"message":"Lỗi máy chủ"}', { status: 500 })))],
-    ['not answered', async () => new HttpieConnectionRefusedError({ address: 'school', port: 443 })],
-  ])('a read %s says the classes could not load, keeps its toast, and the retry shows them', async (_name, failure) => {
+    ['refused (500)', async () => new HttpieRequestError(await HttpieResponse.read(new Response('{"message":"Lỗi máy chủ"}', { status: 500 }))), 'Please try again later.'],
+    ['not answered', async () => new HttpieConnectionRefusedError({ address: 'school', port: 443 }), 'Check your connection and try again.'],
+  ])('a read %s says the classes could not load, keeps its toast, and the retry shows them', async (_name, failure, advice) => {
     const getDataClassroom = vi.fn().mockRejectedValueOnce(await failure()).mockResolvedValueOnce([row]);
     const { registry } = open(getDataClassroom);
-    expect(await screen.findByRole('alert')).toHaveTextContent('This content could not be loaded. Check your connection and try again.');
+    expect(await screen.findByRole('alert')).toHaveTextContent(`This content could not be loaded. ${advice}`);
     expect(screen.queryByRole('progressbar')).toBeNull();
     await vi.waitFor(() => expect(registry.toastService.error).toHaveBeenCalledTimes(1));
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));

@@ -12,7 +12,7 @@ import './managementClass.css';
 export function ManagementClassPage() {
   const { userService, ibremMemberService, toastService, navigationService, connectivityService } = useManagementClassServices();
   const msg = useMsg();
-  const { shown, loading, failed, retry, onSearch } = useClassroomList<ClassRoomManagement>(
+  const { shown, loading, failed, failure, retry, onSearch } = useClassroomList<ClassRoomManagement>(
     () => ibremMemberService.getDataClassroom(userService.getLoggedInUser()?.ibremId ?? ''),
     (item) => item.teacherManagerName,
     toastService,
@@ -34,7 +34,7 @@ export function ManagementClassPage() {
           {loading ? (
             <div className="tl-school-page__center"><TLProgressIndicator size={20} /></div>
           ) : failed ? (
-            <TLLoadFailed onRetry={retry} />
+            <TLLoadFailed onRetry={retry} failure={failure} pageReadsOnReturn />
           ) : (
             <ul className="tl-classroom__rows">
               {shown.map((item, index) => (

@@ -52,5 +52,5 @@ export function useClassroomList<T>(load: () => Promise<T[]>, field: (item: T) =
   useReloadWhenOnline(connectivityService, failure, read);
 
   const onSearch = (text: string) => setShown(filterByField(full, text, field));
-  return { shown, loading, failed, retry: read, onSearch };
+  return { shown, loading, failed, failure, retry: read, onSearch };
 }

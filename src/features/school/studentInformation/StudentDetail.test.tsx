@@ -4,6 +4,13 @@ import { IbremProfile } from '../../../models/education/IbremProfile';
 import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
 import { StudentDetail } from './StudentDetail';
 import { holdFrames } from '../../../test/heldFrames';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
+import { HttpieRequestError } from '../../../network/HttpieRequestError';
+import { HttpieResponse } from '../../../network/HttpieResponse';
+import { ConnectivityService } from '../../../platform/connectivity/ConnectivityService';
+import { FakeConnectivity } from '../../../platform/connectivity/FakeConnectivity';
+import { UserService } from '../../../session/UserService';
+import { renderSchoolPage } from '../weekPage/renderSchoolPage';
 
 const studentProfile = IbremProfile.fromJSON({ id: 201, ibrem_id: 'HS000124', role: 'student', name: 'Lê Gia Bảo' });
 
@@ -87,5 +94,43 @@ describe('the student record', () => {
     fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('heading', { name: 'Lê Gia Bảo' })).toBeInTheDocument();
     expect(getStudentInfo).toHaveBeenCalledTimes(2);
+  });
+
+  // A teacher opening a parent's record by its address is refused by the school: their connection is not the cause.
+  it.each<[string, () => Promise<unknown>, string, number]>([
+    [
+      "the school's refusal",
+      async () => new HttpieRequestError(await HttpieResponse.read(new Response('{"message":"Không phải con của tài khoản này"}', { status: 403 }))),
+      'This content could not be loaded. Please try again later.',
+      0,
+    ],
+    ['a read that got no answer', async () => new HttpieConnectionRefusedError({ address: '127.0.0.1', port: 8710 }), 'This content could not be loaded. Check your connection and try again.', 1],
+  ])('after %s says why fittingly, and a return of the network reads it again only where no answer came, once', async (_name, failure, text, readsOnReturn) => {
+    const connectivity = new FakeConnectivity('wifi');
+    const connectivityService = new ConnectivityService(connectivity);
+    await connectivityService.bootstrap();
+    const error = await failure();
+    const getStudentInfo = vi.fn<(id: string) => Promise<unknown[]>>().mockRejectedValueOnce(error);
+    getStudentInfo.mockResolvedValue([{ name: 'Lê Gia Bảo', className: '9A', guardiansInfo: {} }]);
+    renderSchoolPage(
+      <StudentDetail />,
+      {
+        connectivityService,
+        ibremMemberService: { getStudentInfo },
+        userService: {
+          getLoggedInUser: () => ({ selectedProfile: studentProfile }),
+          isNoConnection: (service: ConnectivityService) => UserService.prototype.isNoConnection.call(undefined, service),
+        },
+      },
+    );
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeInTheDocument();
+
+    await act(async () => connectivity.emit('none'));
+    await act(async () => connectivity.emit('wifi'));
+    if (readsOnReturn > 0) expect(await screen.findByRole('heading', { name: 'Lê Gia Bảo' })).toBeInTheDocument();
+    // Whatever a loaded machine has still to run of the return is let run before the reads are counted.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(getStudentInfo).toHaveBeenCalledTimes(1 + readsOnReturn);
   });
 });

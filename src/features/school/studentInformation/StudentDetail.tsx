@@ -98,7 +98,7 @@ export function StudentDetail() {
   if (offline) body = <p className="tl-school-page__center">{msg('error__message_no_internet', 'No internet connection')}</p>;
   else if (!student && missing === 'none') body = <p className="tl-school-page__center">{msg('cannot_find_informations', 'Cannot find informations')}</p>;
   else if (!student && missing === 'unread')
-    body = <TLLoadFailed onRetry={load} />;
+    body = <TLLoadFailed onRetry={load} failure={failure} pageReadsOnReturn />;
   else if (!student) body = <div className="tl-school-page__center"><TLProgressIndicator size={20} /></div>;
   else {
     const guardians = student.guardiansInfo;

@@ -189,7 +189,7 @@ export function ReviewCodeList() {
           />
         </div>
         {failed ? (
-          <TLLoadFailed onRetry={() => void getCommentCodes(selectedType.type)} />
+          <TLLoadFailed onRetry={() => void getCommentCodes(selectedType.type)} failure={failure} pageReadsOnReturn />
         ) : (
           <>
             {group(1, msg('in_used', 'In use'))}

@@ -39,12 +39,12 @@ describe('the comment-code list', () => {
   });
 
   it.each([
-    ['refused (500)', async () => new HttpieRequestError(await HttpieResponse.read(new Response('{"message":"Lỗi máy chủ"}', { status: 500 })))],
-    ['not answered', async () => new HttpieConnectionRefusedError({ address: 'school', port: 443 })],
-  ])('a read %s says the codes could not load, not that there are none, and the retry shows them', async (_name, failure) => {
+    ['refused (500)', async () => new HttpieRequestError(await HttpieResponse.read(new Response('{"message":"Lỗi máy chủ"}', { status: 500 }))), 'Please try again later.'],
+    ['not answered', async () => new HttpieConnectionRefusedError({ address: 'school', port: 443 }), 'Check your connection and try again.'],
+  ])('a read %s says the codes could not load, not that there are none, and the retry shows them', async (_name, failure, advice) => {
     const getCommentCode = vi.fn().mockRejectedValueOnce(await failure()).mockResolvedValueOnce(list([1, 'PHAT-BIEU', 'Hăng hái', 1], [2, 'CU', 'x', 0]));
     const { registry } = renderReviewPage(<ReviewCodeList />, { getCommentCode });
-    expect(await screen.findByRole('alert')).toHaveTextContent('This content could not be loaded. Check your connection and try again.');
+    expect(await screen.findByRole('alert')).toHaveTextContent(`This content could not be loaded. ${advice}`);
     expect(screen.queryByText('There are no comments')).toBeNull();
     expect(registry.toastService.error).toHaveBeenCalledWith('Cannot find informations');
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
