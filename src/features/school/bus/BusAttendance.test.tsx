@@ -165,6 +165,17 @@ describe('a roll call that could not be read', () => {
   });
 });
 
+describe('a teacher who is not the bus\'s nanny', () => {
+  it('is told so and sees no ride, with no retry that would be refused again', async () => {
+    const h = open(refusedRead((json) => BusAttendanceModel.fromJson(json))('notRole') as ReturnType<typeof answer>);
+    expect(await screen.findByText('No more students yet')).toBeTruthy();
+    expect(dialogLabels(h.registry)).toEqual(['Chức năng dành cho Bảo mẫu']);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(h.ibremMemberService.getBusInfor).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('days moved past before their roll call is in', () => {
   /** A roll call whose answer the test lets through when it chooses, with the school's status callback. */
   const held = () => {

@@ -85,6 +85,7 @@ export function BusAttendance() {
       let answered = false;
       let refused = false;
       // Only the school's "not found" is an answer about the day; any other refusal leaves the ride unknown.
+      // A teacher who is not the bus's nanny has no ride to call: the dialog says so, and no retry could change it.
       const done = (message?: string, unread = false) => () => {
         answered = true;
         refused = unread;
@@ -96,7 +97,7 @@ export function BusAttendance() {
       };
       const page: RoleCheckCallbacks = {
         resuiltSuccess: done(),
-        notRole: done('Chức năng dành cho Bảo mẫu', true),
+        notRole: done('Chức năng dành cho Bảo mẫu'),
         badRequest: done('Sai thông tin', true),
         internalServerError: done(undefined, true),
         notFound: done('Không tìm thấy thông tin'),

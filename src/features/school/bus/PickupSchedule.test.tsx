@@ -48,7 +48,6 @@ describe('the pick-up schedule', () => {
     ['on a 500', refused('internalServerError'), []],
     ['on a 400', refused('badRequest'), []],
     ['on an unexpected status', refused('otherResuilt'), []],
-    ['to a teacher who is not a nanny', refused('notRole'), ['Chức năng dành cho Bảo mẫu']],
   ])('ends the spinner %s, says it could not load, and the retry shows the runs', async (_name, answer, notices) => {
     const h = busRegistry();
     h.ibremMemberService.getListSchedule.mockImplementationOnce(answer as never).mockImplementation(schedule([run('2026-03-11', { pick_up_time: '06:45:00' })], []));
@@ -81,6 +80,19 @@ describe('the pick-up schedule', () => {
     renderBusPage(<PickupSchedule />, h.registry);
     expect(await screen.findByText('There are no schedules')).toBeTruthy();
     expect(screen.queryByText(/This content could not be loaded/)).toBeNull();
+  });
+
+  it('tells a teacher who is not a nanny so, then shows no runs and offers no retry that would be refused again', async () => {
+    const h = busRegistry();
+    h.ibremMemberService.getListSchedule.mockImplementation(refused('notRole') as never);
+    renderBusPage(<PickupSchedule />, h.registry);
+    expect(await screen.findByText('There are no schedules')).toBeTruthy();
+    expect(dialogLabels(h.registry)).toEqual(['Chức năng dành cho Bảo mẫu']);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    fireEvent.click(screen.getByRole('tab', { name: 'Đón học sinh' }));
+    expect(screen.getByText('There are no schedules')).toBeTruthy();
+    expect(h.ibremMemberService.getListSchedule).toHaveBeenCalledTimes(1);
   });
 
   it('a card opens the roll call of its day', async () => {

@@ -51,7 +51,8 @@ export function PickupSchedule() {
       setFailure(null);
       let answered = false;
       let refused = false;
-      // Only the school's "not found" says the range has no runs; any other refusal leaves them unknown.
+      // Only the school's "not found" says the range has no runs; any other refusal leaves them unknown. A
+      // teacher who is not the bus's nanny has no runs to read: the dialog says so, and no retry could change it.
       const end = (unread: boolean, then?: () => void) => () => {
         answered = true;
         refused = unread;
@@ -67,7 +68,7 @@ export function PickupSchedule() {
         notFound: end(false),
         internalServerError: end(true),
         otherResuilt: end(true),
-        notRole: end(true, () => void showNotice(dialogService, 'Chức năng dành cho Bảo mẫu')),
+        notRole: end(false, () => void showNotice(dialogService, 'Chức năng dành cho Bảo mẫu')),
       };
       try {
         const answer = await ibremMemberService.getListSchedule(page, formatDate(filter.range.end), formatDate(filter.range.start));
