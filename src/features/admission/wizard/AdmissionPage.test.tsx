@@ -2,6 +2,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { describe, expect, it, vi } from 'vitest';
 import { newRegisterInformation, type RegisterInformation } from '../../../models/admission/RegisterInformation';
 import { LocalizationService } from '../../../base/LocalizationService';
+import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
+import { HttpieRequestError } from '../../../network/HttpieRequestError';
+import { HttpieResponse } from '../../../network/HttpieResponse';
 import { ValidationService } from '../../../services/ValidationService';
 import { createFakePostRegistry, PostTestProviders } from '../../posts/testing/renderPost';
 import { AdmissionPage } from './AdmissionPage';
@@ -21,21 +24,41 @@ const districtsOf: Record<number, Place[]> = {
 const wardsOf: Record<number, Place[]> = { 7: [{ id: 250, name: 'Phường Lê Đại Hành', parentId: 7 }] };
 const villagesOf: Record<number, Place[]> = { 250: [{ id: 9001, name: 'Tổ dân phố số 5', parentId: 250 }] };
 
-function openForm(grade = 1, options: { failDistricts?: Set<number>; search?: () => Promise<boolean> } = {}) {
+type Lookup = 'province' | 'district' | 'ward' | 'village';
+
+function openForm(grade = 1, options: { failDistricts?: Set<number>; search?: () => Promise<boolean>; failFirst?: Partial<Record<Lookup, unknown>> } = {}) {
   const registry = createFakePostRegistry();
   const lists = { mListProvinces: [] as Place[], mListDistricts: [] as Place[], mListWards: [] as Place[], mListVillage: [] as Place[] };
   // Refilled in place, and kept as they were when a load fails or brings nothing, as the user service does.
   const refill = (list: Place[], items: Place[] | undefined) => {
     if (items && items.length > 0) list.splice(0, list.length, ...items);
   };
+  // A level's first lookup fails with the error given for it; the later ones answer.
+  const pending = { ...options.failFirst };
+  const failFirst = (level: Lookup) => {
+    if (!(level in pending)) return;
+    const error = pending[level];
+    delete pending[level];
+    throw error;
+  };
   const userService = Object.assign(registry.userService, lists, {
-    getAddressProvince: vi.fn(async () => refill(lists.mListProvinces, provinces)),
+    getAddressProvince: vi.fn(async () => {
+      failFirst('province');
+      refill(lists.mListProvinces, provinces);
+    }),
     getAddressDistrict: vi.fn(async (id: number) => {
+      failFirst('district');
       if (options.failDistricts?.has(id)) throw new Error('offline');
       refill(lists.mListDistricts, districtsOf[id]);
     }),
-    getAddressWard: vi.fn(async (id: number) => refill(lists.mListWards, wardsOf[id])),
-    getAddressVillage: vi.fn(async (id: number) => refill(lists.mListVillage, villagesOf[id])),
+    getAddressWard: vi.fn(async (id: number) => {
+      failFirst('ward');
+      refill(lists.mListWards, wardsOf[id]);
+    }),
+    getAddressVillage: vi.fn(async (id: number) => {
+      failFirst('village');
+      refill(lists.mListVillage, villagesOf[id]);
+    }),
     getListAllChildren: vi.fn(options.search ?? (async () => true)),
   });
   const info: RegisterInformation = { ...newRegisterInformation(), grade };
@@ -135,6 +158,85 @@ describe('the registrant form', () => {
     await choose('Province/City', 'Thành phố Đà Nẵng');
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(options('District/Town')).toEqual([]);
+  });
+});
+
+const noAnswer = () => new HttpieConnectionRefusedError({ address: '127.0.0.1', port: 443 });
+const refusal = async (status: number) => new HttpieRequestError(await HttpieResponse.read(new Response('{"message":"Lỗi"}', { status })));
+// The failed list's panel, found by its retry in the group named as the chooser (its text is the kit's own).
+const retryOf = (name: string) => within(screen.getByRole('group', { name })).queryByRole('button', { name: 'Retry' });
+
+describe('an address list that could not be loaded', () => {
+  async function typeGuardian() {
+    await screen.findByRole('button', { name: 'Continue' });
+    fireEvent.change(box('Guardian'), { target: { value: 'Nguyễn Thị Lan' } });
+  }
+
+  it.each([
+    { level: 'province' as const, name: 'Province/City', before: [] as [string, string][], item: 'Thành phố Hà Nội' },
+    { level: 'district' as const, name: 'District/Town', before: [['Province/City', 'Thành phố Hà Nội']] as [string, string][], item: 'Quận Hai Bà Trưng' },
+    {
+      level: 'ward' as const,
+      name: 'Ward/Commune',
+      before: [['Province/City', 'Thành phố Hà Nội'], ['District/Town', 'Quận Hai Bà Trưng']] as [string, string][],
+      item: 'Phường Lê Đại Hành',
+    },
+    {
+      level: 'village' as const,
+      name: 'Group/Village',
+      before: [['Province/City', 'Thành phố Hà Nội'], ['District/Town', 'Quận Hai Bà Trưng'], ['Ward/Commune', 'Phường Lê Đại Hành']] as [string, string][],
+      item: 'Tổ dân phố số 5',
+    },
+  ])('the $level list says so under its chooser, and its retry asks that list alone, keeping what was typed and chosen', async ({ level, name, before, item }) => {
+    const { userService } = openForm(1, { failFirst: { [level]: await refusal(500) } });
+    await typeGuardian();
+    for (const [chooserName, choice] of before) await choose(chooserName, choice);
+    const calls = () => [userService.getAddressProvince, userService.getAddressDistrict, userService.getAddressWard, userService.getAddressVillage].map((f) => f.mock.calls.length);
+    const asked = calls();
+    expect(options(name)).toEqual([]);
+    fireEvent.click(retryOf(name)!);
+    await waitFor(() => expect(options(name)).toContain(item));
+    const index = ['province', 'district', 'ward', 'village'].indexOf(level);
+    expect(calls()).toEqual(asked.map((n, i) => (i === index ? n + 1 : n)));
+    expect(screen.queryByRole('group', { name })).toBeNull();
+    expect((box('Guardian') as HTMLInputElement).value).toBe('Nguyễn Thị Lan');
+    for (const [chooserName, choice] of before) expect((chooser(chooserName) as HTMLInputElement).value).toBe(choice);
+  });
+
+  it('a list that got no answer is asked again once when the network returns', async () => {
+    const { registry, userService } = openForm(1, { failFirst: { district: noAnswer() } });
+    await typeGuardian();
+    await choose('Province/City', 'Thành phố Hà Nội');
+    expect(retryOf('District/Town')).not.toBeNull();
+    act(() => registry.connectivity.emit('none'));
+    act(() => registry.connectivity.emit('wifi'));
+    await waitFor(() => expect(options('District/Town')).toEqual(['Quận Cầu Giấy', 'Quận Hai Bà Trưng']));
+    expect(userService.getAddressDistrict).toHaveBeenCalledTimes(2);
+    act(() => registry.connectivity.emit('none'));
+    act(() => registry.connectivity.emit('wifi'));
+    await act(async () => undefined);
+    expect(userService.getAddressDistrict).toHaveBeenCalledTimes(2);
+    expect((box('Guardian') as HTMLInputElement).value).toBe('Nguyễn Thị Lan');
+  });
+
+  it("a server's refusal is not asked again on the network's return, only by its retry", async () => {
+    const { registry, userService } = openForm(1, { failFirst: { province: await refusal(500) } });
+    await typeGuardian();
+    act(() => registry.connectivity.emit('none'));
+    act(() => registry.connectivity.emit('wifi'));
+    await act(async () => undefined);
+    expect(userService.getAddressProvince).toHaveBeenCalledTimes(1);
+    expect(retryOf('Province/City')).not.toBeNull();
+  });
+
+  it('a new choice above a failed list takes its word away', async () => {
+    openForm(1, { failFirst: { ward: noAnswer() } });
+    await typeGuardian();
+    await choose('Province/City', 'Thành phố Hà Nội');
+    await choose('District/Town', 'Quận Hai Bà Trưng');
+    expect(retryOf('Ward/Commune')).not.toBeNull();
+    await choose('Province/City', 'Thành phố Đà Nẵng');
+    expect(screen.queryByRole('group', { name: 'Ward/Commune' })).toBeNull();
   });
 });
 

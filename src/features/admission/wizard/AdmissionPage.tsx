@@ -5,6 +5,7 @@ import { TLDropDownField } from '../../../kit/fields/TLDropDownField';
 import { TLForm, useTLForm } from '../../../kit/fields/TLForm';
 import { TLTextFormField } from '../../../kit/fields/TLTextFormField';
 import { useMsg } from '../../../kit/KitProvider';
+import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../../school/SchoolPageBar';
@@ -102,6 +103,12 @@ export function AdmissionPage() {
         validator={validator}
         decoration={fieldLook} textStyle={readable} hintStyle={hint}
       />
+      {cascade.failure?.level === level ? (
+        // Under the chooser whose list could not be loaded: the reason and a retry of that list alone.
+        <div className="tl-admission-list-failed" role="group" aria-label={label}>
+          <TLLoadFailed failure={cascade.failure.error} onRetry={() => void cascade.retry()} />
+        </div>
+      ) : null}
     </div>
   );
 

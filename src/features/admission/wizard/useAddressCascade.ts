@@ -2,19 +2,39 @@ import { useCallback, useRef, useState } from 'react';
 import type { UserService } from '../../../session/UserService';
 import { idNamed, namesOf } from './admissionRules';
 
-type Level = 'province' | 'district' | 'ward' | 'village';
+export type Level = 'province' | 'district' | 'ward' | 'village';
 const levels: readonly Level[] = ['province', 'district', 'ward', 'village'];
 type PerLevel<T> = Record<Level, T>;
 
+/** The lookup's error, or null once it has answered. */
+async function failureOf(lookup: Promise<void>): Promise<unknown> {
+  try {
+    await lookup;
+    return null;
+  } catch (error) {
+    return error ?? new Error('address lookup failed');
+  }
+}
+
 const perLevel = <T,>(make: () => T): PerLevel<T> => ({ province: make(), district: make(), ward: make(), village: make() });
+
+/** The level whose list could not be loaded, with what its lookup failed with as caught. */
+export interface AddressListFailure {
+  level: Level;
+  error: unknown;
+}
 
 export interface AddressCascade {
   loaded: boolean;
+  /** The last lookup that failed, until that level is asked again or a choice above it moves on. */
+  failure: AddressListFailure | null;
   names: PerLevel<string[]>;
   texts: PerLevel<string>;
   /** The ids of the last chosen entries (kept when a text is cleared). */
   ids(): PerLevel<number>;
   loadProvinces(): Promise<void>;
+  /** Asks again for the list whose lookup failed, and only that one. */
+  retry(): Promise<void>;
   choose(level: Level, name: string): Promise<void>;
   /** A chooser left: its text no longer among its names empties the levels below. */
   left(level: Level): void;
@@ -24,10 +44,15 @@ export interface AddressCascade {
  * The four residence choosers of the registrant form. The lists loaded are
  * the user service's own, refilled in place and kept as they were when a
  * load fails or brings nothing, so names are always filtered by the parent's
- * id, and ids are looked up by name in those lists.
+ * id, and ids are looked up by name in those lists. A failed lookup is kept
+ * with its error so the form can say so where that list would be and ask it
+ * again; the texts and choices above it stay.
  */
 export function useAddressCascade(userService: UserService, hooks: { setLoading(open: boolean): void; revalidate(): void }): AddressCascade {
   const [loaded, setLoaded] = useState(false);
+  const [failure, setFailure] = useState<AddressListFailure | null>(null);
+  // Each lookup's turn: a failure told after a later lookup started belongs to a list no longer shown.
+  const turn = useRef(0);
   const [names, setNames] = useState<PerLevel<string[]>>(() => perLevel(() => []));
   const [texts, setTexts] = useState<PerLevel<string>>(() => perLevel(() => ''));
   const ids = useRef<PerLevel<number>>(perLevel(() => 0));
@@ -44,15 +69,19 @@ export function useAddressCascade(userService: UserService, hooks: { setLoading(
     for (const l of clearedLevels) current.current.texts[l] = '';
   }, []);
 
+  const settle = useCallback((mine: number, level: Level, error: unknown) => {
+    if (mine === turn.current) setFailure(error === null ? null : { level, error });
+  }, []);
+
   const loadProvinces = useCallback(async () => {
-    try {
-      await userService.getAddressProvince();
-    } catch {
-      // The form still shows, with the provinces the service held before.
-    }
+    const mine = ++turn.current;
+    setFailure(null);
+    // On a failure the form still shows, with the provinces the service held before.
+    const error = await failureOf(userService.getAddressProvince());
     setNames((n) => ({ ...n, province: namesOf(userService.mListProvinces) }));
+    settle(mine, 'province', error);
     setLoaded(true);
-  }, [userService]);
+  }, [userService, settle]);
 
   const loadBelow = useCallback(
     async (level: Exclude<Level, 'village'>, name: string) => {
@@ -62,20 +91,18 @@ export function useAddressCascade(userService: UserService, hooks: { setLoading(
       const lists = { province: service.mListProvinces, district: service.mListDistricts, ward: service.mListWards };
       const id = idNamed(lists[level], name, ids.current[level]);
       ids.current[level] = id;
+      const mine = ++turn.current;
+      setFailure(null);
       hooks.setLoading(true);
-      try {
-        if (level === 'province') await service.getAddressDistrict(id);
-        else if (level === 'district') await service.getAddressWard(id);
-        else await service.getAddressVillage(id);
-      } catch {
-        // The names below are then the kept list filtered by this id: normally none.
-      } finally {
-        const loadedList = { province: service.mListDistricts, district: service.mListWards, ward: service.mListVillage }[level];
-        setNames((n) => ({ ...n, [child]: namesOf(loadedList, id) }));
-        hooks.setLoading(false);
-      }
+      const lookup = level === 'province' ? service.getAddressDistrict(id) : level === 'district' ? service.getAddressWard(id) : service.getAddressVillage(id);
+      // On a failure the names below are the kept list filtered by this id: normally none.
+      const error = await failureOf(lookup);
+      const loadedList = { province: service.mListDistricts, district: service.mListWards, ward: service.mListVillage }[level];
+      setNames((n) => ({ ...n, [child]: namesOf(loadedList, id) }));
+      settle(mine, child, error);
+      hooks.setLoading(false);
     },
-    [userService, hooks],
+    [userService, hooks, settle],
   );
 
   const choose = useCallback(
@@ -108,5 +135,14 @@ export function useAddressCascade(userService: UserService, hooks: { setLoading(
     [clear],
   );
 
-  return { loaded, names, texts, ids: () => ({ ...ids.current }), loadProvinces, choose, left };
+  const retry = useCallback(async () => {
+    const failed = failure?.level;
+    if (!failed) return;
+    if (failed === 'province') return loadProvinces();
+    // The parent's chosen name, as the choosers hold it now, picks the id the lookup is asked with.
+    const parent = levels[levels.indexOf(failed) - 1] as Exclude<Level, 'village'>;
+    await loadBelow(parent, current.current.texts[parent]);
+  }, [failure, loadProvinces, loadBelow]);
+
+  return { loaded, failure, names, texts, ids: () => ({ ...ids.current }), loadProvinces, retry, choose, left };
 }
