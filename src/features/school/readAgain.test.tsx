@@ -555,7 +555,8 @@ describe('a school page whose read failed with the network gone', () => {
       return BusAttendanceModel.fromJson({ data: { infos: [], statuses: [], students: [] } });
     });
     onBusPage(<BusAttendance />, 'getBusInfor', { date: new Date(2026, 11, 23) })(read, connectivityService);
-    await screen.findByRole('alert');
+    // The school's answer that the account is not the bus's nanny: an empty roll, not a failure.
+    await screen.findByText('No more students yet');
     await act(async () => connectivity.emit('wifi'));
     await settle();
     expect(read).toHaveBeenCalledTimes(1);
