@@ -1,20 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import type { UserService } from '../../../session/UserService';
 import { idNamed, namesOf } from './admissionRules';
+import { failureOf } from '../../../base/failureOf';
 
 export type Level = 'province' | 'district' | 'ward' | 'village';
 const levels: readonly Level[] = ['province', 'district', 'ward', 'village'];
 type PerLevel<T> = Record<Level, T>;
-
-/** The lookup's error, or null once it has answered. */
-async function failureOf(lookup: Promise<void>): Promise<unknown> {
-  try {
-    await lookup;
-    return null;
-  } catch (error) {
-    return error ?? new Error('address lookup failed');
-  }
-}
 
 const perLevel = <T,>(make: () => T): PerLevel<T> => ({ province: make(), district: make(), ward: make(), village: make() });
 

@@ -2,6 +2,7 @@ import { BehaviorSubject } from 'rxjs';
 import type { Districts } from '../../../models/address/Districts';
 import type { Provinces } from '../../../models/address/Provinces';
 import type { Wards } from '../../../models/address/Wards';
+import { failureOf } from '../../../base/failureOf';
 
 /** What the cascade needs of the user service: its three kept lists and their loads. */
 export interface AddressLists {
@@ -38,16 +39,6 @@ export interface CascadeState {
 }
 
 const initial: CascadeState = { loaded: false, provinces: [], districts: [], wards: [], province: null, district: null, ward: null, failure: null };
-
-/** The lookup's error, or null once it has answered. */
-async function failureOf(load: Promise<void>): Promise<unknown> {
-  try {
-    await load;
-    return null;
-  } catch (error) {
-    return error ?? new Error('address lookup failed');
-  }
-}
 
 /**
  * The province, district and ward choices of the new-address form. Each
