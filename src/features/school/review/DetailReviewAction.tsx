@@ -15,6 +15,7 @@ import { showPhotoDialog } from './reviewDialogs';
 import { StoreButtons, type StoreChoice } from './StoreButtons';
 import { useReviewPage } from './useReviewPage';
 import { useReviewStore } from './useReviewStore';
+import { offerCommentCodes } from './offerCommentCodes';
 import './review.css';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from './pages';
@@ -72,13 +73,7 @@ export function DetailReviewAction() {
         if (mounted.current) setFailure(error);
         return;
       }
-      try {
-        const codes = (await ibremMemberService.getCommentCode('01')).activeCodes();
-        for (const student of list) student.offerCodes(codes);
-        if (mounted.current) rebuild();
-      } catch {
-        // No codes offered; the comments keep their saved texts.
-      }
+      if ((await offerCommentCodes(ibremMemberService, '01', list)) && mounted.current) rebuild();
     })();
   };
   useEffect(() => {

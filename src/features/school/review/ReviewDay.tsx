@@ -18,6 +18,7 @@ import { StoreButtons, type StoreChoice } from './StoreButtons';
 import { useLatestLoad, useReviewPage } from './useReviewPage';
 import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { useReviewStore } from './useReviewStore';
+import { offerCommentCodes } from './offerCommentCodes';
 import './review.css';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from './pages';
@@ -77,13 +78,8 @@ export function ReviewDay({ pickDate = nativeDatePicker }: { pickDate?: DatePick
         if (current() && mounted.current) setFailure(error);
         return;
       }
-      try {
-        const codes = (await ibremMemberService.getCommentCode('07')).activeCodes();
-        for (const student of list) student.offerCodes(codes);
-        if (mounted.current) rebuild();
-      } catch {
-        // Without codes the chooser says there are none.
-      }
+      // Without codes the chooser says there are none.
+      if ((await offerCommentCodes(ibremMemberService, '07', list)) && mounted.current) rebuild();
     })();
   };
   useEffect(() => {

@@ -16,6 +16,7 @@ import { StoreButtons, type StoreChoice } from './StoreButtons';
 import { useReviewPage } from './useReviewPage';
 import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { useReviewStore } from './useReviewStore';
+import { offerCommentCodes } from './offerCommentCodes';
 import type { ReviewRegistry } from './useReviewServices';
 import './review.css';
 import { vietnamWallClock } from '../../../base/clock/vietnamDay';
@@ -82,13 +83,7 @@ export function ReviewSheet({ sheet }: { sheet: ReviewSheetKind }) {
         if (mounted.current) setFailure(error);
         return;
       }
-      try {
-        const codes = (await ibremMemberService.getCommentCode(sheet.type)).activeCodes();
-        for (const student of list.message.data) student.offerCodes(codes);
-        if (mounted.current) rebuild();
-      } catch {
-        // Without codes the cards offer none; the comments stay as stored.
-      }
+      if ((await offerCommentCodes(ibremMemberService, sheet.type, list.message.data)) && mounted.current) rebuild();
     })();
   };
   // One load per opening, and one per return of the network after one that got no answer.
