@@ -10,8 +10,7 @@ import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { ClassBanner, ReviewCenter, ReviewPageFrame } from './ReviewPageFrame';
 import { ReviewPhotoUploader } from './ReviewPhotoUploader';
 import { ReviewStudentCard } from './ReviewStudentCard';
-import { pickReviewPhotos } from './pickReviewPhotos';
-import { showPhotoDialog } from './reviewDialogs';
+import { cardPhotoHandlers } from './cardPhotoHandlers';
 import { StoreButtons, type StoreChoice } from './StoreButtons';
 import { useReviewPage } from './useReviewPage';
 import { useReviewStore } from './useReviewStore';
@@ -40,7 +39,7 @@ export function activityMeta(students: readonly Student[], lesson: SeesionAftern
 /** Today's review of one lesson for every child of the class. */
 export function DetailReviewAction() {
   const { services, msg, args, pop, rebuild, mounted, userId } = useReviewPage<PageArgsOf<typeof declared.detailActionPagePath>>();
-  const { ibremMemberService, dialogService, minioService } = services;
+  const { ibremMemberService, minioService } = services;
   const lesson = args?.partOfDay;
   const classOfDay = args?.reviewData;
   const session = args?.label ?? '';
@@ -112,12 +111,7 @@ export function DetailReviewAction() {
             editable={editable}
             canAddPhotos={photos}
             canRemoveStored={photos}
-            onAddPhotos={() => void pickReviewPhotos(services, uploader, student, rebuild, msg('review__preparing_files', 'Preparing the files'))}
-            onRemovePhoto={(url, list) => {
-              uploader.remove(student, url, list, status);
-              rebuild();
-            }}
-            onShowPhoto={(url) => void showPhotoDialog(dialogService, url)}
+            {...cardPhotoHandlers(services, uploader, student, () => status, rebuild, msg('review__preparing_files', 'Preparing the files'))}
             onChange={rebuild}
           />
         ))}
