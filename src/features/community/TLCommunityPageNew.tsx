@@ -11,7 +11,7 @@ import { TLCommunityNewPostButton } from '../../kit/button/TLCommunityNewPostBut
 import { InlineSvgIcon } from '../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
-import { usePullToRefresh } from '../../kit/pullToRefresh/usePullToRefresh';
+import { useRefreshingPull } from '../../kit/pullToRefresh/useRefreshingPull';
 import { TLBackButton, usePopPage } from '../../kit/scaffold/TLBackButton';
 import type { Community } from '../../models/social/Community';
 import type { Post } from '../../models/social/Post';
@@ -231,17 +231,7 @@ interface PrivateCommunityContentProps {
 function PrivateCommunityContent({ community, banned, onRefresh, children }: PrivateCommunityContentProps) {
   const msg = useMsg();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const latest = useRef(onRefresh);
-  useEffect(() => {
-    latest.current = onRefresh;
-  });
-  const runRefresh = useCallback(() => {
-    setRefreshing(true);
-    return latest.current().finally(() => setRefreshing(false));
-  }, []);
-  const pull = usePullToRefresh(scroller, runRefresh);
-  const showIndicator = refreshing || pull.phase !== 'idle';
+  const { pull, refreshing, showIndicator } = useRefreshingPull(scroller, onRefresh);
   return (
     <div className="tl-community-private__frame">
       <div ref={setScroller} className="tl-community-private tl-scroll" aria-busy={refreshing || undefined}>

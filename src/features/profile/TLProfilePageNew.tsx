@@ -3,13 +3,13 @@
 
 import { openUserActions } from './openUserActions';
 import { ellipsisVertical, settingsOutline, add } from 'ionicons/icons';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useProfileServices } from './useProfileServices';
 import { useModelUpdates } from '../../kit/avatar/useModelUpdates';
 import { InlineSvgIcon } from '../../kit/icon/InlineSvgIcon';
 import { useKitServices, useMsg } from '../../kit/KitProvider';
 import { TLProgressIndicator } from '../../kit/progress/TLProgressIndicator';
-import { usePullToRefresh } from '../../kit/pullToRefresh/usePullToRefresh';
+import { useRefreshingPull } from '../../kit/pullToRefresh/useRefreshingPull';
 import { TLBackButton, usePopPage } from '../../kit/scaffold/TLBackButton';
 import type { Community } from '../../models/social/Community';
 import type { Post } from '../../models/social/Post';
@@ -213,21 +213,11 @@ interface ProtectedProfileContentProps {
 function ProtectedProfileContent({ user, headItems, onRefresh, onScroll, children }: ProtectedProfileContentProps) {
   const msg = useMsg();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
-  const latest = useRef(onRefresh);
-  useEffect(() => {
-    latest.current = onRefresh;
-  });
-  const runRefresh = useCallback(() => {
-    setRefreshing(true);
-    return latest.current().finally(() => setRefreshing(false));
-  }, []);
-  const pull = usePullToRefresh(scroller, runRefresh);
+  const { pull, refreshing, runRefresh, showIndicator } = useRefreshingPull(scroller, onRefresh);
   useEffect(() => {
     const timer = setTimeout(() => void runRefresh(), PROTECTED_REFRESH_DELAY_MS);
     return () => clearTimeout(timer);
   }, [runRefresh]);
-  const showIndicator = refreshing || pull.phase !== 'idle';
   return (
     <div className="tl-profile-protected__frame">
       <div ref={setScroller} className="tl-profile-protected tl-scroll" onScroll={(event) => onScroll(event.currentTarget.scrollTop)} aria-busy={refreshing || undefined}>

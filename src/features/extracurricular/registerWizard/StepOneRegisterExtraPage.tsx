@@ -7,6 +7,7 @@ import { FormPickDateTime, type DatePicker } from '../../../kit/fields/FormPickD
 import { TextFieldLabelCustom } from '../../../kit/fields/TextFieldLabelCustom';
 import { TLLabelWithDash } from '../../../kit/fields/TLLabelWithDash';
 import type { TLFieldHandle } from '../../../kit/fields/TLForm';
+import { useCheckOnNext } from './useCheckOnNext';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { ExtracurricularCourse } from '../../../models/extracurricular/ExtracurricularCourse';
 import type { ClassName, PaymentExtracurricular, RegisterExtraInit, SourceFindCourse } from '../../../models/extracurricular/RegisterExtraInit';
@@ -72,8 +73,6 @@ export function StepOneRegisterExtraPage({ pending, onCompleted, onClose, handle
   const [place, setPlace] = useState<SourceFindCourse | null>(null);
   const [medical, setMedical] = useState(NO);
   const [codes, setCodes] = useState<string[]>([]);
-  const [validate, setValidateState] = useState(false);
-  const validateRef = useRef(false);
   const alive = useRef(true);
   const classAsked = useRef<string | null>(null);
   const fields = {
@@ -81,7 +80,7 @@ export function StepOneRegisterExtraPage({ pending, onCompleted, onClose, handle
     address: useRef<TLFieldHandle>(null), gender: useRef<TLFieldHandle>(null), class: useRef<TLFieldHandle>(null),
     healthNote: useRef<TLFieldHandle>(null), course: useRef<TLFieldHandle>(null), place: useRef<TLFieldHandle>(null),
   } satisfies Record<FieldKey, unknown>;
-  const check = (key: FieldKey) => fields[key].current?.validate() ?? true;
+  const { validate, check, setIsValidate, edited, whileValidating } = useCheckOnNext<FieldKey>(fields, ['firstName', 'lastName', 'birthday', 'address']);
 
   const entries = options?.medicalHistory ?? [];
   const otherEntry = entries.at(-1) ?? null;
@@ -111,18 +110,6 @@ export function StepOneRegisterExtraPage({ pending, onCompleted, onClose, handle
     };
   }, [extracurricularService, userService]);
 
-  const setIsValidate = (value: boolean) => {
-    validateRef.current = value;
-    setValidateState(value);
-    if (value) (['firstName', 'lastName', 'birthday', 'address'] as const).forEach(check);
-  };
-  /** An edit hides the messages that wait for "Next", starting with the edited field's own. */
-  const edited = (key: FieldKey | null) => {
-    validateRef.current = false;
-    setValidateState(false);
-    // With the flag off the field's own check passes: its message goes.
-    if (key) fields[key].current?.reset();
-  };
 
   const loadListCourses = async (classId: string) => {
     classAsked.current = classId;
@@ -223,7 +210,6 @@ export function StepOneRegisterExtraPage({ pending, onCompleted, onClose, handle
   const shown = (item: string | null, placeholder: string) => (
     <span className={item ? 'tl-register__value' : 'tl-register__placeholder'}>{item ?? placeholder}</span>
   );
-  const whileValidating = (message: string | null) => (validateRef.current ? message : null);
   const hint = msg('extracurricular__hint_text_enter_info', 'Enter information');
   const fee = courseFee(chosenCourse, locale);
   const genderLocked = knownGender(atLoad.gender);
@@ -389,7 +375,7 @@ export function StepOneRegisterExtraPage({ pending, onCompleted, onClose, handle
         fieldRef={fields.course}
         validator={(v) => {
           if (!chosenClass) return msg('extracurricular__class_selection_reminder', 'Please select a class to be able to choose a program');
-          return !v && validateRef.current ? required(msg('extracurricular__registration_program', 'Registration program')) : null;
+          return whileValidating(!v ? required(msg('extracurricular__registration_program', 'Registration program')) : null);
         }}
         selectedItemBuilder={(item) => shown(item?.name ?? null, msg('extracurricular__select_program', 'Select program'))}
         onChanged={(item) => {

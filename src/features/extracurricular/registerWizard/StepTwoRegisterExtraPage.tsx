@@ -6,6 +6,7 @@ import { DropdownSearchCommon } from '../../../kit/fields/DropdownSearchCommon';
 import { TextFieldLabelCustom } from '../../../kit/fields/TextFieldLabelCustom';
 import { TLLabelWithDash } from '../../../kit/fields/TLLabelWithDash';
 import type { TLFieldHandle } from '../../../kit/fields/TLForm';
+import { useCheckOnNext } from './useCheckOnNext';
 import { relationshipOptions, type RelationshipInfo } from '../../../models/extracurricular/RelationshipInfo';
 import type { StudentRegisterExtraProfile } from '../../../models/extracurricular/StudentRegisterExtraProfile';
 import { ValidateFormExtracurricular } from '../../../models/extracurricular/ValidateFormExtracurricular';
@@ -52,8 +53,6 @@ export function StepTwoRegisterExtraPage({ pending, reloadFlag }: StepTwoRegiste
   const [picked, setPicked] = useState<RelationshipInfo | null>(null);
   const [termsAgreed, setTermsAgreed] = useState(false);
   const [consentGiven, setConsentGiven] = useState(false);
-  const [validate, setValidateState] = useState(false);
-  const validateRef = useRef(false);
   const [loading, setLoading] = useState(false);
   /** A registration sent whose answer was lost and not yet found or missed: it is looked for before another goes. */
   const unconfirmed = useRef<StudentRegisterExtraProfile | null>(null);
@@ -61,19 +60,7 @@ export function StepTwoRegisterExtraPage({ pending, reloadFlag }: StepTwoRegiste
     fullName: useRef<TLFieldHandle>(null), phone: useRef<TLFieldHandle>(null), job: useRef<TLFieldHandle>(null),
     email: useRef<TLFieldHandle>(null), relationship: useRef<TLFieldHandle>(null),
   } satisfies Record<FieldKey, unknown>;
-  const check = (key: FieldKey) => fields[key].current?.validate() ?? true;
-
-  const setIsValidate = (value: boolean) => {
-    validateRef.current = value;
-    setValidateState(value);
-    if (value) (['fullName', 'phone', 'job', 'email'] as const).forEach(check);
-  };
-  const edited = (key: FieldKey | null) => {
-    validateRef.current = false;
-    setValidateState(false);
-    if (key) fields[key].current?.reset();
-  };
-  const whileValidating = (message: string | null) => (validateRef.current ? message : null);
+  const { validate, check, setIsValidate, edited, whileValidating } = useCheckOnNext<FieldKey>(fields, ['fullName', 'phone', 'job', 'email']);
 
   const lengthOutside = (text: string, min: number, max: number) => text.length < min || text.length > max;
   const phoneRule = (v: string) => {

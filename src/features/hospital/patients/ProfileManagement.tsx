@@ -3,8 +3,7 @@ import { useMsg } from '../../../kit/KitProvider';
 import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { HospitalPageBar } from '../HospitalPageBar';
-import { listOrNone } from '../listOrNone';
-import { signedInUser } from '../signedInUser';
+import { ownPatients } from '../ownPatients';
 import { useHospitalRead } from '../useHospitalRead';
 import { UserItem } from './UserItem';
 import { useHospitalServices } from '../useHospitalServices';
@@ -14,11 +13,7 @@ import '../hospital.css';
 export function ProfileManagement() {
   const { ibremHospitalService, navigationService, userService } = useHospitalServices();
   const msg = useMsg();
-  const read = useHospitalRead(async () => {
-    const user = await signedInUser(userService);
-    if (!user) throw new Error('No signed-in user');
-    return listOrNone(() => ibremHospitalService.getGuardian(user.phoneNumber));
-  });
+  const read = useHospitalRead(() => ownPatients({ userService, ibremHospitalService }));
   const profiles = read.value;
 
   // Closed by a save, a deletion or the back button alike: the list is read again, the rows kept meanwhile.

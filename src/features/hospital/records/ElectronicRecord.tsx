@@ -5,9 +5,8 @@ import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import { dayText } from '../genderAvatar';
 import { HospitalPageBar } from '../HospitalPageBar';
-import { listOrNone } from '../listOrNone';
 import { PatientAvatar } from '../PatientAvatar';
-import { signedInUser } from '../signedInUser';
+import { ownPatients } from '../ownPatients';
 import { useHospitalRead } from '../useHospitalRead';
 import { useHospitalServices } from '../useHospitalServices';
 import '../hospital.css';
@@ -16,11 +15,7 @@ import '../hospital.css';
 export function ElectronicRecord() {
   const { ibremHospitalService, navigationService, userService } = useHospitalServices();
   const msg = useMsg();
-  const read = useHospitalRead(async () => {
-    const user = await signedInUser(userService);
-    if (!user) throw new Error('No signed-in user');
-    return listOrNone(() => ibremHospitalService.getGuardian(user.phoneNumber));
-  });
+  const read = useHospitalRead(() => ownPatients({ userService, ibremHospitalService }));
   const profiles = read.value;
 
   return (

@@ -17,7 +17,7 @@ import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { DayStepper } from './DayStepper';
 import { handOverStep, nameOf } from './rollCall';
-import { askReason, ChangeArrow, StatusChip } from './rollCallDialogs';
+import { askReason, StatusChangeHeading, StatusChip } from './rollCallDialogs';
 import { useProgressLayer } from './attendanceOverlays';
 import { useRollCallClass } from './useRollCallClass';
 import { useStoreMark } from './useStoreMark';
@@ -189,15 +189,12 @@ export function TeacherAttendanceLeave() {
       const recorded = student.attendance.at(-1)?.note.receiverId ?? null;
       const typed = await askReason(dialogService, toastService, {
         heading: (
-          <>
-            <h2 className="tl-att-dialog__title">{msg('you_want_to_change_the_student_s_presence_status', 'You want to change the student is presence status')}</h2>
-            <p>{`${number}. ${student.studentName ?? ''}`}</p>
-            <div className="tl-att-row" aria-hidden="true">
-              <StatusChip name={nameOf(roll.receivers, recorded)} color={receiverColor(recorded)} />
-              <ChangeArrow />
-              <StatusChip name={receiver.name ?? ''} color={receiverColor(receiver.id)} />
-            </div>
-          </>
+          <StatusChangeHeading
+            number={number}
+            studentName={student.studentName}
+            from={{ name: nameOf(roll.receivers, recorded), color: receiverColor(recorded) }}
+            to={{ name: receiver.name ?? '', color: receiverColor(receiver.id) }}
+          />
         ),
         reason: note,
         label: 'Lý do:',

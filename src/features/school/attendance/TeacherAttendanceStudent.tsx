@@ -11,7 +11,7 @@ import { AttendanceStudentCard } from './AttendanceStudentCard';
 import { DayStepper } from './DayStepper';
 import { LeaveItem, RollCallTabs, type RollCallTab } from './LeaveItem';
 import { leavesOfTab, nameOf, statusColorOf } from './rollCall';
-import { askReason, ChangeArrow, StatusChip } from './rollCallDialogs';
+import { askReason, StatusChangeHeading } from './rollCallDialogs';
 import { useProgressLayer } from './attendanceOverlays';
 import { useRollCallClass } from './useRollCallClass';
 import { useStoreMark } from './useStoreMark';
@@ -45,15 +45,13 @@ export function TeacherAttendanceStudent() {
     const current = student.attendance[0].note.statusId;
     const typed = await askReason(dialogService, toastService, {
       heading: (
-        <>
-          <h2 className="tl-att-dialog__title">{msg('you_want_to_change_the_student_s_presence_status', 'You want to change the student is presence status')}</h2>
-          <p>{`${number}. ${student.studentName ?? ''}`}</p>
-          <div className="tl-att-row" aria-hidden="true">
-            <StatusChip name={nameOf(roll.statuses, current)} color={statusColorOf(current)} />
-            <ChangeArrow tint="blue" />
-            <StatusChip name={status.name ?? ''} color={statusColorOf(status.id)} />
-          </div>
-        </>
+        <StatusChangeHeading
+          number={number}
+          studentName={student.studentName}
+          from={{ name: nameOf(roll.statuses, current), color: statusColorOf(current) }}
+          to={{ name: status.name ?? '', color: statusColorOf(status.id) }}
+          tint="blue"
+        />
       ),
       reason,
       hint: 'Lý do thay đổi',

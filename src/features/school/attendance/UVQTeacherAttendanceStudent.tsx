@@ -14,7 +14,7 @@ import { askYesNo, outcomeOf, useProgressLayer } from './attendanceOverlays';
 import { DayStepper } from './DayStepper';
 import { LeaveItem, RollCallTabs, type RollCallTab } from './LeaveItem';
 import { completedStudents, isSameDay, leavesOfTab, nameOf, sessionWordOf, statusColorOf, uvqPick } from './rollCall';
-import { askReason, ChangeArrow, StatusChip } from './rollCallDialogs';
+import { askReason, StatusChangeHeading } from './rollCallDialogs';
 import { holdsMark, readRollCallClass, type SentMark } from './readBack';
 import { useRollCallClass } from './useRollCallClass';
 import './attendance.css';
@@ -78,15 +78,13 @@ export function UVQTeacherAttendanceStudent() {
     const current = student.attendance[0].note.statusId;
     const typed = await askReason(dialogService, toastService, {
       heading: (
-        <>
-          <h2 className="tl-att-dialog__title">{msg('you_want_to_change_the_student_s_presence_status', 'You want to change the student is presence status')}</h2>
-          <p>{`${number}. ${student.studentName ?? ''}`}</p>
-          <div className="tl-att-row" aria-hidden="true">
-            <StatusChip name={nameOf(roll.statuses, current)} color={statusColorOf(current)} />
-            <ChangeArrow tint="grey" />
-            <StatusChip name={status.name ?? ''} color={statusColorOf(status.id)} />
-          </div>
-        </>
+        <StatusChangeHeading
+          number={number}
+          studentName={student.studentName}
+          from={{ name: nameOf(roll.statuses, current), color: statusColorOf(current) }}
+          to={{ name: status.name ?? '', color: statusColorOf(status.id) }}
+          tint="grey"
+        />
       ),
       reason,
       hint: 'Lý do thay đổi',

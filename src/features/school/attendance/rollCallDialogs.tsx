@@ -1,6 +1,7 @@
 import { arrowForward } from 'ionicons/icons';
 import { useState, type MutableRefObject, type ReactNode } from 'react';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
+import { useMsg } from '../../../kit/KitProvider';
 import type { DialogService } from '../../../services/overlays/DialogService';
 import type { ToastService } from '../../../services/toast/ToastService';
 
@@ -18,6 +19,28 @@ const arrowTints = { blue: '#2563EB', grey: '#767680' } as const;
 /** The arrow from the current chip to the new one in a change dialog; without a tint it takes the text colour. */
 export function ChangeArrow({ tint }: { tint?: keyof typeof arrowTints }) {
   return <InlineSvgIcon icon={arrowForward} size={20} className="tl-att-change-arrow" style={tint ? { color: arrowTints[tint] } : undefined} />;
+}
+
+/** A status or receiver as its chip shows it. */
+export interface ChipLook {
+  name: string;
+  color: string;
+}
+
+/** The change dialog's heading: the question, the numbered pupil, and the chip now recorded to the chip chosen. */
+export function StatusChangeHeading({ number, studentName, from, to, tint }: { number: number; studentName: string | null; from: ChipLook; to: ChipLook; tint?: keyof typeof arrowTints }) {
+  const msg = useMsg();
+  return (
+    <>
+      <h2 className="tl-att-dialog__title">{msg('you_want_to_change_the_student_s_presence_status', 'You want to change the student is presence status')}</h2>
+      <p>{`${number}. ${studentName ?? ''}`}</p>
+      <div className="tl-att-row" aria-hidden="true">
+        <StatusChip name={from.name} color={from.color} />
+        <ChangeArrow tint={tint} />
+        <StatusChip name={to.name} color={to.color} />
+      </div>
+    </>
+  );
 }
 
 interface ReasonDialogProps {

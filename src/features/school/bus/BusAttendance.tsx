@@ -66,9 +66,9 @@ export function BusAttendance() {
   const [students, setStudents] = useState<Student[]>([]);
   const [loading, setLoading] = useState(false);
   // The day's ride could not be read: its vehicle and pupils are unknown, never shown as "none". `failure` is what the
-  // read failed with (null while it has not): what it threw, or a `SchoolRefusal` for a refusal answered through its callbacks.
-  const [failed, setFailed] = useState(false);
-  const [failure, setFailure] = useState<unknown>(null);
+  // read failed with (undefined while it has not): what it threw, or a `SchoolRefusal` for a refusal answered through its callbacks.
+  const [failure, setFailure] = useState<unknown>(undefined);
+  const failed = failure !== undefined;
   const position = useDevicePosition(geolocation);
   const live = useRef(true);
   useEffect(() => () => void (live.current = false), []);
@@ -91,8 +91,7 @@ export function BusAttendance() {
         refused = unread;
         if (!isCurrent()) return;
         setLoading(false);
-        setFailed(unread);
-        setFailure(unread ? new SchoolRefusal() : null);
+        setFailure(unread ? new SchoolRefusal() : undefined);
         if (message) notice(message);
       };
       const page: RoleCheckCallbacks = {
@@ -112,8 +111,8 @@ export function BusAttendance() {
         // A body that is not the roll call keeps the lists; a request without an answer still ends the wait.
         if (!isCurrent() || answered) return;
         setLoading(false);
-        setFailed(true);
-        setFailure(error);
+        // A rejection without a reason has still failed: it is kept as null, not as the undefined of no failure.
+        setFailure(error ?? null);
         notice(failureText(error, msg));
       }
     },
@@ -142,8 +141,7 @@ export function BusAttendance() {
       );
       if (!read) throw new Error('The ride could not be read');
       if (isCurrent()) {
-        setFailed(false);
-        setFailure(null);
+        setFailure(undefined);
         setInfos(answer.data.infos);
         setStudents(answer.data.students);
       }

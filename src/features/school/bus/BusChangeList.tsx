@@ -24,9 +24,9 @@ export function BusChangeList() {
   const [loading, setLoading] = useState(false);
   const [chip, setChip] = useState(0);
   // The requests could not be read: they are unknown, never shown as "no list". `failure` is what the read failed with
-  // (null while it has not): what it threw, or a `SchoolRefusal` for a refusal the school answers through its callbacks.
-  const [failed, setFailed] = useState(false);
-  const [failure, setFailure] = useState<unknown>(null);
+  // (undefined while it has not): what it threw, or a `SchoolRefusal` for a refusal the school answers through its callbacks.
+  const [failure, setFailure] = useState<unknown>(undefined);
+  const failed = failure !== undefined;
   // A retry asks again by running the read once more.
   const [attempt, setAttempt] = useState(0);
   const [, redraw] = useState(0);
@@ -35,8 +35,7 @@ export function BusChangeList() {
   useEffect(() => {
     live.current = true;
     setLoading(true);
-    setFailed(false);
-    setFailure(null);
+    setFailure(undefined);
     let answered = false;
     let refused = false;
     // Only the school's "not found" says there are no requests; any other refusal leaves them unknown.
@@ -45,8 +44,7 @@ export function BusChangeList() {
       refused = unread;
       if (!live.current) return;
       setLoading(false);
-      setFailed(unread);
-      setFailure(unread ? new SchoolRefusal() : null);
+      setFailure(unread ? new SchoolRefusal() : undefined);
     };
     const page: ExistsRequestCallbacks = {
       resuiltSuccess: end(false),
@@ -65,8 +63,8 @@ export function BusChangeList() {
         // No answer at all still ends the wait, with a word why.
         if (!live.current || answered) return;
         setLoading(false);
-        setFailed(true);
-        setFailure(error);
+        // A rejection without a reason has still failed: it is kept as null, not as the undefined of no failure.
+        setFailure(error ?? null);
         void showNotice(dialogService, failureText(error, msg));
       });
     return () => {

@@ -32,9 +32,9 @@ export function PickupSchedule() {
   const [dropOff, setDropOff] = useState<DropOff[]>([]);
   const [loading, setLoading] = useState(false);
   // The runs could not be read: they are unknown, never shown as "no schedules". `failure` is what the read failed
-  // with (null while it has not): what it threw, or a `SchoolRefusal` for a refusal the school answers through its callbacks.
-  const [failed, setFailed] = useState(false);
-  const [failure, setFailure] = useState<unknown>(null);
+  // with (undefined while it has not): what it threw, or a `SchoolRefusal` for a refusal the school answers through its callbacks.
+  const [failure, setFailure] = useState<unknown>(undefined);
+  const failed = failure !== undefined;
   const [, redraw] = useState(0);
   const latest = useRef(0);
   const live = useRef(true);
@@ -47,8 +47,7 @@ export function PickupSchedule() {
       setPickUp([]);
       setDropOff([]);
       setLoading(true);
-      setFailed(false);
-      setFailure(null);
+      setFailure(undefined);
       let answered = false;
       let refused = false;
       // Only the school's "not found" says the range has no runs; any other refusal leaves them unknown. A
@@ -58,8 +57,7 @@ export function PickupSchedule() {
         refused = unread;
         if (!current()) return;
         setLoading(false);
-        setFailed(unread);
-        setFailure(unread ? new SchoolRefusal() : null);
+        setFailure(unread ? new SchoolRefusal() : undefined);
         then?.();
       };
       const page: RoleCheckCallbacks = {
@@ -79,8 +77,8 @@ export function PickupSchedule() {
       } catch (error) {
         if (!current() || answered) return;
         setLoading(false);
-        setFailed(true);
-        setFailure(error);
+        // A rejection without a reason has still failed: it is kept as null, not as the undefined of no failure.
+        setFailure(error ?? null);
         void showNotice(dialogService, failureText(error, msg));
       }
     },

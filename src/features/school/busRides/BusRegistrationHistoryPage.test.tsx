@@ -66,14 +66,19 @@ describe('the ride history', () => {
     expect(rig.toasts).toEqual([]);
   });
 
-  it.each<[string, number | 'no answer', string]>([
+  it.each<[string, number | 'no answer' | 'no callback', string]>([
     ['400', 400, 'Sai thông tin'],
     ['404', 404, 'Cannot find informations'],
     ['299', 299, 'Cannot find informations'],
     ['no answer', 'no answer', 'No internet connection'],
+    // Neither a callback nor an error: the read still failed, with nothing caught to tell why.
+    ['an end without a callback', 'no callback', 'No internet connection'],
   ])('%s ends the loading with its notice', async (_name, status, notice) => {
     const rig = renderBusRidePage(<BusRegistrationHistoryPage />, [{ status: typeof status === 'number' ? status : 200, body: {} }], {
-      prepare: (facade) => void (status === 'no answer' && vi.spyOn(facade, 'getHistories').mockRejectedValue(new TypeError('Failed to fetch'))),
+      prepare: (facade) => {
+        if (status === 'no answer') vi.spyOn(facade, 'getHistories').mockRejectedValue(new TypeError('Failed to fetch'));
+        if (status === 'no callback') vi.spyOn(facade, 'getHistories').mockResolvedValue({ data: [] } as never);
+      },
     });
     await waitFor(() => expect(rig.notices).toEqual([notice]));
     expect(screen.getByRole('button', { name: '1/12' })).toBeTruthy();

@@ -55,11 +55,11 @@ export function BusRegistrationHistoryPage() {
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [loading, setLoading] = useState(false);
   const [, redraw] = useState(0);
-  // A month that could not be read says so; `lastError` is what its read failed with (null while it has
-  // not): what it threw, or a `SchoolRefusal` for a refusal the school answers through its callbacks. Only a read that got no answer is asked again when the
-  // network comes back.
-  const [failed, setFailed] = useState(false);
-  const [lastError, setLastError] = useState<unknown>(null);
+  // A month that could not be read says so; `lastError` is what its read failed with (undefined while it has
+  // not): what it threw, or a `SchoolRefusal` for a refusal the school answers through its callbacks. Only a read
+  // that got no answer is asked again when the network comes back.
+  const [lastError, setLastError] = useState<unknown>(undefined);
+  const failed = lastError !== undefined;
   const [attempt, setAttempt] = useState(0);
   const load = useRef(0);
   const swipeStart = useRef<number | null>(null);
@@ -90,8 +90,9 @@ export function BusRegistrationHistoryPage() {
       else failure = msg('cannot_find_informations', 'Cannot find informations');
       // A failed month shows no records rather than those of the month before.
       setLoaded({ month, records });
-      setFailed(failure !== null);
-      setLastError(failure === null ? null : outcome.callback === null ? outcome.error : new SchoolRefusal());
+      // An answer without a callback of its own, or a rejection without a reason, has still failed: it is kept as
+      // null, not as the undefined of no failure.
+      setLastError(failure === null ? undefined : outcome.callback === null ? (outcome.error ?? null) : new SchoolRefusal());
       if (failure) await showNotice(dialogService, failure);
     });
   }, [focused, attempt, userService, ibremMemberService, dialogService, msg]);

@@ -1,5 +1,5 @@
 import { calendarOutline, cameraOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, type ReactNode } from 'react';
 import { useParams } from 'react-router-dom';
 import { useMessagesServices } from './useMessagesServices';
 import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
@@ -13,13 +13,11 @@ import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
 import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { SchoolPageBar } from '../SchoolPageBar';
-import { useReloadWhenOnline } from '../useReloadWhenOnline';
+import { useMessageView } from './useMessageView';
 import { deleteWriteOutcome } from './callOutcome';
 import { showBusy, showPhotoDialog, showResultDialog, showYesNoDialog } from './messageDialogs';
 import './messages.css';
 import { deleteNoticeTexts } from '../../../kit/alert/lostWriteTexts';
-
-type View = { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'shown'; message: MessageDetailModel };
 
 /** The photo's name, or "-" when the message names none. */
 export function photoName(name: string | null): string {
@@ -39,31 +37,8 @@ export function MessageDetail() {
   const { messageId } = useParams<{ messageId: string }>();
   const id = Number(messageId);
   const { pop } = usePageEntry(navigationService);
-  const [view, setView] = useState<View>({ state: 'loading' });
-  const alive = useRef(true);
-
-  const getMessagesDetail = useCallback(async () => {
-    try {
-      const answer = await ibremMemberService.getMessagesdetail(undefined, id);
-      if (alive.current) setView({ state: 'shown', message: answer.message });
-    } catch (error) {
-      if (alive.current) setView({ state: 'failed', error });
-    }
-  }, [ibremMemberService, id]);
-
-  useEffect(() => {
-    alive.current = true;
-    void getMessagesDetail();
-    return () => {
-      alive.current = false;
-    };
-  }, [getMessagesDetail]);
-  // A message that could not be read is read on the retry, and again once the network is back if it got no answer.
-  useReloadWhenOnline(connectivityService, view.state === 'failed' ? view.error : null, () => void getMessagesDetail());
-  const retry = () => {
-    setView({ state: 'loading' });
-    void getMessagesDetail();
-  };
+  const read = useCallback(async () => (await ibremMemberService.getMessagesdetail(undefined, id)).message, [ibremMemberService, id]);
+  const { view, setView, retry, alive } = useMessageView(read, connectivityService);
 
   const deleted = async () => {
     await showResultDialog(dialogService, 'Xóa lời nhắn thành công');
@@ -74,7 +49,7 @@ export function MessageDetail() {
     connectivity: connectivityService,
     lookFor: async (messageId) => {
       const fresh = (await ibremMemberService.getMessagesdetail(undefined, messageId)).message;
-      if (alive.current) setView({ state: 'shown', message: fresh });
+      if (alive.current) setView({ state: 'loaded', message: fresh });
       return fresh.status === '05' ? fresh : undefined;
     },
     onFound: () => void deleted(),
@@ -113,7 +88,7 @@ export function MessageDetail() {
       {msg('cancel_messages', 'Cancel Messages')}
     </button>
   );
-  const placement = view.state === 'shown' ? cancelPlacement(view.message) : 'none';
+  const placement = view.state === 'loaded' ? cancelPlacement(view.message) : 'none';
 
   return (
     <div className="tl-school-page tl-msg-page" style={{ backgroundImage: `url("${gatewayAssets.background}")` }}>

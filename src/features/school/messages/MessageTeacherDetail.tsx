@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useParams } from 'react-router-dom';
 import { useMessagesServices, type MessagesRegistry } from './useMessagesServices';
 import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
@@ -12,7 +12,7 @@ import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
 import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { SchoolPageBar } from '../SchoolPageBar';
-import { useReloadWhenOnline } from '../useReloadWhenOnline';
+import { useMessageView } from './useMessageView';
 import { twoWayWriteOutcome } from './callOutcome';
 import { showPhotoDialog } from './messageDialogs';
 import { ReminderBlock, TeacherMessageCard } from './TeacherMessageCard';
@@ -21,35 +21,12 @@ import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from './pages';
 import { changeNoticeTexts } from '../../../kit/alert/lostWriteTexts';
 
-export type DetailView = { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'loaded'; message: MessageDetailData };
-
 /** Reads a message for the teacher's pages; a failed read is a state of its own, never a lasting spinner. */
 export function useTeacherMessage(id: number) {
   const { ibremMemberService, connectivityService } = useMessagesServices();
-  const [view, setView] = useState<DetailView>({ state: 'loading' });
-  const alive = useRef(true);
-  const load = useCallback(async () => {
-    try {
-      const answer = await readTeacherMessage(ibremMemberService, id);
-      if (alive.current) setView({ state: 'loaded', message: answer });
-    } catch (error) {
-      if (alive.current) setView({ state: 'failed', error });
-    }
-  }, [ibremMemberService, id]);
-  useEffect(() => {
-    alive.current = true;
-    void load();
-    return () => {
-      alive.current = false;
-    };
-  }, [load]);
-  // A message that could not be read is read on the retry, and again once the network is back if it got no answer.
-  useReloadWhenOnline(connectivityService, view.state === 'failed' ? view.error : null, () => void load());
-  const retry = () => {
-    setView({ state: 'loading' });
-    void load();
-  };
-  return { view, reload: load, retry, alive };
+  const read = useCallback(() => readTeacherMessage(ibremMemberService, id), [ibremMemberService, id]);
+  const { view, reload, retry, alive } = useMessageView(read, connectivityService);
+  return { view, reload, retry, alive };
 }
 
 /** The message as the teacher's pages read it; a refused read throws. */

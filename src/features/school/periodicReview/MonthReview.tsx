@@ -6,8 +6,7 @@ import type { Student } from '../../../models/education/review/CommentStudentLis
 import { MetaSleep, SubmitReviewSleepModel } from '../../../models/education/review/SubmitReviewModel';
 import { appClock } from '../../../base/clock/appClock';
 import { formatDate } from '../../../base/format/formatDate';
-import { pickReviewPhotos } from '../review/pickReviewPhotos';
-import { showPhotoDialog } from '../review/reviewDialogs';
+import { cardPhotoHandlers } from '../review/cardPhotoHandlers';
 import { ReviewCenter, ReviewPageFrame } from '../review/ReviewPageFrame';
 import { ReviewPhotoUploader } from '../review/ReviewPhotoUploader';
 import { ReviewStudentCard } from '../review/ReviewStudentCard';
@@ -45,7 +44,7 @@ interface MonthSheetState {
 /** The teacher's month review of a class: a code and a comment per child, saved in the month's window. */
 export function MonthReview() {
   const { services, msg, args, pop, rebuild: redraw, offline, userId } = useReviewPage<PageArgsOf<typeof declared.monthReviewPagePath>>();
-  const { ibremMemberService, navigationService, dialogService, minioService } = services;
+  const { ibremMemberService, navigationService, minioService } = services;
   const { classes: handed, retry: retryClasses } = usePeriodicClasses(args?.classes, ibremMemberService, services.connectivityService);
   const [uploader] = useState(() => new ReviewPhotoUploader(minioService, userId, monthPhotoRules, appClock));
   const s = useRef<MonthSheetState>({ opened: vietnamWallClock(), classes: [], months: [], month: '', status: null, lock: false, failure: true, error: null, open: '' }).current;
@@ -183,9 +182,7 @@ export function MonthReview() {
             }
             canAddPhotos={editable}
             canRemoveStored={s.status === '03' || s.status === '02'}
-            onAddPhotos={() => void pickReviewPhotos(services, uploader, student, redraw, msg('review__preparing_files', 'Preparing the files'))}
-            onRemovePhoto={(url, list) => { uploader.remove(student, url, list, s.status); redraw(); }}
-            onShowPhoto={(url) => void showPhotoDialog(dialogService, url)}
+            {...cardPhotoHandlers(services, uploader, student, () => s.status, redraw, msg('review__preparing_files', 'Preparing the files'))}
             onChange={redraw}
           />
         ))}

@@ -7,8 +7,8 @@ import { MetaCommentWeek, MetaWeek, SubmitReviewWeekModel } from '../../../model
 import type { MessageMonth } from '../../../models/education/WeekinMonthmModel';
 import { appClock } from '../../../base/clock/appClock';
 import { formatDate } from '../../../base/format/formatDate';
-import { pickReviewPhotos } from '../review/pickReviewPhotos';
-import { showPhotoDialog, showReviewMessage } from '../review/reviewDialogs';
+import { cardPhotoHandlers } from '../review/cardPhotoHandlers';
+import { showReviewMessage } from '../review/reviewDialogs';
 import { ReviewCenter, ReviewPageFrame } from '../review/ReviewPageFrame';
 import { ReviewPhotoUploader } from '../review/ReviewPhotoUploader';
 import { ReviewStudentCard } from '../review/ReviewStudentCard';
@@ -237,9 +237,7 @@ export function WeekReview() {
             photosShown="newOnly"
             canAddPhotos={editable}
             canRemoveStored={editable}
-            onAddPhotos={() => void pickReviewPhotos(services, uploader, student, redraw, msg('review__preparing_files', 'Preparing the files'))}
-            onRemovePhoto={(url, list) => { uploader.remove(student, url, list, s.status); redraw(); }}
-            onShowPhoto={(url) => void showPhotoDialog(dialogService, url)}
+            {...cardPhotoHandlers(services, uploader, student, () => s.status, redraw, msg('review__preparing_files', 'Preparing the files'))}
             onChange={redraw}
           />
         ))}

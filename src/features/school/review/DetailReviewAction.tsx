@@ -10,11 +10,11 @@ import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { ClassBanner, ReviewCenter, ReviewPageFrame } from './ReviewPageFrame';
 import { ReviewPhotoUploader } from './ReviewPhotoUploader';
 import { ReviewStudentCard } from './ReviewStudentCard';
-import { pickReviewPhotos } from './pickReviewPhotos';
-import { showPhotoDialog } from './reviewDialogs';
+import { cardPhotoHandlers } from './cardPhotoHandlers';
 import { StoreButtons, type StoreChoice } from './StoreButtons';
 import { useReviewPage } from './useReviewPage';
 import { useReviewStore } from './useReviewStore';
+import { offerCommentCodes } from './offerCommentCodes';
 import './review.css';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from './pages';
@@ -39,7 +39,7 @@ export function activityMeta(students: readonly Student[], lesson: SeesionAftern
 /** Today's review of one lesson for every child of the class. */
 export function DetailReviewAction() {
   const { services, msg, args, pop, rebuild, mounted, userId } = useReviewPage<PageArgsOf<typeof declared.detailActionPagePath>>();
-  const { ibremMemberService, dialogService, minioService } = services;
+  const { ibremMemberService, minioService } = services;
   const lesson = args?.partOfDay;
   const classOfDay = args?.reviewData;
   const session = args?.label ?? '';
@@ -72,13 +72,7 @@ export function DetailReviewAction() {
         if (mounted.current) setFailure(error);
         return;
       }
-      try {
-        const codes = (await ibremMemberService.getCommentCode('01')).activeCodes();
-        for (const student of list) student.offerCodes(codes);
-        if (mounted.current) rebuild();
-      } catch {
-        // No codes offered; the comments keep their saved texts.
-      }
+      if ((await offerCommentCodes(ibremMemberService, '01', list)) && mounted.current) rebuild();
     })();
   };
   useEffect(() => {
@@ -117,12 +111,7 @@ export function DetailReviewAction() {
             editable={editable}
             canAddPhotos={photos}
             canRemoveStored={photos}
-            onAddPhotos={() => void pickReviewPhotos(services, uploader, student, rebuild, msg('review__preparing_files', 'Preparing the files'))}
-            onRemovePhoto={(url, list) => {
-              uploader.remove(student, url, list, status);
-              rebuild();
-            }}
-            onShowPhoto={(url) => void showPhotoDialog(dialogService, url)}
+            {...cardPhotoHandlers(services, uploader, student, () => status, rebuild, msg('review__preparing_files', 'Preparing the files'))}
             onChange={rebuild}
           />
         ))}

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { ActionMessage, SeesionAfternoon } from '../../../models/education/review';
@@ -7,7 +7,7 @@ import { formatDate } from '../../../base/format/formatDate';
 import { TitleStatus } from '../TitleStatus';
 import { ClassBanner, ReviewCenter, ReviewPageFrame } from './ReviewPageFrame';
 import { useReviewPage } from './useReviewPage';
-import { useReloadWhenOnline } from '../useReloadWhenOnline';
+import { useTodaysReviewDay } from './useTodaysReviewDay';
 import './review.css';
 
 /** The session words sent with an activity review. */
@@ -19,26 +19,12 @@ export function ReviewAction() {
   const { services, msg, pop, offline, mounted, rebuild } = useReviewPage();
   const { ibremMemberService, navigationService } = services;
   const [now] = useState(() => vietnamWallClock());
-  const [day, setDay] = useState<ActionMessage | null>(null);
-  const [noFunction, setNoFunction] = useState(false);
-  // What the last read failed with; null while it has not failed.
-  const [failure, setFailure] = useState<unknown>(null);
-  const notFound = failure !== null;
-
-  const load = () => {
-    void ibremMemberService
-      .getActionNames({ resuiltNoFunction: () => mounted.current && setNoFunction(true) }, now)
-      .then((answer) => mounted.current && setDay(answer.message))
-      .catch((error: unknown) => mounted.current && setFailure(error));
-  };
-  // One load per opening, and one per return of the network after one that got no answer.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(load, []);
-  const retry = () => {
-    setFailure(null);
-    load();
-  };
-  useReloadWhenOnline(services.connectivityService, failure, retry);
+  const { answer: day, noFunction, failed: notFound, retry } = useTodaysReviewDay<ActionMessage>(
+    (page, date) => ibremMemberService.getActionNames(page, date),
+    now,
+    mounted,
+    services.connectivityService,
+  );
 
   const lessons = (list: readonly SeesionAfternoon[], session: string) => {
     const shown = list.filter((lesson) => (lesson.id as unknown) !== '');

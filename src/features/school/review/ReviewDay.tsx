@@ -12,12 +12,12 @@ import { DayBar, dayPickerRange, stepDay } from './DayBar';
 import { ReviewCenter, ReviewPageFrame } from './ReviewPageFrame';
 import { ReviewPhotoUploader } from './ReviewPhotoUploader';
 import { ReviewStudentCard } from './ReviewStudentCard';
-import { pickReviewPhotos } from './pickReviewPhotos';
-import { showPhotoDialog } from './reviewDialogs';
+import { cardPhotoHandlers } from './cardPhotoHandlers';
 import { StoreButtons, type StoreChoice } from './StoreButtons';
 import { useLatestLoad, useReviewPage } from './useReviewPage';
 import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { useReviewStore } from './useReviewStore';
+import { offerCommentCodes } from './offerCommentCodes';
 import './review.css';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from './pages';
@@ -42,7 +42,7 @@ export function dayMeta(students: readonly Student[], entryStatus: 0 | 1): MetaS
  */
 export function ReviewDay({ pickDate = nativeDatePicker }: { pickDate?: DatePicker }) {
   const { services, msg, args, pop, rebuild, mounted, offline, userId } = useReviewPage<PageArgsOf<typeof declared.dayReviewPagePath>>();
-  const { ibremMemberService, dialogService, minioService, navigationService } = services;
+  const { ibremMemberService, minioService, navigationService } = services;
   const classes = args?.classes ?? [];
   const [now] = useState(() => vietnamWallClock());
   const [day, setDay] = useState(now);
@@ -77,13 +77,8 @@ export function ReviewDay({ pickDate = nativeDatePicker }: { pickDate?: DatePick
         if (current() && mounted.current) setFailure(error);
         return;
       }
-      try {
-        const codes = (await ibremMemberService.getCommentCode('07')).activeCodes();
-        for (const student of list) student.offerCodes(codes);
-        if (mounted.current) rebuild();
-      } catch {
-        // Without codes the chooser says there are none.
-      }
+      // Without codes the chooser says there are none.
+      if ((await offerCommentCodes(ibremMemberService, '07', list)) && mounted.current) rebuild();
     })();
   };
   useEffect(() => {
@@ -144,12 +139,7 @@ export function ReviewDay({ pickDate = nativeDatePicker }: { pickDate?: DatePick
             editable={editable}
             canAddPhotos={editable}
             canRemoveStored={status === StoreStatus.draft || status === StoreStatus.update}
-            onAddPhotos={() => void pickReviewPhotos(services, uploader, student, rebuild, msg('review__preparing_files', 'Preparing the files'))}
-            onRemovePhoto={(url, list) => {
-              uploader.remove(student, url, list, status);
-              rebuild();
-            }}
-            onShowPhoto={(url) => void showPhotoDialog(dialogService, url)}
+            {...cardPhotoHandlers(services, uploader, student, () => status, rebuild, msg('review__preparing_files', 'Preparing the files'))}
             onChange={rebuild}
           />
         ))}

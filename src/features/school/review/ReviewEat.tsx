@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { EatMessage } from '../../../models/education/review';
@@ -7,7 +7,7 @@ import { formatDate } from '../../../base/format/formatDate';
 import { TitleStatus } from '../TitleStatus';
 import { ClassBanner, ReviewCenter, ReviewPageFrame } from './ReviewPageFrame';
 import { useReviewPage } from './useReviewPage';
-import { useReloadWhenOnline } from '../useReloadWhenOnline';
+import { useTodaysReviewDay } from './useTodaysReviewDay';
 import './review.css';
 
 /** Today's meals of the teacher's class; a meal opens its page. */
@@ -15,26 +15,12 @@ export function ReviewEat() {
   const { services, msg, pop, offline, mounted, rebuild } = useReviewPage();
   const { ibremMemberService, navigationService } = services;
   const [now] = useState(() => vietnamWallClock());
-  const [day, setDay] = useState<EatMessage | null>(null);
-  const [noFunction, setNoFunction] = useState(false);
-  // What the last read failed with; null while it has not failed.
-  const [failure, setFailure] = useState<unknown>(null);
-  const failed = failure !== null;
-
-  const load = () => {
-    void ibremMemberService
-      .getEatNames({ resuiltNoFunction: () => mounted.current && setNoFunction(true) }, now)
-      .then((answer) => mounted.current && setDay(answer.message))
-      .catch((error: unknown) => mounted.current && setFailure(error));
-  };
-  // One load per opening, and one per return of the network after one that got no answer.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useEffect(load, []);
-  const retry = () => {
-    setFailure(null);
-    load();
-  };
-  useReloadWhenOnline(services.connectivityService, failure, retry);
+  const { answer: day, noFunction, failed, retry } = useTodaysReviewDay<EatMessage>(
+    (page, date) => ibremMemberService.getEatNames(page, date),
+    now,
+    mounted,
+    services.connectivityService,
+  );
 
   let body;
   if (offline) body = <ReviewCenter>{msg('error__message_no_internet', 'No internet connection')}</ReviewCenter>;

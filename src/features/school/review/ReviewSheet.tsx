@@ -10,12 +10,12 @@ import { TitleStatus } from '../TitleStatus';
 import { ClassBanner, ReviewCenter, ReviewPageFrame } from './ReviewPageFrame';
 import { ReviewPhotoUploader, type ReviewPhotoRules } from './ReviewPhotoUploader';
 import { ReviewStudentCard } from './ReviewStudentCard';
-import { pickReviewPhotos } from './pickReviewPhotos';
-import { showPhotoDialog } from './reviewDialogs';
+import { cardPhotoHandlers } from './cardPhotoHandlers';
 import { StoreButtons, type StoreChoice } from './StoreButtons';
 import { useReviewPage } from './useReviewPage';
 import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { useReviewStore } from './useReviewStore';
+import { offerCommentCodes } from './offerCommentCodes';
 import type { ReviewRegistry } from './useReviewServices';
 import './review.css';
 import { vietnamWallClock } from '../../../base/clock/vietnamDay';
@@ -49,7 +49,7 @@ export interface ReviewSheetKind {
  */
 export function ReviewSheet({ sheet }: { sheet: ReviewSheetKind }) {
   const { services, msg, pop, rebuild, mounted, offline, userId } = useReviewPage();
-  const { ibremMemberService, dialogService, minioService } = services;
+  const { ibremMemberService, minioService } = services;
   const [now] = useState(() => vietnamWallClock());
   const [uploader] = useState(() => new ReviewPhotoUploader(minioService, userId, sheet.photoRules, appClock));
   const [classRecord, setClassRecord] = useState<SleepMessage | null>(null);
@@ -82,13 +82,7 @@ export function ReviewSheet({ sheet }: { sheet: ReviewSheetKind }) {
         if (mounted.current) setFailure(error);
         return;
       }
-      try {
-        const codes = (await ibremMemberService.getCommentCode(sheet.type)).activeCodes();
-        for (const student of list.message.data) student.offerCodes(codes);
-        if (mounted.current) rebuild();
-      } catch {
-        // Without codes the cards offer none; the comments stay as stored.
-      }
+      if ((await offerCommentCodes(ibremMemberService, sheet.type, list.message.data)) && mounted.current) rebuild();
     })();
   };
   // One load per opening, and one per return of the network after one that got no answer.
@@ -130,12 +124,7 @@ export function ReviewSheet({ sheet }: { sheet: ReviewSheetKind }) {
             extraRow={sheet.extraRow?.(student, editable, rebuild)}
             canAddPhotos={status !== null && sheet.cameraIn.includes(status)}
             canRemoveStored={status !== null && sheet.removeStoredIn.includes(status)}
-            onAddPhotos={() => void pickReviewPhotos(services, uploader, student, rebuild, msg('review__preparing_files', 'Preparing the files'))}
-            onRemovePhoto={(url, list) => {
-              uploader.remove(student, url, list, status);
-              rebuild();
-            }}
-            onShowPhoto={(url) => void showPhotoDialog(dialogService, url)}
+            {...cardPhotoHandlers(services, uploader, student, () => status, rebuild, msg('review__preparing_files', 'Preparing the files'))}
             onChange={rebuild}
           />
         ))}
