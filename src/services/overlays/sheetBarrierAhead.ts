@@ -33,8 +33,8 @@ export function showSheetBarrierAhead(doc: Document = document): SheetBarrierAhe
   (doc.querySelector('ion-app') ?? doc.body).append(barrier);
   // Played by the compositor: the fades go on while the sheet is being drawn.
   const animate = typeof barrier.animate === 'function';
-  if (animate) barrier.animate([{ opacity: FIRST_FRAME_OPACITY }, { opacity: AHEAD_OPACITY }], { duration: AHEAD_FADE_MS, easing: 'ease-out', fill: 'forwards' });
-  else barrier.style.opacity = String(AHEAD_OPACITY);
+  const ahead = animate ? barrier.animate([{ opacity: FIRST_FRAME_OPACITY }, { opacity: AHEAD_OPACITY }], { duration: AHEAD_FADE_MS, easing: 'ease-out', fill: 'forwards' }) : undefined;
+  if (!animate) barrier.style.opacity = String(AHEAD_OPACITY);
   let giveUp = setTimeout(remove, SHEET_BARRIER_AHEAD_GIVES_UP_MS);
   function remove() {
     clearTimeout(giveUp);
@@ -47,6 +47,10 @@ export function showSheetBarrierAhead(doc: Document = document): SheetBarrierAhe
       // The sheet's own barrier now takes the taps.
       barrier.classList.add('tl-sheet-barrier-ahead--leaving');
       if (animate) {
+        // The leaving fade replaces the first one whole. Left running beside it, the first (an animation of the
+        // same property begun apart) keeps the engine from playing either on the compositor: both would move
+        // only with the main thread's frames, standing still while the sheet is drawn.
+        ahead?.cancel();
         const leaving = barrier.animate([{ opacity: AHEAD_OPACITY }, { opacity: 0 }], { duration: HAND_OVER_MS, easing: 'linear', fill: 'forwards' });
         leaving.onfinish = remove;
       }
