@@ -102,7 +102,7 @@ function loadedWith(host: string): Set<string> {
  * tap compiles each of its components and their helpers inside the tap's own render: the notifications tab's
  * tap compiled about 130 functions there (about 50 ms at 4x slowdown) and the comments sheet about 20 ms of
  * its tap, before their first frames. These chunks (the comments' code, the notifications tab, the groups page,
- * the list kit, the pushed pages' scaffold, the school list and a school's dashboard) are fetched ahead while the home or the profile is idle and are
+ * the list kit, the pushed pages' scaffold, the school list, a school's dashboard, the membership page and the conversation list) are fetched ahead while the home, the gateway or the profile is idle and are
  * drawn whole by their first tap, so they ask V8 to compile every function as the file arrives (a magic comment
  * V8 reads at the top of a file; other engines ignore it). Never one the start path loads (the entry's, the
  * start-up's, the home's and the timeline's, with what they import), where it would lengthen the opening's
@@ -118,6 +118,10 @@ const compiledOnArrival = [
   /[\\/]src[\\/]features[\\/]school[\\/]dashboard[\\/](SchoolGateWay|DashboardPicture|schoolCategories|dashboardImages|dashboardGlyphs)\.tsx?$/,
   // The school list (its page, its bar, the hooks it alone loads), fetched while the gateway idles and drawn whole by its tap.
   /[\\/]src[\\/]features[\\/]school[\\/](gateway[\\/](Educations|schoolListWarm)|SchoolPageBar|useReloadWhenOnline)\.tsx?$/,
+  // The membership page (its page, its bar, its read) and the conversation list (its route, its bar and list, the two hooks
+  // its route calls): fetched while the gateway and the home idle, their first frame drawn by the tap's own render.
+  /[\\/]src[\\/]features[\\/](membership[\\/](LoyalCustomer|useMemberRequest)|wallet[\\/]WalletBar)\.tsx?$/,
+  /[\\/]src[\\/]features[\\/]chat[\\/](history[\\/]ChatHistoryWrapper|useSignedIn|useScopedBloc)\.tsx?$/,
 ];
 const compileHint = '//# allFunctionsCalledOnLoad\n';
 const isStartChunk = (fileName: string) => isEntryChunk(fileName) || fetchedAheadByEntry.test(fileName) || /^assets\/startApp-[^/]+\.js$/.test(fileName);

@@ -140,10 +140,10 @@ describe('the production build', () => {
     expect(carrying(text).filter((name) => closure.has(name))).toEqual([]);
   };
 
-  it("asks for the notifications tab, the groups page, the list kit, the scaffold, the school list and a school's dashboard compiled whole as they arrive, and for nothing on the start path so", () => {
+  it("asks for the notifications tab, the groups page, the list kit, the scaffold, the school list, a school's dashboard, the membership page and the conversation list compiled whole as they arrive, and for nothing on the start path so", () => {
     const hint = '//# allFunctionsCalledOnLoad\n';
     const hinted = [...chunks.keys()].filter((name) => chunks.get(name)!.startsWith(hint));
-    for (const page of ['TLNotificationsPage', 'TLGroupPageNew', 'TLHttpList', 'TLHttpListLoadMoreDelegate', 'LoadMore', 'TLScaffold', 'Educations', 'SchoolPageBar', 'SchoolGateWay', 'dashboardImages']) {
+    for (const page of ['TLNotificationsPage', 'TLGroupPageNew', 'TLHttpList', 'TLHttpListLoadMoreDelegate', 'LoadMore', 'TLScaffold', 'Educations', 'SchoolPageBar', 'SchoolGateWay', 'dashboardImages', 'LoyalCustomer', 'ChatHistoryWrapper']) {
       expect(hinted.filter((name) => name.startsWith(`${page}-`)), page).toHaveLength(1);
     }
     // The comment is read only at the very top of a file: nowhere else in a hinted chunk, in no other chunk.

@@ -1,3 +1,5 @@
+import { screen } from '@testing-library/react';
+import { createElement } from 'react';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { ionicReady } from '../../core/lazyIonicPage';
 import { installFakePageHost } from '../../core/testing/fakePageHost';
@@ -7,10 +9,13 @@ import { clearWarmGatewaySchoolsForTests } from '../gateway/gatewaySchoolsWarm';
 import { warmGatewayTexts } from '../gateway/gatewayAhead';
 import { notificationTypeSets } from '../notifications/notificationCategories';
 import { clearWarmNotificationsForTests, notificationsFirstPageInAlready } from '../notifications/notificationsFirstPage';
+import { screenPrefix } from '../../services/navigation/AppRouter';
 import { NotificationInitialState, NotificationReceiveSocialState } from '../../services/realtime/notificationMessages';
+import { ChatHistoryBar } from '../chat/history/ChatHistoryBar';
+import { createChatRegistry, renderChatPage } from '../chat/testing/chatTestRegistry';
 import { homePrefetchTasks } from './homePrefetch';
 
-const { preloadPage, warmPagePatterns } = installFakePageHost();
+const { preloadPage, warmPagePatterns, warmPageMatch } = installFakePageHost();
 
 vi.mock('../comments/showPostCommentsSheet', () => ({}));
 vi.mock('../../core/lazyIonicPage', () => ({ ionicReady: vi.fn(async () => undefined) }));
@@ -101,6 +106,21 @@ describe('what the home asks for ahead', () => {
     await runAll(homePrefetchTasks(services, () => false));
     const fetched = vi.mocked(preloadPage).mock.calls.map(([pattern]) => pattern);
     expect(fetched).toEqual(expect.arrayContaining([pagePaths.postPagePath, pagePaths.postCommentsPagePath, pagePaths.chatHistoryPagePath]));
+  });
+
+  // Found at another stack's prefix, or left to the tap, the messages page's tap would match its path and parse its
+  // bar's pictures inside its own frame.
+  it("finds the messages page's route match on the stack of full-screen pages, and parses the pictures of its bar", async () => {
+    const { registry: services } = registry();
+    await runAll(homePrefetchTasks(services, () => false));
+    expect(vi.mocked(warmPageMatch).mock.calls).toContainEqual([screenPrefix, pagePaths.chatHistoryPagePath]);
+    // Each picture is parsed once a page life: the bar drawn now only copies them.
+    const create = vi.spyOn(document, 'createElement');
+    renderChatPage(createElement(ChatHistoryBar), createChatRegistry().registry);
+    expect(screen.getByRole('button', { name: 'Search' }).querySelector('svg')).not.toBeNull();
+    expect(document.querySelectorAll('.tl-chat-history__bar svg')).toHaveLength(3);
+    expect(create.mock.calls.filter(([tag]) => tag === 'template')).toEqual([]);
+    create.mockRestore();
   });
 
   it('makes the page patterns’ index once, with the pages a post pushes, after the first idle moments', async () => {

@@ -7,6 +7,7 @@ import type { TavlornProviderState } from '../../core/TavlornProviderState';
 import * as pagePaths from '../../services/navigation/destinations/pagePaths';
 import { completeCatalogs, withWholeCatalog } from '../../i18n/initializeMessages';
 import { loadValidationCode } from '../../services/loadValidationCode';
+import { screenPrefix } from '../../services/navigation/AppRouter';
 import { preloadSocialOperations } from '../../session/operations/deferredFamilies';
 import { warmGatewaySchools } from '../gateway/gatewaySchoolsWarm';
 import { tabRootPages } from './TabRootPage';
@@ -101,6 +102,13 @@ export function homePrefetchTasks(
       () => import('../posts/video/TLPostBodyVideoLazy').then((module) => module.TLPostBodyVideoLazy.preload()),
     ],
     // With the pages a post pushes: the index that finds a pushed page's pattern, which the start does not make.
-    [() => pageHost().warmPagePatterns(), ...pushedFromTheHome.map((pattern) => () => pageHost().preloadPage(pattern))],
+    // The bar's messages page opens over the whole app: its route match is found and its bar's pictures parsed,
+    // so that its tap draws the page without either.
+    [
+      () => pageHost().warmPagePatterns(),
+      ...pushedFromTheHome.map((pattern) => () => pageHost().preloadPage(pattern)),
+      () => pageHost().warmPageMatch(screenPrefix, pagePaths.chatHistoryPagePath),
+      () => import('../chat/history/ChatHistoryWrapper').then((module) => module.warmChatHistoryBar()),
+    ],
   ];
 }

@@ -75,3 +75,25 @@ describe('a membership read without an answer', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a membership page first shown', () => {
+  it.each(pages)('%s shows its spinner and asks only after its first frame is painted, then shows the answer', async (_page, page, read, answer, shown) => {
+    const frames: FrameRequestCallback[] = [];
+    const frame = vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
+    try {
+      const load: Mock = vi.fn(async () => answer());
+      const owned = vi.fn(async () => MemberUserCards.fromJson(envelope([])));
+      renderGiftPage(page(), { getUserCards: owned, [read]: load }, { args: { showMyCards: false } });
+      // A while later, but no frame drawn yet: nothing asked, and the page waits on its spinner, never "nothing found".
+      await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+      expect(load).not.toHaveBeenCalled();
+      expect(screen.getAllByRole('progressbar').length).toBeGreaterThan(0);
+      expect(screen.queryByText('Không tìm thấy thông tin')).toBeNull();
+      act(() => frames.splice(0).forEach((callback) => callback(performance.now())));
+      expect(await shown()).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      frame.mockRestore();
+    }
+  });
+});

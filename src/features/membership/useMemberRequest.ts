@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { afterNextPaint } from '../../kit/paint/afterNextPaint';
 import { isUnansweredRead } from '../../network/HttpieConnectionRefusedError';
 
 /**
- * One membership read that a page makes when it first shows and again on a
- * pull or a retry: the value, whether the spinner shows, and whether a read
+ * One membership read that a page makes when it first shows (once its first
+ * frame is painted) and again on a pull or a retry: the value, whether the spinner shows, and whether a read
  * has failed. A failure the server answered stays shown, as the pages have
  * it, until they are opened again. A read that got no answer at all
  * (`networkFailure`, what it failed with) is the network's failure, not the
@@ -12,7 +13,9 @@ import { isUnansweredRead } from '../../network/HttpieConnectionRefusedError';
  * then gets through.
  */
 export function useMemberRequest<T>(load: () => Promise<T>) {
-  const [loading, setLoading] = useState(false);
+  // Loading from the first render: the first read is on its way, a frame later, and no page shows its
+  // "nothing found" before it has asked.
+  const [loading, setLoading] = useState(true);
   const [failed, setFailed] = useState(false);
   const [networkFailure, setNetworkFailure] = useState<unknown>(null);
   const [value, setValue] = useState<T | null>(null);
@@ -40,10 +43,16 @@ export function useMemberRequest<T>(load: () => Promise<T>) {
     }
   }, []);
 
+  // The first read goes out once the page's first frame is painted: a tap's effects run in the tap's own task,
+  // and a request sent there held back the frame the page's slide starts from. The page shows its spinner
+  // meanwhile, as it does while the read is out.
   useEffect(() => {
     if (started.current) return;
-    started.current = true;
-    void reload(true);
+    return afterNextPaint(() => {
+      if (started.current) return;
+      started.current = true;
+      void reload(true);
+    });
   }, [reload]);
 
   /** Shows a value read elsewhere (a look made for another reason) without reading again. */

@@ -1,7 +1,8 @@
 import { add, search } from 'ionicons/icons';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
-import { TLBackButton, usePopPage } from '../../../kit/scaffold/TLBackButton';
+import { svgTemplate } from '../../../kit/icon/inlineSvg';
+import { TLBackButton, usePopPage, warmBackArrow } from '../../../kit/scaffold/TLBackButton';
 import './chatHistory.css';
 
 /** What the bar's two starters open, given by the page once its components are made. */
@@ -40,4 +41,14 @@ export function ChatHistoryBar({ onAdd, onSearch }: ChatHistoryBarProps) {
       </div>
     </header>
   );
+}
+
+/**
+ * Parses the bar's pictures (the back arrow and the two starters' icons) ahead, while the home idles: the
+ * first opening of the list otherwise parses them in the frame of its tap.
+ */
+export function warmChatHistoryBar(): void {
+  warmBackArrow();
+  svgTemplate(add);
+  svgTemplate(search);
 }

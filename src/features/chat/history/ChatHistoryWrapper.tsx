@@ -12,6 +12,9 @@ import { ChatHistoryBar, type ChatHistoryBarActions } from './ChatHistoryBar';
 import { ChatHistoryPageNew } from './ChatHistoryPageNew';
 import './chatHistory.css';
 
+// Comes with the page's code, so the home can parse the bar's pictures once that code is fetched.
+export { warmChatHistoryBar } from './ChatHistoryBar';
+
 /**
  * The conversation list's route: its components live as long as the page.
  * They are made once a user is signed in, so a page shown while the session
