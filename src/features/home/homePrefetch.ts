@@ -103,12 +103,12 @@ export function homePrefetchTasks(
     ],
     // With the pages a post pushes: the index that finds a pushed page's pattern, which the start does not make.
     // The bar's messages page opens over the whole app: its route match is found and its bar's pictures parsed,
-    // so that its tap draws the page without either.
+    // so that its tap draws the page without either. Its texts come with the rest of the catalog, as the page's own do.
     [
       () => pageHost().warmPagePatterns(),
       ...pushedFromTheHome.map((pattern) => () => pageHost().preloadPage(pattern)),
       () => pageHost().warmPageMatch(screenPrefix, pagePaths.chatHistoryPagePath),
-      () => import('../chat/history/ChatHistoryWrapper').then((module) => module.warmChatHistoryBar()),
+      () => withWholeCatalog(() => import('../chat/history/ChatHistoryWrapper')).then((module) => module.warmChatHistoryBar()),
     ],
   ];
 }
