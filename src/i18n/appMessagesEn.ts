@@ -12,6 +12,7 @@ export const appMessagesEn: Catalog = {
   school__add_to_homepage: 'Add to homepage',
   school__messages_tile: 'Messages',
   school__leave_approval_tile: 'Leave approval',
+  school__no_pupil: 'The selected profile has no pupil.',
   app__go_home: 'Go to the home page',
   app__page_not_found: 'This page does not exist.',
   auth__back: 'Back',

@@ -12,6 +12,7 @@ export const appMessagesVi: Catalog = {
   school__add_to_homepage: 'Thêm vào trang chủ',
   school__messages_tile: 'Lời nhắn',
   school__leave_approval_tile: 'Duyệt đơn nghỉ',
+  school__no_pupil: 'Hồ sơ đang chọn không có học sinh nào.',
   app__go_home: 'Về trang chủ',
   app__page_not_found: 'Trang này không tồn tại.',
   auth__back: 'Quay lại',

@@ -7,11 +7,21 @@ import type { BillGroup } from '../../models/bills/BillGroup';
 import { formatVnd } from '../../base/format/getParseMoney';
 import { LogDebug } from '../../base/LogDebug';
 import { FeesFrame, useFeeProfile } from './FeesFrame';
+import { PupilOnly } from '../school/PupilOnly';
 
 const logger = new LogDebug('summary_payment_all');
 
 /** The fee groups of the selected student, each with its total. */
 export function SummaryPaymentAllPage() {
+  const msg = useMsg();
+  return (
+    <PupilOnly title={msg('payment__management_label', 'Payment Management')}>
+      <SummaryPaymentAllPageContent />
+    </PupilOnly>
+  );
+}
+
+function SummaryPaymentAllPageContent() {
   const { ibremMemberService, navigationService, toastService, userService } = useFeesServices();
   const msg = useMsg();
   const { studentIbremId, host } = useFeeProfile();

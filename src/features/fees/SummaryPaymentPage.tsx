@@ -16,6 +16,7 @@ import { addBillToWaitList, billAmountText, billsSettled, emptySelection, isUnpa
 import { FeesFrame, useFeeProfile } from './FeesFrame';
 import type { PageArgsOf } from '../../core/declarePage';
 import type { pages as declared } from './pages';
+import { PupilOnly } from '../school/PupilOnly';
 
 const logger = new LogDebug('summary_payment');
 
@@ -35,6 +36,15 @@ export async function isOwnFeeGroup(
  * of the account's selected student. Another group shows the not-found state and its bills are never asked for.
  */
 export function SummaryPaymentPage() {
+  const msg = useMsg();
+  return (
+    <PupilOnly title={msg('payment__management_label', 'Payment Management')}>
+      <SummaryPaymentPageContent />
+    </PupilOnly>
+  );
+}
+
+function SummaryPaymentPageContent() {
   const { ibremMemberService } = useFeesServices();
   const msg = useMsg();
   const feeGroupId = useParams<{ feeGroupId: string }>().feeGroupId ?? '';

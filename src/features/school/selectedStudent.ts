@@ -15,3 +15,12 @@ export function studentOf(profile: IbremProfile | null): IbremProfile | null {
   if (profile instanceof IbremProfileGuardian) return profile.childrens?.[0] ?? null;
   return profile;
 }
+
+/**
+ * Whether a profile is selected yet stands for no pupil: a guardian's without children. A page about a
+ * child has nobody to ask the school about; asking with the guardian's own id is only refused.
+ */
+export function namesNoPupil(user: User | null | undefined): boolean {
+  const profile = user?.selectedProfile ?? null;
+  return profile !== null && studentOf(profile) === null;
+}

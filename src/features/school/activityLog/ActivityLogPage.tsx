@@ -21,6 +21,7 @@ import { dateOnly, isSameDay, weekDays } from '../../../base/format/weekDates';
 import { longVietnameseDate, monthAndYear, rangeLine } from './diaryTexts';
 import { useBlocState } from '../../../kit/bloc/useBlocState';
 import './activityLog.css';
+import { PupilOnly } from '../PupilOnly';
 
 const firstPickableDay = new Date(2020, 0, 1);
 const lastPickableDay = new Date(2030, 0, 1);
@@ -44,6 +45,15 @@ const atEnd = (element: HTMLElement) => element.scrollTop + element.clientHeight
 
 /** The guardian's read-only diary of the selected child, one card per day. */
 export function ActivityLogPage() {
+  const msg = useMsg();
+  return (
+    <PupilOnly title={msg('activity_screen', 'Activity Logs')}>
+      <ActivityLogPageContent />
+    </PupilOnly>
+  );
+}
+
+function ActivityLogPageContent() {
   const { userService, ibremMemberService, toastService, connectivityService, bottomSheetService, dialogService } = useActivityLogServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();

@@ -10,8 +10,9 @@ import { gatewayAssets } from '../../gateway/gatewayAssets';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { filterLeaves, leaveStatusKeys, sortLeaveApplications, type LeaveStatusKey } from './leaveHistory';
-import { selectedStudent } from './selectedStudent';
+import { selectedStudent } from '../selectedStudent';
 import './attendance.css';
+import { PupilOnly } from '../PupilOnly';
 
 const pillColors: Record<string, { text: string; background: string }> = {
   approved: { text: '#1B5E20', background: '#D0EED3' },
@@ -69,6 +70,15 @@ const wholeYear: SemesterDatum = { semesterId: 0, semesterName: 'Cả năm' };
 
 /** The guardian's leave applications for the selected child, by semester and status. */
 export function LeaveHistoryPage() {
+  const msg = useMsg();
+  return (
+    <PupilOnly title={msg('attendance__leaves_title', 'Leaves')}>
+      <LeaveHistoryPageContent />
+    </PupilOnly>
+  );
+}
+
+function LeaveHistoryPageContent() {
   const { userService, ibremMemberService, navigationService, connectivityService } = useAttendanceServices();
   const msg = useMsg();
   const [ibremId] = useState(() => selectedStudent(userService.getLoggedInUser())?.ibremId ?? '');

@@ -24,7 +24,8 @@ import {
   uvqCounters,
   type GridDay,
 } from './monthCalendar';
-import { selectedStudent } from './selectedStudent';
+import { selectedStudent } from '../selectedStudent';
+import { PupilOnly } from '../PupilOnly';
 import { useMonthAttendance } from './useMonthAttendance';
 import './attendance.css';
 
@@ -53,7 +54,16 @@ function HalfDay({ label, count }: { label: string; count: number }) {
   );
 }
 
+/** A guardian's month, of the profile's pupil: a guardian's profile without children has none to show. */
 function AttendancePage({ variant }: { variant: Variant }) {
+  return (
+    <PupilOnly title="Điểm danh">
+      <AttendanceMonth variant={variant} />
+    </PupilOnly>
+  );
+}
+
+function AttendanceMonth({ variant }: { variant: Variant }) {
   const { userService, ibremMemberService, navigationService, connectivityService } = useAttendanceServices();
   const msg = useMsg();
   const [studentId] = useState(() => selectedStudent(userService.getLoggedInUser())?.ibremId ?? '');

@@ -1,7 +1,7 @@
 import { IbremProfileStudent } from '../../../models/education/IbremProfile';
 import { IbremRole } from '../../../models/education/IbremRole';
 import type { User } from '../../../models/social/User';
-import { selectedStudent } from './selectedStudent';
+import { selectedStudent } from '../selectedStudent';
 
 /**
  * The pupil a leave application would be for: the selected profile when it is

@@ -17,6 +17,7 @@ import { isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError
 import { daysToSend, pickEnd, pickStart, type DayRange } from './shuttleChangeRules';
 import './bus.css';
 import { selectedStudent } from '../selectedStudent';
+import { PupilOnly } from '../PupilOnly';
 
 const firstPickable = new Date(2010, 0, 1);
 const lastPickable = new Date(2030, 0, 1);
@@ -24,6 +25,15 @@ const midnight = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate(
 
 /** A family's request to change or cancel registered rides, day by day, with a reason. */
 export function ChangeBusRegistration() {
+  const msg = useMsg();
+  return (
+    <PupilOnly title={msg('bus__register_for_a_shuttle_change', 'Register for a shuttle change')}>
+      <ChangeBusRegistrationContent />
+    </PupilOnly>
+  );
+}
+
+function ChangeBusRegistrationContent() {
   const { navigationService, userService, ibremMemberService, dialogService, toastService, connectivityService } = useBusServices();
   const msg = useMsg();
   const { cover, open: openCover } = useLoadingCover(msg('common__loading', 'Loading'));

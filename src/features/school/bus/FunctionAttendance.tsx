@@ -11,6 +11,7 @@ import './bus.css';
 import { studentOf } from '../selectedStudent';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from './pages';
+import { PupilOnly } from '../PupilOnly';
 
 function LocationDialog({ onClose }: { onClose: () => void }) {
   const msg = useMsg();
@@ -27,6 +28,15 @@ function LocationDialog({ onClose }: { onClose: () => void }) {
 
 /** The bus service's menu: the entries of the opening profile's role, each opening one bus page. */
 export function FunctionAttendance() {
+  const msg = useMsg();
+  return (
+    <PupilOnly title={msg('bus__bus_attendance', 'Bus attendance')}>
+      <FunctionAttendanceContent />
+    </PupilOnly>
+  );
+}
+
+function FunctionAttendanceContent() {
   const { navigationService, userService, connectivityService, geolocation, dialogService } = useBusServices();
   const msg = useMsg();
   const { args } = usePageEntry<PageArgsOf<typeof declared.functionAttendancePagePath>>(navigationService);

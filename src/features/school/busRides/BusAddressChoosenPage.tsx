@@ -15,9 +15,18 @@ import { selectedStudent } from '../selectedStudent';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from './pages';
 import { deleteNoticeTexts } from '../../../kit/alert/lostWriteTexts';
+import { PupilOnly } from '../PupilOnly';
 
 /** The child's saved bus addresses: a tap hands one back to the registration form; each can be deleted; more can be added. */
 export function BusAddressChoosenPage() {
+  return (
+    <PupilOnly title={"Lựa chọn địa chỉ đón"}>
+      <BusAddressChoosenPageContent />
+    </PupilOnly>
+  );
+}
+
+function BusAddressChoosenPageContent() {
   const { userService, ibremMemberService, navigationService, dialogService, bottomSheetService, connectivityService } = useBusRidesServices();
   const msg = useMsg();
   const loadingCover = useLoadingCover(msg('common__loading', 'Loading'));

@@ -13,6 +13,7 @@ import { useBusMap } from './useBusMap';
 import { useOwnPosition } from './useOwnPosition';
 import './busRides.css';
 import { selectedStudent } from '../selectedStudent';
+import { PupilOnly } from '../PupilOnly';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from './pages';
 
@@ -35,6 +36,14 @@ type Stops = { state: 'loading' } | { state: 'failed' } | { state: 'none' } | { 
 
 /** One day's ride on a map: the pick-up leg in blue, the return in red, markers on the first and last pick-up stops, a card per stop. */
 export function BusHistoryDetailPage() {
+  return (
+    <PupilOnly title={title}>
+      <BusHistoryDetail />
+    </PupilOnly>
+  );
+}
+
+function BusHistoryDetail() {
   const { userService, ibremMemberService, navigationService, mapViewFactory, reverseGeocoder } = useBusRidesServices();
   const msg = useMsg();
   const { args } = usePageEntry<PageArgsOf<typeof declared.busHistoryDetailPagePath>>(navigationService);

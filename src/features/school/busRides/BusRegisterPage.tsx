@@ -13,6 +13,7 @@ import { answerLost, resultOutcome } from './resultOutcome';
 import '../bus/bus.css';
 import './busRides.css';
 import { selectedStudent } from '../selectedStudent';
+import { PupilOnly } from '../PupilOnly';
 
 const firstSelectableDay = new Date(2020, 0, 1);
 const lastSelectableDay = new Date(2030, 0, 1);
@@ -23,6 +24,15 @@ const today = () => {
 
 /** The guardian's registration of the child for bus rides over a range of days. */
 export function BusRegisterPage() {
+  const msg = useMsg();
+  return (
+    <PupilOnly title={msg('register_for_a_bus_ride', 'Register for a bus ride')}>
+      <BusRegisterPageContent />
+    </PupilOnly>
+  );
+}
+
+function BusRegisterPageContent() {
   const { userService, ibremMemberService, navigationService, toastService, dialogService } = useBusRidesServices();
   const msg = useMsg();
   const loadingCover = useLoadingCover(msg('common__loading', 'Loading'));

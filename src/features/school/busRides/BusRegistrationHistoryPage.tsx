@@ -28,6 +28,7 @@ import './busRides.css';
 import { selectedStudent } from '../selectedStudent';
 import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { SchoolRefusal } from '../SchoolRefusal';
+import { PupilOnly } from '../PupilOnly';
 
 const weekdayLabels = ['T2', 'T3', 'T4', 'T5', 'T6', 'T7', 'CN'];
 const monthKey = (d: Date) => `${d.getFullYear()}-${d.getMonth()}`;
@@ -48,6 +49,15 @@ function Arrow({ direction, active, label, onPress }: { direction: 'left' | 'rig
 
 /** "History of bus ride": a month of the child's rides coloured by what happened, with the half-day counts. */
 export function BusRegistrationHistoryPage() {
+  const msg = useMsg();
+  return (
+    <PupilOnly title={msg('history_bus_attendance', 'History of bus ride')}>
+      <BusRegistrationHistoryPageContent />
+    </PupilOnly>
+  );
+}
+
+function BusRegistrationHistoryPageContent() {
   const { userService, ibremMemberService, navigationService, toastService, dialogService, connectivityService } = useBusRidesServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();

@@ -16,6 +16,7 @@ import { selectedStudent } from '../selectedStudent';
 import { useLostWrite } from '../../../kit/alert/useLostWrite';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from './pages';
+import { PupilOnly } from '../PupilOnly';
 
 function Choice<T extends { id: number | null; name: string | null }>({ label, items, chosen, onChoose }: { label: string; items: readonly T[]; chosen: T | null; onChoose: (item: T) => void }) {
   return (
@@ -56,6 +57,14 @@ interface LostAddress {
 
 /** A new saved address: province, district and ward from the admissions lists, and the street. */
 export function BusSelectAdressDetailPage() {
+  return (
+    <PupilOnly title={"Thêm địa chỉ"}>
+      <BusSelectAdressDetailPageContent />
+    </PupilOnly>
+  );
+}
+
+function BusSelectAdressDetailPageContent() {
   const { userService, ibremMemberService, navigationService, dialogService, connectivityService } = useBusRidesServices();
   const msg = useMsg();
   const { args, pop } = usePageEntry<PageArgsOf<typeof declared.busSelectAddressDetailPagePath>>(navigationService);

@@ -16,6 +16,7 @@ import { useBusMap } from './useBusMap';
 import { useOwnPosition } from './useOwnPosition';
 import './busRides.css';
 import { selectedStudent } from '../selectedStudent';
+import { PupilOnly } from '../PupilOnly';
 
 /** "Chủ Nhật, 27 tháng 12, 2026". */
 export function longVietnameseDate(date: Date): string {
@@ -28,6 +29,15 @@ const busIcon = '/assets/images/bus-attendance-menu/luot_xe.svg';
 
 /** Following today's bus: the track so far on a map, the bus at its last reported point, and the half-day's ride card. */
 export function TransportPage() {
+  const msg = useMsg();
+  return (
+    <PupilOnly title={msg('follow_the_shuttle_route', 'Follow the shuttle route')}>
+      <TransportPageContent />
+    </PupilOnly>
+  );
+}
+
+function TransportPageContent() {
   const { userService, ibremMemberService, dialogService, mapViewFactory } = useBusRidesServices();
   const msg = useMsg();
   const [opened] = useState(() => vietnamWallClock());

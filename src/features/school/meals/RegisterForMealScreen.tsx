@@ -25,6 +25,7 @@ import { SchedulePickerDialog } from './SchedulePickerDialog';
 import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import '../schoolPages.css';
 import './meals.css';
+import { PupilOnly } from '../PupilOnly';
 
 function MainCheck({ label, value, onChange }: { label: string; value: boolean; onChange: (value: boolean) => void }) {
   return (
@@ -44,6 +45,14 @@ interface LostRegistration {
 
 /** Registers the selected profile's child for school meals, month by month. */
 export function RegisterForMealScreen() {
+  return (
+    <PupilOnly title={"Đăng ký bữa ăn"}>
+      <RegisterForMealScreenContent />
+    </PupilOnly>
+  );
+}
+
+function RegisterForMealScreenContent() {
   const { mealService, userService, toastService, dialogService, navigationService, connectivityService } = useMealsServices();
   const msg = useMsg();
   const [today] = useState(() => vietnamWallClock());

@@ -13,6 +13,7 @@ import { MealPageBar } from './MealPageBar';
 import { RegisterMealHistoryCard, type MealHistoryKind } from './RegisterMealHistoryCard';
 import '../schoolPages.css';
 import './meals.css';
+import { PupilOnly } from '../PupilOnly';
 
 const tabs: { kind: MealHistoryKind; label: string; empty: string }[] = [
   { kind: 'create', label: 'Lịch sử đăng ký', empty: 'Không có lịch đăng ký' },
@@ -101,6 +102,14 @@ function HistoryTab({ kind, empty, label }: { kind: MealHistoryKind; empty: stri
 
 /** The child's meal registrations and cancellations, a tab each; a swipe across changes the tab. */
 export function RegisterMealHistoryScreen() {
+  return (
+    <PupilOnly title={"Lịch sử"}>
+      <RegisterMealHistoryScreenContent />
+    </PupilOnly>
+  );
+}
+
+function RegisterMealHistoryScreenContent() {
   const [tab, setTab] = useState(0);
   const swipe = useRef<{ x: number; y: number } | null>(null);
   const onTouchStart = (event: React.TouchEvent) => {

@@ -22,6 +22,7 @@ import { showBusy, showResultDialog, showYesNoDialog } from './messageDialogs';
 import { distinctPrefix, sendProblem } from './messageForm';
 import './messages.css';
 import { selectedStudent } from '../selectedStudent';
+import { PupilOnly } from '../PupilOnly';
 
 interface Photo {
   url: string;
@@ -52,7 +53,16 @@ interface LostMessage {
  * the form may be sent again: a message of that note and those days that the
  * list did not hold before the send is the one sent.
  */
-export function MessageCreate({ pickDate = nativeDatePicker }: { pickDate?: DatePicker }) {
+export function MessageCreate(props: { pickDate?: DatePicker }) {
+  const msg = useMsg();
+  return (
+    <PupilOnly title={msg('create_message', 'Create Messages')}>
+      <MessageCreateContent {...props} />
+    </PupilOnly>
+  );
+}
+
+function MessageCreateContent({ pickDate = nativeDatePicker }: { pickDate?: DatePicker }) {
   const { userService, ibremMemberService, navigationService, dialogService, toastService, bottomSheetService, minioService, localizationService, connectivityService } =
     useMessagesServices();
   const msg = useMsg();

@@ -14,6 +14,7 @@ import { MessageStatus, MessageStatusBar, StatusBadge } from './MessageStatus';
 import { checkColor, checkStatus, chipLabel, countByStatus, filterByStatus, messageStatusCodes } from './messageStatus';
 import './messages.css';
 import { selectedStudent } from '../selectedStudent';
+import { PupilOnly } from '../PupilOnly';
 
 type View = { state: 'loading' } | { state: 'failed'; error: unknown } | { state: 'shown'; model: MessagesModel };
 
@@ -34,6 +35,15 @@ export function EmptyMessages() {
 
 /** The guardian's messages to the class teacher about the selected child, filtered by status on the page. */
 export function MessageReview() {
+  const msg = useMsg();
+  return (
+    <PupilOnly title={msg('list_of_messages', 'List of messages')}>
+      <MessageReviewContent />
+    </PupilOnly>
+  );
+}
+
+function MessageReviewContent() {
   const { userService, ibremMemberService, navigationService, connectivityService } = useMessagesServices();
   const msg = useMsg();
   const [view, setView] = useState<View>({ state: 'loading' });

@@ -16,6 +16,7 @@ import { selectedDayText } from '../weekPage/weekPageTexts';
 import { FoodWidget } from './FoodWidget';
 import { checkEnd, isHaveMeals, selectedEntry } from './nutritionDay';
 import './nutrition.css';
+import { PupilOnly } from '../PupilOnly';
 
 function MenuCard({ day }: { day: NutritionList }) {
   const last = checkEnd(day.meals);
@@ -45,6 +46,15 @@ function MenuCard({ day }: { day: NutritionList }) {
 
 /** The school's menu day by day, one week at a time. */
 export function NutritionManagement() {
+  const msg = useMsg();
+  return (
+    <PupilOnly title={msg('school__menu', 'Menu')}>
+      <NutritionManagementContent />
+    </PupilOnly>
+  );
+}
+
+function NutritionManagementContent() {
   const { userService, ibremMemberService, connectivityService } = useNutritionServices();
   const { localizationService } = useKitServices();
   const msg = useMsg();

@@ -13,6 +13,7 @@ import { useReloadWhenOnline } from '../useReloadWhenOnline';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { capitalize, formatDayMonthYear, orDashes, relativesTitle } from './studentTexts';
 import './studentDetail.css';
+import { PupilOnly } from '../PupilOnly';
 
 function ItemBuilder({ title, value }: { title: React.ReactNode; value: string }) {
   return (
@@ -45,6 +46,15 @@ function Section({ title, children }: { title: string; children: React.ReactNode
 
 /** The record of the student behind the selected school profile, read-only. */
 export function StudentDetail() {
+  const msg = useMsg();
+  return (
+    <PupilOnly title={msg('student__list__title', 'Student list')}>
+      <StudentDetailContent />
+    </PupilOnly>
+  );
+}
+
+function StudentDetailContent() {
   const registry = useStudentInformationServices();
   const { userService, toastService, connectivityService } = registry;
   const { localizationService } = useKitServices();

@@ -8,6 +8,7 @@ import { CommentBox, StudyEmpty, StudyPage } from './StudyPage';
 import { StudyDropDown } from './StudyDropDown';
 import { selectPeriod, shownOrDash, type PeriodChoice } from './studyPeriods';
 import { useLoadOnce } from './useLoadOnce';
+import { PupilOnly } from '../PupilOnly';
 
 const all = 'Tất cả';
 
@@ -74,6 +75,14 @@ function Groups({ answer }: { answer: AttributeModel }) {
 
 /** The child's qualities and capacities, one evaluation period at a time. */
 export function QualityCapacityPage() {
+  return (
+    <PupilOnly title={"Năng lực và phẩm chất"}>
+      <QualityCapacityPageContent />
+    </PupilOnly>
+  );
+}
+
+function QualityCapacityPageContent() {
   const { userService, ibremMemberService } = useStudyResultsServices();
   const state = useLoadOnce(async () => {
     const user = userService.getLoggedInUser();

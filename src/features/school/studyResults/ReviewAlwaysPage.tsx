@@ -8,6 +8,7 @@ import { CommentBox, StudyEmpty, StudyPage } from './StudyPage';
 import { StudyDropDown } from './StudyDropDown';
 import { shownOrDash } from './studyPeriods';
 import { useLoadOnce } from './useLoadOnce';
+import { PupilOnly } from '../PupilOnly';
 
 function SubjectBlock({ subject }: { subject: Subject }) {
   const msg = useMsg();
@@ -75,6 +76,15 @@ function Months({ answer }: { answer: ReviewAlwayData }) {
 
 /** The child's regular review, month by month. */
 export function ReviewAlwaysPage() {
+  const msg = useMsg();
+  return (
+    <PupilOnly title={msg('regular_review', 'Regular review')}>
+      <ReviewAlwaysPageContent />
+    </PupilOnly>
+  );
+}
+
+function ReviewAlwaysPageContent() {
   const { userService, ibremMemberService } = useStudyResultsServices();
   const msg = useMsg();
   const state = useLoadOnce(async () => {

@@ -8,6 +8,7 @@ import { CommentBox, StudyEmpty, StudyPage } from './StudyPage';
 import { StudyDropDown } from './StudyDropDown';
 import { shownOrDash } from './studyPeriods';
 import { useLoadOnce } from './useLoadOnce';
+import { PupilOnly } from '../PupilOnly';
 
 const emphasisedKind = 66;
 
@@ -120,6 +121,15 @@ function Semesters({ answer }: { answer: ResultThcsModel }) {
 
 /** A secondary-school student's results, semester by semester. */
 export function StudyResult() {
+  const msg = useMsg();
+  return (
+    <PupilOnly title={msg('school__learning_training_results', 'Learning/training results')}>
+      <StudyResultContent />
+    </PupilOnly>
+  );
+}
+
+function StudyResultContent() {
   const { userService, ibremMemberService } = useStudyResultsServices();
   const msg = useMsg();
   const state = useLoadOnce(async () => {

@@ -8,6 +8,7 @@ import { CommentBox, StudyEmpty, StudyPage } from './StudyPage';
 import { StudyDropDown } from './StudyDropDown';
 import { selectPeriod, shownOrDash, type PeriodChoice } from './studyPeriods';
 import { useLoadOnce } from './useLoadOnce';
+import { PupilOnly } from '../PupilOnly';
 
 const notCompleted = 'Chưa hoàn thành';
 const emphasisedMark = 'Điểm kiểm tra định kỳ';
@@ -84,6 +85,15 @@ function Subjects({ answer }: { answer: StudyResultModel }) {
 
 /** The child's subjects and educational activities, one evaluation period at a time. */
 export function SubjectActivities() {
+  const msg = useMsg();
+  return (
+    <PupilOnly title={msg('educational_subjects_and_activities', 'Educational subjects and activities')}>
+      <SubjectActivitiesContent />
+    </PupilOnly>
+  );
+}
+
+function SubjectActivitiesContent() {
   const { userService, ibremMemberService } = useStudyResultsServices();
   const msg = useMsg();
   const state = useLoadOnce(async () => {

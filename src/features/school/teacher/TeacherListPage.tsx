@@ -12,6 +12,7 @@ import { searchTeachers } from './searchTeachers';
 import './teacherList.css';
 import { selectedStudent } from '../selectedStudent';
 import { useReloadWhenOnline } from '../useReloadWhenOnline';
+import { PupilOnly } from '../PupilOnly';
 
 function ItemBuilders({ title, value }: { title: string; value: string }) {
   return (
@@ -59,6 +60,15 @@ function TeacherItem({ teacher }: { teacher: IbremProfileTeacher }) {
 
 /** The teachers of the student behind the selected profile, searched by name on the loaded list. */
 export function TeacherListPage() {
+  const msg = useMsg();
+  return (
+    <PupilOnly title={msg('teacher__list__title', 'Teacher list')}>
+      <TeacherListPageContent />
+    </PupilOnly>
+  );
+}
+
+function TeacherListPageContent() {
   const { userService, ibremMemberService, toastService, connectivityService } = useTeacherServices();
   const msg = useMsg();
   const loaded = useRef<IbremProfileTeacher[]>([]);

@@ -15,9 +15,19 @@ import { DayCard } from './DayCard';
 import { LessonWidget } from './LessonRows';
 import { pickStudentDay } from './timetableLessons';
 import './timetable.css';
+import { PupilOnly } from '../PupilOnly';
 
 /** The student's lessons of one school week, day by day, morning and afternoon. */
 export function IbremTimetablePage() {
+  const msg = useMsg();
+  return (
+    <PupilOnly title={msg('timetable__title', 'Timetable')}>
+      <IbremTimetablePageContent />
+    </PupilOnly>
+  );
+}
+
+function IbremTimetablePageContent() {
   const { userService, ibremMemberService, connectivityService } = useTimetableServices();
   const msg = useMsg();
   const [now] = useState(() => vietnamWallClock());
