@@ -6,6 +6,8 @@ import { CardPayment } from '../../models/payment/CardPayment';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
 import { FakeDeviceInfo } from '../../platform/device/FakeDeviceInfo';
 import { FakePublicIpLookup } from '../../platform/publicIp/FakePublicIpLookup';
+import { HttpPublicIpLookup } from '../../platform/publicIp/HttpPublicIpLookup';
+import type { PublicIpLookup } from '../../platform/publicIp/PublicIpLookup';
 import { FakeWebView } from '../../platform/webView/FakeWebView';
 import { createFakePostRegistry, PostTestProviders } from '../posts/testing/renderPost';
 import { SaiGonBankWebView, type SaiGonBankWebViewArgs } from './SaiGonBankWebView';
@@ -14,7 +16,7 @@ const central = 'https://central.example.vn/';
 
 function openGateway(
   args: Partial<SaiGonBankWebViewArgs> & { linkCard: boolean },
-  options: { answer?: boolean; linkUrl?: () => Promise<string | null>; user?: unknown; cardsAfter?: string[] } = {},
+  options: { answer?: boolean; linkUrl?: () => Promise<string | null>; user?: unknown; cardsAfter?: string[]; ipLookup?: PublicIpLookup } = {},
 ) {
   const registry = createFakePostRegistry();
   const webView = new FakeWebView();
@@ -26,7 +28,7 @@ function openGateway(
   const pop = vi.fn();
   Object.assign(registry, {
     webView,
-    publicIpLookup: new FakePublicIpLookup('203.113.10.20'),
+    publicIpLookup: options.ipLookup ?? new FakePublicIpLookup('203.113.10.20'),
     platform: { device: new FakeDeviceInfo('android', 'android-id') },
     billApiService: { baseUrl: central },
     paymentTrustedOrigins: ['https://bank.example.vn', 'https://central.example.vn'],
@@ -152,5 +154,18 @@ describe('the card gateway', () => {
     expect(webView.last).toBeUndefined();
     screen.getByRole('button', { name: 'Back' }).click();
     expect(pop).toHaveBeenCalled();
+  });
+
+  it.each([true, false])('offline (link mode %s), the phone’s address cannot be asked: the no-connection text, and nothing is asked of the gateway', async (linkCard) => {
+    // The browser's fetch rejects at once when there is no network.
+    const ipLookup = new HttpPublicIpLookup(async () => Promise.reject(new TypeError('Failed to fetch')));
+    ipLookup.setUrl('https://central.example.vn/api/v1/public-ip');
+    const mCardPayment = CardPayment.fromJSON({ token: 'tok-a', image: '' });
+    const { registry, webView, requestLinkCardPaymentUrl, requestPaymentUrlWithToken } = openGateway({ linkCard, mCardPayment }, { ipLookup });
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledTimes(1));
+    expect(registry.toastService.error).toHaveBeenCalledWith('No internet connection');
+    expect(requestLinkCardPaymentUrl).not.toHaveBeenCalled();
+    expect(requestPaymentUrlWithToken).not.toHaveBeenCalled();
+    expect(webView.last).toBeUndefined();
   });
 });

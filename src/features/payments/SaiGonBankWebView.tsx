@@ -8,6 +8,7 @@ import { trustedPaymentUrl } from '../../platform/webView/paymentUrl';
 import { LogDebug } from '../../base/LogDebug';
 import { usePageEntry } from '../../services/navigation/usePageEntry';
 import { cardGatewayDialogs, showCardGatewayDialog } from './CardGatewayDialogs';
+import { clientIpv4 } from './clientIpv4';
 import { gatewayOutcome } from './gatewayOutcome';
 import { requestLimitMs } from './requestLimit';
 import { confirmSettlement, type SettlementCheck } from './settlementCheck';
@@ -48,7 +49,7 @@ export function SaiGonBankWebView() {
         const user = userService.getLoggedInUser();
         if (!user) throw new Error('No signed-in user');
         knownCards.current = new Set(userService.mListCardPayment.map((card) => card.token));
-        const clientIP = await publicIpLookup.getIpv4();
+        const clientIP = await clientIpv4(publicIpLookup);
         const deviceId = await cardGatewayDeviceId(platform.device);
         const request = args.request;
         request.clientIP = clientIP;

@@ -4,3 +4,4 @@ export { gatewayOutcome, type GatewayOutcome } from './gatewayOutcome';
 export { useGatewayWebView } from './useGatewayWebView';
 export { awaitSettlement, confirmSettlement, type SettlementCheck } from './settlementCheck';
 export { requestLimitMs } from './requestLimit';
+export { clientIpv4 } from './clientIpv4';

@@ -10,6 +10,8 @@ import { ConnectivityService } from '../../../../platform/connectivity/Connectiv
 import { FakeConnectivity } from '../../../../platform/connectivity/FakeConnectivity';
 import { HttpieResponse } from '../../../../network/HttpieResponse';
 import { FakePublicIpLookup } from '../../../../platform/publicIp/FakePublicIpLookup';
+import { HttpPublicIpLookup } from '../../../../platform/publicIp/HttpPublicIpLookup';
+import type { PublicIpLookup } from '../../../../platform/publicIp/PublicIpLookup';
 import { billJson, payment, renderBillsPage } from '../testing/billsFixtures';
 import { pointsSuccessDelayMs } from './ConfirmPayment';
 import { ServicePaymentContent, ServicePaymentContentInpatient } from './ServicePaymentContent';
@@ -33,9 +35,10 @@ interface Setup {
   member?: Json;
   paymentHospital?: () => Promise<unknown>;
   connectivity?: FakeConnectivity;
+  ipLookup?: PublicIpLookup;
 }
 
-function openContent({ bill = twoBills(), source = hospitalCard, selectedRadio = 0, inpatient = false, hospital = {}, member = {}, paymentHospital, connectivity = new FakeConnectivity('wifi') }: Setup = {}) {
+function openContent({ bill = twoBills(), source = hospitalCard, selectedRadio = 0, inpatient = false, hospital = {}, member = {}, paymentHospital, connectivity = new FakeConnectivity('wifi'), ipLookup = new FakePublicIpLookup() }: Setup = {}) {
   const store = { setPaymentSuccess: vi.fn(async () => undefined), setPaymentInpatientSuccess: vi.fn(async () => undefined) };
   const ui = inpatient ? (
     <ServicePaymentContentInpatient payment={bill} source={source} />
@@ -57,7 +60,7 @@ function openContent({ bill = twoBills(), source = hospitalCard, selectedRadio =
     prepare: (registry) => {
       Object.assign(registry, {
         billApiService: { baseUrl: central },
-        publicIpLookup: new FakePublicIpLookup(),
+        publicIpLookup: ipLookup,
         platform: { device: { platform: 'web', getId: async () => null } },
         connectivityService: new ConnectivityService(connectivity),
       });
@@ -385,6 +388,33 @@ describe('a payment whose answer was lost', () => {
     fireEvent.click(confirmButton());
     await screen.findByText('The payment was not made: the bills are still to pay. You can pay again.');
     expect(getInfoPaymentInpatient).toHaveBeenCalledWith('BN000201');
+  });
+
+  // Offline, the phone's address is asked first and its fetch cannot go out: the tap is told as no connection.
+  const offlineLookup = () => {
+    const lookup = new HttpPublicIpLookup(async () => Promise.reject(new TypeError('Failed to fetch')));
+    lookup.setUrl('http://central.test/api/v1/public-ip');
+    return lookup;
+  };
+  it.each([
+    ['bank card', { source: bankCard, selectedRadio: 2 }],
+    ['member points', { selectedRadio: 1 }],
+  ] as [string, Setup][])('%s tapped offline: "No internet connection", nothing sent, and Confirm comes back', async (_way, setup) => {
+    const makePaymentByPoint = vi.fn();
+    const { toast, userService } = openContent({ ...setup, member: { makePaymentByPoint }, ipLookup: offlineLookup() });
+    fireEvent.click(confirmButton());
+    await waitFor(() => expect(confirmButton()).toBeEnabled());
+    expect(toast.error).toHaveBeenCalledWith('No internet connection');
+    expect(toast.error).not.toHaveBeenCalledWith('Unknown error');
+    expect(userService.paymentHospital).not.toHaveBeenCalled();
+    expect(makePaymentByPoint).not.toHaveBeenCalled();
+  });
+
+  it('a lookup that answers without an address is still an unknown error: it is no missing connection', async () => {
+    const { toast } = openContent({ source: bankCard, selectedRadio: 2, ipLookup: new FakePublicIpLookup(null) });
+    fireEvent.click(confirmButton());
+    await waitFor(() => expect(toast.error).toHaveBeenCalledWith('Unknown error'));
+    expect(confirmButton()).toBeEnabled();
   });
 
   it('a payment tapped offline is not sent: it fails plainly, and Confirm comes back', async () => {

@@ -11,6 +11,7 @@ import { CardPayment } from '../../../../models/payment/CardPayment';
 import type { ValidateMoneyData } from '../../../../models/payment/ValidateMoney';
 import { isLostWriteAnswer } from '../../../../network/HttpieConnectionRefusedError';
 import { cardGatewayDeviceId } from '../../../../platform/device/cardGatewayDeviceId';
+import { clientIpv4 } from '../../../payments';
 import { bankReplyOutcome, billsNoLongerToPay, checkBill } from './bankReply';
 import { memberPointsIndex } from './moneySources';
 import { MinimumAmountDialog, PaymentOutcomeDialog, PointsResultDialog, RequestToPayDialog } from './PaymentDialogs';
@@ -175,7 +176,7 @@ export function ConfirmPayment({ payment, source, selectedRadio, inpatient, onRe
   };
 
   const clientAddress = async () => {
-    const clientIP = await publicIpLookup.getIpv4();
+    const clientIP = await clientIpv4(publicIpLookup);
     const deviceId = await cardGatewayDeviceId(platform.device);
     return { clientIP, deviceId };
   };
