@@ -10,6 +10,8 @@ import { selectPeriod, shownOrDash, type PeriodChoice } from './studyPeriods';
 import { useLoadOnce } from './useLoadOnce';
 import { PupilOnly } from '../PupilOnly';
 
+const title = 'Năng lực và phẩm chất';
+
 const all = 'Tất cả';
 
 /** A rating's colour, by its exact text; any other rating stays grey. */
@@ -76,7 +78,7 @@ function Groups({ answer }: { answer: AttributeModel }) {
 /** The child's qualities and capacities, one evaluation period at a time. */
 export function QualityCapacityPage() {
   return (
-    <PupilOnly title={"Năng lực và phẩm chất"}>
+    <PupilOnly title={title}>
       <QualityCapacityPageContent />
     </PupilOnly>
   );
@@ -91,7 +93,7 @@ function QualityCapacityPageContent() {
     return ibremMemberService.getQualityCapacity(null, user.phoneNumber ?? '', profile.ibremId);
   });
   return (
-    <StudyPage title="Năng lực và phẩm chất" state={state}>
+    <StudyPage title={title} state={state}>
       {(answer) => <Groups answer={answer} />}
     </StudyPage>
   );
