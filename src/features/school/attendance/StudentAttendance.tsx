@@ -29,6 +29,8 @@ import { PupilOnly } from '../PupilOnly';
 import { useMonthAttendance } from './useMonthAttendance';
 import './attendance.css';
 
+const title = 'Điểm danh';
+
 type Variant = 'standard' | 'uvq';
 
 function Group({ color, label, trailing, children }: { color: string; label: string; trailing?: ReactNode; children?: ReactNode }) {
@@ -57,7 +59,7 @@ function HalfDay({ label, count }: { label: string; count: number }) {
 /** A guardian's month, of the profile's pupil: a guardian's profile without children has none to show. */
 function AttendancePage({ variant }: { variant: Variant }) {
   return (
-    <PupilOnly title="Điểm danh">
+    <PupilOnly title={title}>
       <AttendanceMonth variant={variant} />
     </PupilOnly>
   );
@@ -151,7 +153,7 @@ function AttendanceMonth({ variant }: { variant: Variant }) {
 
   return (
     <div className="tl-school-page" style={{ backgroundImage: `url("${gatewayAssets.background}")` }}>
-      <SchoolPageBar title="Điểm danh" end={history} />
+      <SchoolPageBar title={title} end={history} />
       <main className="tl-school-page__body tl-att-body">{body}</main>
     </div>
   );

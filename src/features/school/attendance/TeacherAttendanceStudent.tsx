@@ -10,8 +10,8 @@ import { SchoolPageBar } from '../SchoolPageBar';
 import { AttendanceStudentCard } from './AttendanceStudentCard';
 import { DayStepper } from './DayStepper';
 import { LeaveItem, RollCallTabs, type RollCallTab } from './LeaveItem';
-import { leavesOfTab, nameOf, statusColorOf } from './rollCall';
-import { askReason, StatusChangeHeading } from './rollCallDialogs';
+import { leavesOfTab } from './rollCall';
+import { askStatusChangeReason } from './rollCallDialogs';
 import { useProgressLayer } from './attendanceOverlays';
 import { useRollCallClass } from './useRollCallClass';
 import { useStoreMark } from './useStoreMark';
@@ -42,22 +42,8 @@ export function TeacherAttendanceStudent() {
       await storeMark(status, student, '', [], true);
       return;
     }
-    const current = student.attendance[0].note.statusId;
-    const typed = await askReason(dialogService, toastService, {
-      heading: (
-        <StatusChangeHeading
-          number={number}
-          studentName={student.studentName}
-          from={{ name: nameOf(roll.statuses, current), color: statusColorOf(current) }}
-          to={{ name: status.name ?? '', color: statusColorOf(status.id) }}
-          tint="blue"
-        />
-      ),
-      reason,
-      hint: 'Lý do thay đổi',
-    });
+    const typed = await askStatusChangeReason(dialogService, toastService, { number, student, to: status, statuses: roll.statuses, reason, tint: 'blue' });
     if (typed === undefined) return;
-    reason.current = '';
     await storeMark(status, student, typed, [], false);
   };
 

@@ -13,8 +13,8 @@ import { AttendanceStudentCard } from './AttendanceStudentCard';
 import { askYesNo, outcomeOf, useProgressLayer } from './attendanceOverlays';
 import { DayStepper } from './DayStepper';
 import { LeaveItem, RollCallTabs, type RollCallTab } from './LeaveItem';
-import { completedStudents, isSameDay, leavesOfTab, nameOf, sessionWordOf, statusColorOf, uvqPick } from './rollCall';
-import { askReason, StatusChangeHeading } from './rollCallDialogs';
+import { completedStudents, isSameDay, leavesOfTab, sessionWordOf, uvqPick } from './rollCall';
+import { askStatusChangeReason } from './rollCallDialogs';
 import { holdsMark, readRollCallClass, type SentMark } from './readBack';
 import { useRollCallClass } from './useRollCallClass';
 import './attendance.css';
@@ -75,22 +75,8 @@ export function UVQTeacherAttendanceStudent() {
       setDatum(withStatus(datum, student, status.id));
       return;
     }
-    const current = student.attendance[0].note.statusId;
-    const typed = await askReason(dialogService, toastService, {
-      heading: (
-        <StatusChangeHeading
-          number={number}
-          studentName={student.studentName}
-          from={{ name: nameOf(roll.statuses, current), color: statusColorOf(current) }}
-          to={{ name: status.name ?? '', color: statusColorOf(status.id) }}
-          tint="grey"
-        />
-      ),
-      reason,
-      hint: 'Lý do thay đổi',
-    });
+    const typed = await askStatusChangeReason(dialogService, toastService, { number, student, to: status, statuses: roll.statuses, reason, tint: 'grey' });
     if (typed === undefined) return;
-    reason.current = '';
     setDatum((d) => (d ? withStatus(d, d.students.find((s) => s.studentIbremId === student.studentIbremId) ?? student, status.id, typed) : d));
   };
 

@@ -2,8 +2,10 @@ import { arrowForward } from 'ionicons/icons';
 import { useState, type MutableRefObject, type ReactNode } from 'react';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
+import type { LogsReciver, Student_atd } from '../../../models/education/TeacherClassDatum';
 import type { DialogService } from '../../../services/overlays/DialogService';
 import type { ToastService } from '../../../services/toast/ToastService';
+import { nameOf, statusColorOf } from './rollCall';
 
 /** An inert chip of a status or receiver in the change dialog. */
 export function StatusChip({ name, color }: { name: string; color: string }) {
@@ -102,4 +104,32 @@ export function askReason(dialogService: DialogService, toastService: ToastServi
     (close) => <ReasonDialog {...props} required={props.required ?? 'Vui lòng nhập lý do'} toastService={toastService} close={close} />,
     { label: props.hint },
   );
+}
+
+/**
+ * Asks why a child's recorded status becomes another: the heading names the child and both statuses. Resolves with
+ * the reason, the typed text then cleared for the next change, or undefined when the teacher gives up.
+ */
+export async function askStatusChangeReason(
+  dialogService: DialogService,
+  toastService: ToastService,
+  change: { number: number; student: Student_atd; to: LogsReciver; statuses: readonly LogsReciver[]; reason: MutableRefObject<string>; tint: keyof typeof arrowTints },
+) {
+  const { number, student, to, statuses, reason, tint } = change;
+  const current = student.attendance[0].note.statusId;
+  const typed = await askReason(dialogService, toastService, {
+    heading: (
+      <StatusChangeHeading
+        number={number}
+        studentName={student.studentName}
+        from={{ name: nameOf(statuses, current), color: statusColorOf(current) }}
+        to={{ name: to.name ?? '', color: statusColorOf(to.id) }}
+        tint={tint}
+      />
+    ),
+    reason,
+    hint: 'Lý do thay đổi',
+  });
+  if (typed !== undefined) reason.current = '';
+  return typed;
 }

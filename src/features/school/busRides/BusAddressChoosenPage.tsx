@@ -17,10 +17,12 @@ import type { pages as declared } from './pages';
 import { deleteNoticeTexts } from '../../../kit/alert/lostWriteTexts';
 import { PupilOnly } from '../PupilOnly';
 
+const title = 'Lựa chọn địa chỉ đón';
+
 /** The child's saved bus addresses: a tap hands one back to the registration form; each can be deleted; more can be added. */
 export function BusAddressChoosenPage() {
   return (
-    <PupilOnly title={"Lựa chọn địa chỉ đón"}>
+    <PupilOnly title={title}>
       <BusAddressChoosenPageContent />
     </PupilOnly>
   );
@@ -141,7 +143,7 @@ function BusAddressChoosenPageContent() {
 
   return (
     <div className="tl-school-page tl-school-page--white tl-ride-page">
-      <SchoolPageBar title="Lựa chọn địa chỉ đón" />
+      <SchoolPageBar title={title} />
       <main className="tl-school-page__body tl-ride-form">
         {addresses.map((address, index) => (
           <BusAddressWidget

@@ -18,6 +18,8 @@ import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from './pages';
 import { PupilOnly } from '../PupilOnly';
 
+const title = 'Thêm địa chỉ';
+
 function Choice<T extends { id: number | null; name: string | null }>({ label, items, chosen, onChoose }: { label: string; items: readonly T[]; chosen: T | null; onChoose: (item: T) => void }) {
   return (
     <label className="tl-ride-label">
@@ -58,7 +60,7 @@ interface LostAddress {
 /** A new saved address: province, district and ward from the admissions lists, and the street. */
 export function BusSelectAdressDetailPage() {
   return (
-    <PupilOnly title={"Thêm địa chỉ"}>
+    <PupilOnly title={title}>
       <BusSelectAdressDetailPageContent />
     </PupilOnly>
   );
@@ -133,7 +135,7 @@ function BusSelectAdressDetailPageContent() {
 
   return (
     <div className="tl-school-page tl-school-page--white tl-ride-page">
-      <SchoolPageBar title="Thêm địa chỉ" />
+      <SchoolPageBar title={title} />
       <main className="tl-school-page__body tl-ride-form">
         {!state.loaded ? (
           <div className="tl-school-page__center"><TLProgressIndicator /></div>

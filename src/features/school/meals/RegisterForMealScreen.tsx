@@ -27,6 +27,8 @@ import '../schoolPages.css';
 import './meals.css';
 import { PupilOnly } from '../PupilOnly';
 
+const title = 'Đăng ký bữa ăn';
+
 function MainCheck({ label, value, onChange }: { label: string; value: boolean; onChange: (value: boolean) => void }) {
   return (
     <label className="tl-meal-check">
@@ -46,7 +48,7 @@ interface LostRegistration {
 /** Registers the selected profile's child for school meals, month by month. */
 export function RegisterForMealScreen() {
   return (
-    <PupilOnly title={"Đăng ký bữa ăn"}>
+    <PupilOnly title={title}>
       <RegisterForMealScreenContent />
     </PupilOnly>
   );
@@ -255,7 +257,7 @@ function RegisterForMealScreenContent() {
   return (
     <div className="tl-school-page tl-school-page--white tl-meal-page">
       <MealPageBar
-        title="Đăng ký bữa ăn"
+        title={title}
         action={
           <button type="button" className="tl-meal-bar__action" aria-label="Lịch sử" onClick={() => void navigationService.navigateToRegisterMealHistory()}>
             <HistoryIcon />

@@ -15,6 +15,8 @@ import '../schoolPages.css';
 import './meals.css';
 import { PupilOnly } from '../PupilOnly';
 
+const title = 'Lịch sử';
+
 const tabs: { kind: MealHistoryKind; label: string; empty: string }[] = [
   { kind: 'create', label: 'Lịch sử đăng ký', empty: 'Không có lịch đăng ký' },
   { kind: 'cancel', label: 'Lịch sử hủy', empty: 'Không có lịch hủy' },
@@ -103,7 +105,7 @@ function HistoryTab({ kind, empty, label }: { kind: MealHistoryKind; empty: stri
 /** The child's meal registrations and cancellations, a tab each; a swipe across changes the tab. */
 export function RegisterMealHistoryScreen() {
   return (
-    <PupilOnly title={"Lịch sử"}>
+    <PupilOnly title={title}>
       <RegisterMealHistoryScreenContent />
     </PupilOnly>
   );
@@ -129,7 +131,7 @@ function RegisterMealHistoryScreenContent() {
   const current = tabs[tab];
   return (
     <div className="tl-school-page tl-school-page--white tl-meal-page">
-      <MealPageBar title="Lịch sử" />
+      <MealPageBar title={title} />
       <main className="tl-meal-main">
       <div className="tl-meal-tabs" role="tablist">
         {tabs.map((item, index) => (

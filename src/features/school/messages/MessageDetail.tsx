@@ -6,16 +6,15 @@ import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteN
 import { useLostWrite } from '../../../kit/alert/useLostWrite';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
-import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { MessageDetailModel } from '../../../models/education/MessagesdetailModel';
 import { formatDate } from '../../../base/format/formatDate';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
-import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { useMessageView } from './useMessageView';
 import { deleteWriteOutcome } from './callOutcome';
 import { showBusy, showPhotoDialog, showResultDialog, showYesNoDialog } from './messageDialogs';
+import { MessageViewBody } from './MessageViewBody';
 import './messages.css';
 import { deleteNoticeTexts } from '../../../kit/alert/lostWriteTexts';
 
@@ -93,23 +92,17 @@ export function MessageDetail() {
   return (
     <div className="tl-school-page tl-msg-page" style={{ backgroundImage: `url("${gatewayAssets.background}")` }}>
       <SchoolPageBar title={msg('message_detail', 'Messages Detail')} />
-      {view.state === 'loading' ? (
-        <main className="tl-msg-center">
-          <TLProgressIndicator />
-        </main>
-      ) : view.state === 'failed' ? (
-        <main className="tl-msg-center">
-          <TLLoadFailed text={msg('messages__load_failed', 'The message could not be loaded. Please try again later.')} onRetry={retry} />
-        </main>
-      ) : (
-        <main className="tl-school-page__body">
-          <DetailBody
-            message={view.message}
-            onPhoto={(name, url) => void showPhotoDialog(dialogService, name, url)}
-            cancel={placement === 'inline' ? cancelButton : null}
-          />
-        </main>
-      )}
+      <MessageViewBody view={view} retry={retry}>
+        {(message) => (
+          <main className="tl-school-page__body">
+            <DetailBody
+              message={message}
+              onPhoto={(name, url) => void showPhotoDialog(dialogService, name, url)}
+              cancel={placement === 'inline' ? cancelButton : null}
+            />
+          </main>
+        )}
+      </MessageViewBody>
       <TLUnconfirmedWriteNotice
         state={lostDelete.notice}
         texts={deleteNoticeTexts(msg)}

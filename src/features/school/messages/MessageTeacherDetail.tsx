@@ -4,18 +4,17 @@ import { useMessagesServices, type MessagesRegistry } from './useMessagesService
 import { TLUnconfirmedWriteNotice } from '../../../kit/alert/TLUnconfirmedWriteNotice';
 import { useLostWrite } from '../../../kit/alert/useLostWrite';
 import { useMsg } from '../../../kit/KitProvider';
-import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { MessageDetailData } from '../../../models/education/MessageTeacherDetails';
 import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { formatDate } from '../../../base/format/formatDate';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
-import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { useMessageView } from './useMessageView';
 import { twoWayWriteOutcome } from './callOutcome';
 import { showPhotoDialog } from './messageDialogs';
 import { ReminderBlock, TeacherMessageCard } from './TeacherMessageCard';
+import { MessageViewBody } from './MessageViewBody';
 import './messages.css';
 import type { PageArgsOf } from '../../../core/declarePage';
 import type { pages as declared } from './pages';
@@ -89,36 +88,30 @@ export function MessageTeacherDetail() {
   return (
     <div className="tl-school-page tl-msg-page" style={{ backgroundImage: `url("${gatewayAssets.background}")` }}>
       <SchoolPageBar title={msg('message_detail', 'Messages Detail')} />
-      {view.state === 'loading' ? (
-        <main className="tl-msg-center">
-          <TLProgressIndicator />
-        </main>
-      ) : view.state === 'failed' ? (
-        <main className="tl-msg-center">
-          <TLLoadFailed text={msg('messages__load_failed', 'The message could not be loaded. Please try again later.')} onRetry={retry} />
-        </main>
-      ) : (
-        <>
-          <main className="tl-school-page__body tl-msg-form">
-            <p className="tl-msg-day">{formatDate(listDate)}</p>
-            <TeacherMessageCard
-              message={view.message}
-              onPhoto={onPhoto}
-              reminderBlock={
-                <ReminderBlock message={view.message} onPhoto={onPhoto}>
-                  {receivedButton(view.message)}
-                </ReminderBlock>
-              }
-            />
-            <TLUnconfirmedWriteNotice
-              state={lostMark.notice}
-              texts={changeNoticeTexts(msg)}
-              onCheckAgain={lostMark.checkAgain}
-            />
-          </main>
-          {view.message.isReminder ? null : <footer className="tl-msg-bottom tl-msg-buttons">{receivedButton(view.message)}</footer>}
-        </>
-      )}
+      <MessageViewBody view={view} retry={retry}>
+        {(message) => (
+          <>
+            <main className="tl-school-page__body tl-msg-form">
+              <p className="tl-msg-day">{formatDate(listDate)}</p>
+              <TeacherMessageCard
+                message={message}
+                onPhoto={onPhoto}
+                reminderBlock={
+                  <ReminderBlock message={message} onPhoto={onPhoto}>
+                    {receivedButton(message)}
+                  </ReminderBlock>
+                }
+              />
+              <TLUnconfirmedWriteNotice
+                state={lostMark.notice}
+                texts={changeNoticeTexts(msg)}
+                onCheckAgain={lostMark.checkAgain}
+              />
+            </main>
+            {message.isReminder ? null : <footer className="tl-msg-bottom tl-msg-buttons">{receivedButton(message)}</footer>}
+          </>
+        )}
+      </MessageViewBody>
     </div>
   );
 }

@@ -6,18 +6,17 @@ import { useLostWrite } from '../../../kit/alert/useLostWrite';
 import { CheckBoxMark } from '../../../kit/fields/CustomCheckBox';
 import { InlineSvgIcon } from '../../../kit/icon/InlineSvgIcon';
 import { useMsg } from '../../../kit/KitProvider';
-import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { MessageDetailData } from '../../../models/education/MessageTeacherDetails';
 import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { formatDate, formatTime } from '../../../base/format/formatDate';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
-import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { twoWayWriteOutcome } from './callOutcome';
 import { showPhotoDialog } from './messageDialogs';
 import { readTeacherMessage, useTeacherMessage } from './MessageTeacherDetail';
 import { ReplyDialog } from './ReplyDialog';
 import { TeacherMessageCard } from './TeacherMessageCard';
+import { MessageViewBody } from './MessageViewBody';
 import './messages.css';
 
 /** A reply on its way: which of its two writes lost its answer, and what it said. */
@@ -125,46 +124,40 @@ export function TeacherDetailAccept() {
   return (
     <div className="tl-school-page tl-msg-page" style={{ backgroundImage: `url("${gatewayAssets.background}")` }}>
       <SchoolPageBar title="Chi tiết lời nhắn" />
-      {view.state === 'loading' ? (
-        <main className="tl-msg-center">
-          <TLProgressIndicator />
-        </main>
-      ) : view.state === 'failed' ? (
-        <main className="tl-msg-center">
-          <TLLoadFailed text={msg('messages__load_failed', 'The message could not be loaded. Please try again later.')} onRetry={retry} />
-        </main>
-      ) : (
-        <main className="tl-school-page__body tl-msg-form">
-          <p className="tl-msg-day">{formatDate(now)}</p>
-          <TeacherMessageCard message={view.message} onPhoto={(name, url) => void showPhotoDialog(dialogService, name, url)} />
-          <section className="tl-msg-box" aria-labelledby="tl-msg-feedback">
-            <h2 id="tl-msg-feedback" className="tl-msg-box__title">
-              {msg('feedback_parent', 'Feedback for parents')}
-            </h2>
-            <FeedbackRow session="Sáng" date={now} ticked={view.message.isTookMedicine === true} onOpen={() => void _diaLogComfirm()} />
-            <FeedbackRow session="Chiều" date={now} ticked={afternoon} onOpen={() => void _diaLogComfirm()} />
-          </section>
-          <section className="tl-msg-box" aria-labelledby="tl-msg-history">
-            <h2 id="tl-msg-history" className="tl-msg-box__title">
-              {msg('feedback_teacher', 'Feedback history')}
-            </h2>
-            {view.message.reply ? (
-              <div className="tl-msg-history">
-                <div className="tl-msg-history__head">
-                  <strong>{formatDate(view.message.updatedAt)}</strong>
-                  <button type="button" className="tl-msg-icon-button" aria-label={msg('messages__edit_reply', 'Edit the reply')} onClick={() => void _diaLogComfirm()}>
-                    <InlineSvgIcon icon={createOutline} size={20} />
-                  </button>
-                  <button type="button" className="tl-msg-icon-button" aria-label={msg('feedback_teacher', 'Feedback history')} onClick={() => showHistory(view.message)}>
-                    <InlineSvgIcon icon={timeOutline} size={20} />
-                  </button>
+      <MessageViewBody view={view} retry={retry}>
+        {(message) => (
+          <main className="tl-school-page__body tl-msg-form">
+            <p className="tl-msg-day">{formatDate(now)}</p>
+            <TeacherMessageCard message={message} onPhoto={(name, url) => void showPhotoDialog(dialogService, name, url)} />
+            <section className="tl-msg-box" aria-labelledby="tl-msg-feedback">
+              <h2 id="tl-msg-feedback" className="tl-msg-box__title">
+                {msg('feedback_parent', 'Feedback for parents')}
+              </h2>
+              <FeedbackRow session="Sáng" date={now} ticked={message.isTookMedicine === true} onOpen={() => void _diaLogComfirm()} />
+              <FeedbackRow session="Chiều" date={now} ticked={afternoon} onOpen={() => void _diaLogComfirm()} />
+            </section>
+            <section className="tl-msg-box" aria-labelledby="tl-msg-history">
+              <h2 id="tl-msg-history" className="tl-msg-box__title">
+                {msg('feedback_teacher', 'Feedback history')}
+              </h2>
+              {message.reply ? (
+                <div className="tl-msg-history">
+                  <div className="tl-msg-history__head">
+                    <strong>{formatDate(message.updatedAt)}</strong>
+                    <button type="button" className="tl-msg-icon-button" aria-label={msg('messages__edit_reply', 'Edit the reply')} onClick={() => void _diaLogComfirm()}>
+                      <InlineSvgIcon icon={createOutline} size={20} />
+                    </button>
+                    <button type="button" className="tl-msg-icon-button" aria-label={msg('feedback_teacher', 'Feedback history')} onClick={() => showHistory(message)}>
+                      <InlineSvgIcon icon={timeOutline} size={20} />
+                    </button>
+                  </div>
+                  <p className="tl-msg-kv">{message.reply}</p>
                 </div>
-                <p className="tl-msg-kv">{view.message.reply}</p>
-              </div>
-            ) : null}
-          </section>
-        </main>
-      )}
+              ) : null}
+            </section>
+          </main>
+        )}
+      </MessageViewBody>
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { DetailReviewAction } from './DetailReviewAction';
 import { DetailReviewEat } from './DetailReviewEat';
 import { ReviewAction } from './ReviewAction';
 import { ReviewEat } from './ReviewEat';
-import { child, codeList, renderReviewPage, reviewRegistry, studentList } from './reviewTestSupport';
+import { child, codeList, renderReviewPage, reviewRegistry, studentList, type ReviewRegistry } from './reviewTestSupport';
 
 const toan = { id: 11, subject: 'Toán', start_time: '07:30', end_time: '08:15' };
 const lessons = (morning: unknown[], afternoon: unknown[]) => ActionModel.fromJson({ message: { class_id: 71, class_name: '7B', session_morning: morning, seesion_afternoon: afternoon } });
@@ -89,6 +89,25 @@ describe('the activity review', () => {
 });
 
 const meals = (nutrition: unknown[]) => EatModel.fromJson({ message: { class_id: 71, class_name: '7B', nutrition, meta_data: [] } });
+
+describe('a day read rejected without a reason', () => {
+  const pages = [
+    ['the activity chooser', () => <ReviewAction />, (r: ReviewRegistry) => r.ibremMemberService.getActionNames, lessons([toan], []), 'Toán'],
+    ['the meal chooser', () => <ReviewEat />, (r: ReviewRegistry) => r.ibremMemberService.getEatNames, meals([{ meal_id: 2, meal_name: 'Bữa trưa', food: [] }]), 'Bữa trưa'],
+  ] as const;
+  it.each(pages.flatMap(([name, ...rest]) => [null, undefined].map((reason) => [name, reason, ...rest] as const)))(
+    '%s rejected with %s says it failed, and its retry reads the day again',
+    async (_page, reason, page, read, answer, entry) => {
+      const registry = reviewRegistry();
+      read(registry).mockRejectedValueOnce(reason).mockResolvedValue(answer);
+      renderReviewPage(page(), registry);
+      expect(await screen.findByText('Cannot find informations')).toBeTruthy();
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByRole('button', { name: entry })).toBeTruthy();
+      expect(read(registry)).toHaveBeenCalledTimes(2);
+    },
+  );
+});
 
 describe('the meal review', () => {
   it('lists today\'s meals and opens one with its class', async () => {

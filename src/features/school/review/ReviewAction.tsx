@@ -1,11 +1,10 @@
 import { useState } from 'react';
-import { TLLoadFailed } from '../../../kit/lazy/TLLoadFailed';
-import { TLProgressIndicator } from '../../../kit/progress/TLProgressIndicator';
 import type { ActionMessage, SeesionAfternoon } from '../../../models/education/review';
 import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { formatDate } from '../../../base/format/formatDate';
 import { TitleStatus } from '../TitleStatus';
 import { ClassBanner, ReviewCenter, ReviewPageFrame } from './ReviewPageFrame';
+import { ReviewDayBody } from './ReviewDayBody';
 import { useReviewPage } from './useReviewPage';
 import { useTodaysReviewDay } from './useTodaysReviewDay';
 import './review.css';
@@ -19,14 +18,14 @@ export function ReviewAction() {
   const { services, msg, pop, offline, mounted, rebuild } = useReviewPage();
   const { ibremMemberService, navigationService } = services;
   const [now] = useState(() => vietnamWallClock());
-  const { answer: day, noFunction, failed: notFound, retry } = useTodaysReviewDay<ActionMessage>(
+  const today = useTodaysReviewDay<ActionMessage>(
     (page, date) => ibremMemberService.getActionNames(page, date),
     now,
     mounted,
     services.connectivityService,
   );
 
-  const lessons = (list: readonly SeesionAfternoon[], session: string) => {
+  const lessons = (day: ActionMessage, list: readonly SeesionAfternoon[], session: string) => {
     const shown = list.filter((lesson) => (lesson.id as unknown) !== '');
     if (shown.length === 0) return <ReviewCenter>{msg('no_more_activity_yet', 'No more activity yet')}</ReviewCenter>;
     return (
@@ -42,25 +41,19 @@ export function ReviewAction() {
     );
   };
 
-  let body;
-  if (offline) body = <ReviewCenter>{msg('error__message_no_internet', 'No internet connection')}</ReviewCenter>;
-  else if (noFunction) body = <ReviewCenter>{msg('functions_for_homeroom_teacher', 'Functions for homeroom teachers.')}</ReviewCenter>;
-  else if (day) {
-    body = (
-      <>
-        <ClassBanner text={`${msg('comments_class', 'Class')}: ${day.className ?? ''}`} />
-        <TitleStatus title={msg('timetable__morning_session', 'Morning')} />
-        {lessons(day.sessionMorning, morningSession)}
-        <TitleStatus title={msg('timetable__afternoon_session', 'Afternoon')} />
-        {lessons(day.seesionAfternoon, afternoonSession)}
-      </>
-    );
-  } else if (notFound) body = <TLLoadFailed text={msg('cannot_find_informations', 'Cannot find informations')} onRetry={retry} />;
-  else body = <ReviewCenter><TLProgressIndicator size={20} /></ReviewCenter>;
-
   return (
     <ReviewPageFrame title={msg('activity_comments', 'Activity review')} subtitle={formatDate(now)} onBack={() => pop()} onHistory={null}>
-      {body}
+      <ReviewDayBody offline={offline} day={today}>
+        {(day) => (
+          <>
+            <ClassBanner text={`${msg('comments_class', 'Class')}: ${day.className ?? ''}`} />
+            <TitleStatus title={msg('timetable__morning_session', 'Morning')} />
+            {lessons(day, day.sessionMorning, morningSession)}
+            <TitleStatus title={msg('timetable__afternoon_session', 'Afternoon')} />
+            {lessons(day, day.seesionAfternoon, afternoonSession)}
+          </>
+        )}
+      </ReviewDayBody>
     </ReviewPageFrame>
   );
 }

@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { useStudyResultsServices } from './useStudyResultsServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { Mark, type AttributeData, type AttributeModel } from '../../../models/education/AttributeModel';
-import { selectedStudent } from '../selectedStudent';
 import { PeriodChips } from './PeriodChips';
 import { CommentBox, StudyEmpty, StudyPage } from './StudyPage';
 import { StudyDropDown } from './StudyDropDown';
 import { selectPeriod, shownOrDash, type PeriodChoice } from './studyPeriods';
-import { useLoadOnce } from './useLoadOnce';
+import { usePupilLoadOnce } from './usePupilLoadOnce';
 import { PupilOnly } from '../PupilOnly';
+
+const title = 'Năng lực và phẩm chất';
 
 const all = 'Tất cả';
 
@@ -76,22 +77,17 @@ function Groups({ answer }: { answer: AttributeModel }) {
 /** The child's qualities and capacities, one evaluation period at a time. */
 export function QualityCapacityPage() {
   return (
-    <PupilOnly title={"Năng lực và phẩm chất"}>
+    <PupilOnly title={title}>
       <QualityCapacityPageContent />
     </PupilOnly>
   );
 }
 
 function QualityCapacityPageContent() {
-  const { userService, ibremMemberService } = useStudyResultsServices();
-  const state = useLoadOnce(async () => {
-    const user = userService.getLoggedInUser();
-    const profile = selectedStudent(user);
-    if (!user || !profile) throw new Error('No school profile is selected');
-    return ibremMemberService.getQualityCapacity(null, user.phoneNumber ?? '', profile.ibremId);
-  });
+  const { ibremMemberService } = useStudyResultsServices();
+  const state = usePupilLoadOnce(({ phone, ibremId }) => ibremMemberService.getQualityCapacity(null, phone, ibremId));
   return (
-    <StudyPage title="Năng lực và phẩm chất" state={state}>
+    <StudyPage title={title} state={state}>
       {(answer) => <Groups answer={answer} />}
     </StudyPage>
   );

@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { useStudyResultsServices } from './useStudyResultsServices';
 import { useMsg } from '../../../kit/KitProvider';
 import type { ReviewAlwayData, ReviewAlwayDatum, Subject } from '../../../models/education/ReviewAlwayData';
-import { selectedStudent } from '../selectedStudent';
 import { reviewMonths, shownMonths, shownSubjects } from './reviewMonths';
 import { CommentBox, StudyEmpty, StudyPage } from './StudyPage';
 import { StudyDropDown } from './StudyDropDown';
 import { shownOrDash } from './studyPeriods';
-import { useLoadOnce } from './useLoadOnce';
+import { usePupilLoadOnce } from './usePupilLoadOnce';
 import { PupilOnly } from '../PupilOnly';
 
 function SubjectBlock({ subject }: { subject: Subject }) {
@@ -85,14 +84,9 @@ export function ReviewAlwaysPage() {
 }
 
 function ReviewAlwaysPageContent() {
-  const { userService, ibremMemberService } = useStudyResultsServices();
+  const { ibremMemberService } = useStudyResultsServices();
   const msg = useMsg();
-  const state = useLoadOnce(async () => {
-    const user = userService.getLoggedInUser();
-    const profile = selectedStudent(user);
-    if (!user || !profile) throw new Error('No school profile is selected');
-    return ibremMemberService.getRegular(profile.ibremId, user.phoneNumber ?? '');
-  });
+  const state = usePupilLoadOnce(({ phone, ibremId }) => ibremMemberService.getRegular(ibremId, phone));
   return (
     <StudyPage title={msg('regular_review', 'Regular review')} state={state}>
       {(answer) => <Months answer={answer} />}

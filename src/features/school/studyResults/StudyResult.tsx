@@ -3,11 +3,10 @@ import { useStudyResultsServices } from './useStudyResultsServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { SubjectTHCS, SummaryConducts, type MarkAttribute, type ResultThcsDatum, type ResultThcsModel } from '../../../models/education/ResultThcsModel';
 import { LeaveTypeStt } from '../LeaveTypeStt';
-import { selectedStudent } from '../selectedStudent';
 import { CommentBox, StudyEmpty, StudyPage } from './StudyPage';
 import { StudyDropDown } from './StudyDropDown';
 import { shownOrDash } from './studyPeriods';
-import { useLoadOnce } from './useLoadOnce';
+import { usePupilLoadOnce } from './usePupilLoadOnce';
 import { PupilOnly } from '../PupilOnly';
 
 const emphasisedKind = 66;
@@ -130,13 +129,9 @@ export function StudyResult() {
 }
 
 function StudyResultContent() {
-  const { userService, ibremMemberService } = useStudyResultsServices();
+  const { ibremMemberService } = useStudyResultsServices();
   const msg = useMsg();
-  const state = useLoadOnce(async () => {
-    const profile = selectedStudent(userService.getLoggedInUser());
-    if (!profile) throw new Error('No school profile is selected');
-    return ibremMemberService.getStudyResultTHCS(profile.ibremId);
-  });
+  const state = usePupilLoadOnce(({ ibremId }) => ibremMemberService.getStudyResultTHCS(ibremId));
   return (
     <StudyPage title={msg('school__learning_training_results', 'Learning/training results')} state={state} white>
       {(answer) => (answer.data.length === 0 ? <StudyEmpty text={msg('student_has_no_rating_yet', 'Student has no rating yet')} /> : <Semesters answer={answer} />)}

@@ -2,12 +2,11 @@ import { useState } from 'react';
 import { useStudyResultsServices } from './useStudyResultsServices';
 import { useMsg } from '../../../kit/KitProvider';
 import { Subject, type Mark, type StudyResultModel, type SubjectDatum } from '../../../models/education/StudyResultModel';
-import { selectedStudent } from '../selectedStudent';
 import { PeriodChips } from './PeriodChips';
 import { CommentBox, StudyEmpty, StudyPage } from './StudyPage';
 import { StudyDropDown } from './StudyDropDown';
 import { selectPeriod, shownOrDash, type PeriodChoice } from './studyPeriods';
-import { useLoadOnce } from './useLoadOnce';
+import { usePupilLoadOnce } from './usePupilLoadOnce';
 import { PupilOnly } from '../PupilOnly';
 
 const notCompleted = 'Chưa hoàn thành';
@@ -94,14 +93,9 @@ export function SubjectActivities() {
 }
 
 function SubjectActivitiesContent() {
-  const { userService, ibremMemberService } = useStudyResultsServices();
+  const { ibremMemberService } = useStudyResultsServices();
   const msg = useMsg();
-  const state = useLoadOnce(async () => {
-    const user = userService.getLoggedInUser();
-    const profile = selectedStudent(user);
-    if (!user || !profile) throw new Error('No school profile is selected');
-    return ibremMemberService.getStudyResult(null, user.phoneNumber ?? '', profile.ibremId);
-  });
+  const state = usePupilLoadOnce(({ phone, ibremId }) => ibremMemberService.getStudyResult(null, phone, ibremId));
   return (
     <StudyPage title={msg('educational_subjects_and_activities', 'Educational subjects and activities')} state={state}>
       {(answer) => <Subjects answer={answer} />}
