@@ -130,6 +130,29 @@ describe('renaming', () => {
     expect(record.name).toBe('Dã ngoại lớp 3A');
   });
 
+  it('opens the rename again on the name typed when it did not go through, and on the saved name once one is', async () => {
+    const { registry } = openPage('owner');
+    registry.userService.updateAvatarAndName.mockRejectedValueOnce(new HttpieConnectionRefusedError({ address: 'chat.test', port: 443 }));
+    const rename = async (name?: string) => {
+      fireEvent.click(screen.getByRole('button', { name: /Change name group chat/ }));
+      const field = within(await dialog()).getByRole('textbox');
+      if (name === undefined) return (field as HTMLInputElement).value;
+      fireEvent.change(field, { target: { value: name } });
+      fireEvent.click(within(await dialog()).getByRole('button', { name: 'Confirm' }));
+      await waitFor(() => expect(screen.queryByTestId('dialog')).toBeNull());
+      return name;
+    };
+    await rename('Cả lớp');
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalled());
+    expect(await rename()).toBe('Cả lớp');
+    fireEvent.click(within(await dialog()).getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Cả lớp' })).toBeInTheDocument());
+    expect(registry.userService.updateAvatarAndName).toHaveBeenLastCalledWith(40, { name: 'Cả lớp' });
+    await rename('Cả lớp 3A');
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Cả lớp 3A' })).toBeInTheDocument());
+    expect(await rename()).toBe('Cả lớp 3A');
+  });
+
   it('sends a new name with its spaces and shows it, telling the opener', async () => {
     const { registry, record, onUpdate } = openPage('owner');
     registry.userService.updateAvatarAndName.mockResolvedValue(new UpdateGroupModel(40, 'Cả lớp', 'uuid-lan', null, '', null, null, null));

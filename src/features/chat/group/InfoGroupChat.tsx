@@ -95,6 +95,8 @@ export function InfoGroupChat({ conversation, onUpdate, isFromChatHistoryPage, o
   // answered, and that answer, read before the change, would undo it on the page: the page's own changes
   // are applied over it.
   const addedHere = useRef(new Map<string | null, InfoMemberChat>());
+  /** The name of the last rename sent, until it is saved: a rename that fails opens again on what was typed. */
+  const unsavedName = useRef<string | null>(null);
   const removedHere = useRef(new Set<string | null>());
 
   useEffect(() => {
@@ -115,6 +117,7 @@ export function InfoGroupChat({ conversation, onUpdate, isFromChatHistoryPage, o
       // A success, also one found after a lost answer, ends what was said of it.
       setHeld(undefined);
       if (state instanceof GroupNameChangedState) {
+        unsavedName.current = null;
         setShownName(state.name);
         record.name = state.name;
         update(record);
@@ -204,9 +207,12 @@ export function InfoGroupChat({ conversation, onUpdate, isFromChatHistoryPage, o
       (close) => (
         <DialogChangeNameGroup
           conversation={conversation}
+          typed={unsavedName.current}
           onClose={() => close()}
           onRename={(name) => {
-            if (name !== conversation.name) settingsBloc.add(new ChangeGroupNameEvent(groupId, name));
+            if (name === conversation.name) return;
+            unsavedName.current = name;
+            settingsBloc.add(new ChangeGroupNameEvent(groupId, name));
           }}
         />
       ),
