@@ -10,13 +10,15 @@ export interface DialogChangeNameGroupProps {
   onRename: (name: string) => void;
   conversation: UserInfoChat;
   onClose: () => void;
+  /** What the field starts with: the group's name unless a rename typed earlier was not saved. */
+  typed?: string | null;
 }
 
 /** Renames the group: the field starts with its name; a blank name or one of spaces is refused with a toast. */
-export function DialogChangeNameGroup({ onRename, conversation, onClose }: DialogChangeNameGroupProps) {
+export function DialogChangeNameGroup({ onRename, conversation, onClose, typed }: DialogChangeNameGroupProps) {
   const { toastService } = useChatServices();
   const msg = useMsg();
-  const [name, setName] = useState(conversation.name);
+  const [name, setName] = useState(typed ?? conversation.name);
   const title = msg('chat__change_name_group_chat', 'Change name group chat');
 
   const confirm = () => {

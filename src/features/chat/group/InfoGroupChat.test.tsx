@@ -9,7 +9,9 @@ import { homeRouteName } from '../../../services/navigation/NavigationService';
 import { ChatUtilsBloc } from '../blocs/ChatUtilsBloc';
 import { GroupChatSettingsBloc } from '../blocs/GroupChatSettingsBloc';
 import { chatSocketBlocOf } from '../chatSocketBlocOf';
-import { UpdateGroupEvent } from '../ChatSocketBloc';
+import { UpdateGroupEvent, type ChatConnection } from '../ChatSocketBloc';
+import type { ChatConnectionSource } from '../connection/useChatConnection';
+import { BehaviorSubject } from 'rxjs';
 import { renderChatPage, type ChatRegistry } from '../testing/chatTestRegistry';
 import { UsersList } from '../../../models/social/UsersList';
 import { createGroupChatRegistry, huongUser, linkedUser, memberJson, memberList, minhUser, pickedAvatar } from '../testing/groupChatRegistry';
@@ -41,7 +43,7 @@ function groupRecord(viewer: 'owner' | 'member', name = 'Dã ngoại lớp 3A') 
 function openPage(
   viewer: 'owner' | 'member',
   members = [minh, lan, huong],
-  options: { isFromChatHistoryPage?: boolean; membersAnswer?: Promise<ReturnType<typeof memberList>> } = {},
+  options: { isFromChatHistoryPage?: boolean; membersAnswer?: Promise<ReturnType<typeof memberList>>; connection?: ChatConnectionSource } = {},
 ) {
   const { registry } = createGroupChatRegistry();
   registry.userService.getInfoGroup.mockReturnValue(options.membersAnswer ?? Promise.resolve(memberList(...members)));
@@ -61,6 +63,7 @@ function openPage(
       settingsBloc={settingsBloc}
       chatUtilsBloc={chatUtilsBloc}
       onBack={vi.fn()}
+      connection={options.connection}
     />,
     registry as unknown as ChatRegistry,
   );
@@ -125,6 +128,29 @@ describe('renaming', () => {
     await waitFor(() => expect(registry.toastService.error).toHaveBeenCalled());
     expect(screen.getByRole('heading', { name: 'Dã ngoại lớp 3A' })).toBeInTheDocument();
     expect(record.name).toBe('Dã ngoại lớp 3A');
+  });
+
+  it('opens the rename again on the name typed when it did not go through, and on the saved name once one is', async () => {
+    const { registry } = openPage('owner');
+    registry.userService.updateAvatarAndName.mockRejectedValueOnce(new HttpieConnectionRefusedError({ address: 'chat.test', port: 443 }));
+    const rename = async (name?: string) => {
+      fireEvent.click(screen.getByRole('button', { name: /Change name group chat/ }));
+      const field = within(await dialog()).getByRole('textbox');
+      if (name === undefined) return (field as HTMLInputElement).value;
+      fireEvent.change(field, { target: { value: name } });
+      fireEvent.click(within(await dialog()).getByRole('button', { name: 'Confirm' }));
+      await waitFor(() => expect(screen.queryByTestId('dialog')).toBeNull());
+      return name;
+    };
+    await rename('Cả lớp');
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalled());
+    expect(await rename()).toBe('Cả lớp');
+    fireEvent.click(within(await dialog()).getByRole('button', { name: 'Confirm' }));
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Cả lớp' })).toBeInTheDocument());
+    expect(registry.userService.updateAvatarAndName).toHaveBeenLastCalledWith(40, { name: 'Cả lớp' });
+    await rename('Cả lớp 3A');
+    await waitFor(() => expect(screen.getByRole('heading', { name: 'Cả lớp 3A' })).toBeInTheDocument());
+    expect(await rename()).toBe('Cả lớp 3A');
   });
 
   it('sends a new name with its spaces and shows it, telling the opener', async () => {
@@ -507,5 +533,37 @@ describe('updates from the chat socket', () => {
     await waitFor(() => expect(screen.getByRole('heading', { name: 'Dã ngoại cuối tuần' })).toBeInTheDocument());
     expect(onUpdate).toHaveBeenCalledTimes(1);
     expect(onUpdate.mock.calls[0][0]).toMatchObject({ name: 'Dã ngoại cuối tuần', avatar: 'http://media.test/u.jpg' });
+  });
+});
+
+describe('back from a lost chat connection', () => {
+  it('shows the name, the picture and the members changed while the socket was down', async () => {
+    const subject = new BehaviorSubject<ChatConnection>({ status: 'connected', accepted: 1 });
+    const connection = { get connection() { return subject.value; }, connection$: subject.asObservable() };
+    const { registry, onUpdate } = openPage('member', [minh, lan], { connection });
+    await waitFor(() => expect(memberRows()).toHaveLength(2));
+    act(() => subject.next({ status: 'reconnecting', accepted: 1 }));
+    // Meanwhile the owner renamed the group, gave it a picture and added Hương; none of it came by the socket.
+    registry.userService.getGroupChatInfo.mockResolvedValue(
+      ChatHistoryMode.fromJson({ id: 40, name: 'Dã ngoại cuối tuần', owner_id: 'uuid-lan', group_avatar: 'http://media.test/u.jpg' }),
+    );
+    registry.userService.getInfoGroup.mockResolvedValue(memberList(minh, lan, huong));
+    act(() => subject.next({ status: 'connected', accepted: 2 }));
+    expect(await screen.findByRole('heading', { name: 'Dã ngoại cuối tuần' })).toBeInTheDocument();
+    await waitFor(() => expect(rowNames()).toContain('Vũ Thị Hương'));
+    expect(onUpdate).toHaveBeenCalledWith(expect.objectContaining({ name: 'Dã ngoại cuối tuần', avatar: 'http://media.test/u.jpg' }));
+  });
+
+  it('keeps what it shows when the group cannot be read again', async () => {
+    const subject = new BehaviorSubject<ChatConnection>({ status: 'connected', accepted: 1 });
+    const connection = { get connection() { return subject.value; }, connection$: subject.asObservable() };
+    const { registry, onUpdate } = openPage('member', [minh, lan], { connection });
+    await waitFor(() => expect(memberRows()).toHaveLength(2));
+    registry.userService.getGroupChatInfo.mockRejectedValue(new HttpieConnectionRefusedError({ address: 'chat.test', port: 443 }));
+    act(() => subject.next({ status: 'connected', accepted: 2 }));
+    await waitFor(() => expect(registry.userService.getGroupChatInfo).toHaveBeenCalledWith(40));
+    await act(async () => undefined);
+    expect(screen.getByRole('heading', { name: 'Dã ngoại lớp 3A' })).toBeInTheDocument();
+    expect(onUpdate).not.toHaveBeenCalled();
   });
 });

@@ -20,6 +20,7 @@ import type { AppFile } from '../../../platform/AppFile';
 import { homeRouteName } from '../../../services/navigation/NavigationService';
 import { chatSocketBlocOf } from '../chatSocketBlocOf';
 import { UpdateGroupState } from '../ChatSocketBloc';
+import { useChatConnection, type ChatConnectionSource } from '../connection/useChatConnection';
 import { GetMemberInfoEvent, GetMemberInfoSuccessState, type ChatUtilsBloc } from '../blocs/ChatUtilsBloc';
 import {
   AddMemberIntoGroupEvent,
@@ -56,6 +57,8 @@ export interface InfoGroupChatProps {
   settingsBloc: GroupChatSettingsBloc;
   chatUtilsBloc: ChatUtilsBloc;
   onBack: () => void;
+  /** The chat connection watched for its returns; the app's chat socket unless a test gives one. */
+  connection?: ChatConnectionSource;
 }
 
 /** The owner first; the others in the server's order. A single member, or none that owns, stays as received. */
@@ -71,7 +74,7 @@ export function ownerFirst(members: readonly InfoMemberChat[], ownerId: string):
  * changes its picture, adds linked users and removes members; any other
  * member leaves it from the icon at the top right.
  */
-export function InfoGroupChat({ conversation, onUpdate, isFromChatHistoryPage, onUserLeaveGroup, settingsBloc, chatUtilsBloc, onBack }: InfoGroupChatProps) {
+export function InfoGroupChat({ conversation, onUpdate, isFromChatHistoryPage, onUserLeaveGroup, settingsBloc, chatUtilsBloc, onBack, connection }: InfoGroupChatProps) {
   const registry = useChatServices();
   const { mediaService, navigationService, dialogService, toastService, utilsService } = registry;
   const { localizationService } = useKitServices();
@@ -92,6 +95,8 @@ export function InfoGroupChat({ conversation, onUpdate, isFromChatHistoryPage, o
   // answered, and that answer, read before the change, would undo it on the page: the page's own changes
   // are applied over it.
   const addedHere = useRef(new Map<string | null, InfoMemberChat>());
+  /** The name of the last rename sent, until it is saved: a rename that fails opens again on what was typed. */
+  const unsavedName = useRef<string | null>(null);
   const removedHere = useRef(new Set<string | null>());
 
   useEffect(() => {
@@ -112,6 +117,7 @@ export function InfoGroupChat({ conversation, onUpdate, isFromChatHistoryPage, o
       // A success, also one found after a lost answer, ends what was said of it.
       setHeld(undefined);
       if (state instanceof GroupNameChangedState) {
+        unsavedName.current = null;
         setShownName(state.name);
         record.name = state.name;
         update(record);
@@ -161,21 +167,39 @@ export function InfoGroupChat({ conversation, onUpdate, isFromChatHistoryPage, o
   useNetworkReturn(registry.connectivityService, checkAgain, held === 'unknown');
   const heldTexts = changeNoticeTexts(msg);
 
+  /** A name and picture made elsewhere: shown, kept on the record and told to the opener. */
+  const showGroup = useCallback((name: string | null, avatar: string | null) => {
+    const { conversation: record, onUpdate: update } = latest.current;
+    setShownName(name ?? '');
+    setShownAvatar(avatar ?? '');
+    record.name = name ?? '';
+    record.avatar = avatar ?? '';
+    update(record);
+  }, []);
+
   // A rename or a new picture made elsewhere reaches the page through the chat socket.
   useEffect(() => {
     const subscription = chatSocketBlocOf(registry)
       .state$.pipe(skip(1))
       .subscribe((state) => {
         if (!(state instanceof UpdateGroupState) || state.group.id !== groupId) return;
-        const { conversation: record, onUpdate: update } = latest.current;
-        setShownName(state.group.name ?? '');
-        setShownAvatar(state.group.groupAvatar ?? '');
-        record.name = state.group.name ?? '';
-        record.avatar = state.group.groupAvatar ?? '';
-        update(record);
+        showGroup(state.group.name, state.group.groupAvatar);
       });
     return () => subscription.unsubscribe();
-  }, [registry, groupId]);
+  }, [registry, groupId, showGroup]);
+
+  // The socket does not replay what it could not deliver: back from a lost connection, the group and its
+  // members are read again. A read that fails leaves the page as it was.
+  useChatConnection(connection ?? chatSocketBlocOf(registry), () => {
+    chatUtilsBloc.add(new GetMemberInfoEvent(groupId));
+    registry.userService.getGroupChatInfo(groupId).then(
+      (group) => {
+        const { conversation: record } = latest.current;
+        if (group.name !== record.name || (group.groupAvatar ?? '') !== record.avatar) showGroup(group.name, group.groupAvatar);
+      },
+      () => logger.show('The group could not be read again'),
+    );
+  });
 
   const openRename = () => {
     if (!isOwner) return;
@@ -183,9 +207,12 @@ export function InfoGroupChat({ conversation, onUpdate, isFromChatHistoryPage, o
       (close) => (
         <DialogChangeNameGroup
           conversation={conversation}
+          typed={unsavedName.current}
           onClose={() => close()}
           onRename={(name) => {
-            if (name !== conversation.name) settingsBloc.add(new ChangeGroupNameEvent(groupId, name));
+            if (name === conversation.name) return;
+            unsavedName.current = name;
+            settingsBloc.add(new ChangeGroupNameEvent(groupId, name));
           }}
         />
       ),

@@ -466,6 +466,21 @@ describe('the chat screen and its connection', () => {
     expect(screen.queryByText(/Reconnecting/)).not.toBeInTheDocument();
   });
 
+  it('moves "Seen" to a message read while the connection was down, with no new message to bring it', async () => {
+    const { subject, connection } = source();
+    const own1 = message('m2', 'uuid-lan');
+    const own2 = message('m3', 'uuid-lan');
+    const page = setUp({ firstPage: [own2, own1, message('m1', 'uuid-minh')], connection });
+    page.userService.getInfoGroup.mockResolvedValue(memberList({ 'uuid-minh': 'm2' }));
+    const seen = await screen.findByText('Seen');
+    expect(within(seen.closest('.tl-chat-message') as HTMLElement).getByText('tin m2')).toBeInTheDocument();
+    // Minh read m3 while this phone's socket was down: its read mark never came.
+    act(() => subject.next({ status: 'reconnecting', accepted: 1 }));
+    page.userService.getInfoGroup.mockResolvedValue(memberList({ 'uuid-minh': 'm3' }));
+    act(() => subject.next({ status: 'connected', accepted: 2 }));
+    await waitFor(() => expect(within(screen.getByText(/Seen/).closest('.tl-chat-message') as HTMLElement).getByText('tin m3')).toBeInTheDocument());
+  });
+
   it('offers to try a failed first page again', async () => {
     setUp({ firstPage: [message('m1', 'uuid-minh')], firstPageFails: true });
     expect(await screen.findByText('The messages could not be loaded.')).toBeInTheDocument();

@@ -256,9 +256,11 @@ export function ChatScreenNew(props: ChatScreenNewProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [messageSenderBloc, chatScreenBloc, onError]);
 
-  // Back from a lost connection: what came meanwhile, and a send whose answer was lost looked for again.
+  // Back from a lost connection: what came meanwhile, the read marks the socket could not bring (the
+  // members are read again), and a send whose answer was lost looked for again.
   const connection = useChatConnection(props.connection ?? chatSocketBlocOf(registry), () => {
     chatScreenBloc.add(new CatchUpMessagesEvent());
+    getLastSeenMessage();
     if (messageSenderBloc.state instanceof SendUnconfirmedState) messageSenderBloc.add(new CheckUnconfirmedSendEvent());
   });
 
