@@ -148,6 +148,17 @@ describe('card settings', () => {
     expect(session.mListCardPayment).toHaveLength(3);
   });
 
+  it('a question that cannot be shown (its code not fetched, the network gone) says the card was not deleted; the next tap asks', async () => {
+    const { deletes, session, registry } = openSettings();
+    vi.spyOn(registry.bottomSheetService, 'confirmAction').mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module: /src/kit/sheet/TLConfirmActionBottomSheet.tsx'));
+    fireEvent.click(screen.getByRole('button', { name: 'Delete card' }));
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('Delete card error'));
+    expect(deletes).toEqual([]);
+    expect(session.mListCardPayment).toHaveLength(3);
+    await deleteInFront();
+    await waitFor(() => expect(deletes).toEqual(['tok-1111']));
+  });
+
   it.each([
     ['the card is gone from the list', 'gone', 'success', 'Delete card success', 2],
     ['the card is still listed', 'held', 'error', 'The card was not deleted: it is still in the list of linked cards.', 3],

@@ -176,6 +176,12 @@ export function SettingScreen() {
         msg('confirm__delete_card', `Delete the card ${target.number ?? ''}: it is removed from your account and can no longer pay.`, [target.number ?? '']),
         () => deleteLinkCard(target),
       )
+      .catch((error: unknown) => {
+        // The question could not be shown (its code is fetched on first use, and the network had gone):
+        // nothing was deleted, and the tap must not pass in silence.
+        logger.show(`delete question not shown: ${error instanceof Error ? error.name : typeof error}`);
+        toastService.error(msg('wallet__card_setting_delete_card_error', 'Delete card error'));
+      })
       .finally(() => {
         asking.current = false;
       });
