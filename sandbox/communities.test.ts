@@ -245,6 +245,18 @@ describe('members, invitations and administrators', () => {
     expect(withdrawn.communities_invites).toEqual([]);
   });
 
+  it.each([
+    ['an outsider of a private community', 'bao', 403],
+    ['one invited who has not joined yet', 'ha', 403],
+    ['a plain member while only the staff invite', 'lan', 403],
+    ['a moderator', 'huong', 200],
+    ['its administrator', 'minh', 200],
+  ])('answers the 3A group\'s invite list to %s with %i, as it answers an invitation', async (_name, who, status) => {
+    const list = await as[who]('GET', `api/communities/${parents}/invite-members/?count=50`);
+    expect(list.status).toBe(status);
+    if (status === 403) expect(JSON.stringify(list.body)).not.toContain('communities_memberships');
+  });
+
   it('withdraws an invitation', async () => {
     await as.lan('POST', `api/communities/${neighbours}/members/invite/`, { form: { username: 'buithutrang' } });
     expect((await as.lan('POST', `api/communities/${neighbours}/members/uninvite/`, { form: { username: 'buithutrang' } })).status).toBe(200);

@@ -64,6 +64,17 @@ function invitable(view: View, community: CommunityRow | undefined): UserRow[] {
   );
 }
 
+/**
+ * Only a member invites, and a plain member only while the community lets members invite: the
+ * same rule holds for the list of people to invite, which names each one's membership of and
+ * invitation to the community, so an outsider never reads who is in or invited to a private one.
+ */
+function requireInviter(request: FastifyRequest, view: View, community: CommunityRow): void {
+  const membership = membershipOf(view.db, community.id, view.me.id);
+  if (!membership) forbidden(request, 'notMember');
+  if (community.invites_enabled !== 1 && !isStaff(membership)) forbidden(request, 'invitesDisabled');
+}
+
 /** Administrators are named and dismissed, and members removed, by the community's creator alone. */
 function requireCreator(request: FastifyRequest, view: View, community: CommunityRow): void {
   if (community.creator_id !== view.me.id) forbidden(request);
@@ -145,9 +156,7 @@ export function registerCommunityMemberRoutes(app: FastifyInstance, ctx: Sandbox
     `${base}/members/invite/`,
     withView(ctx, (request, reply, view) => {
       const community = communityOf(request);
-      const membership = membershipOf(db, community.id, view.me.id);
-      if (!membership) forbidden(request, 'notMember');
-      if (community.invites_enabled !== 1 && !isStaff(membership)) forbidden(request, 'invitesDisabled');
+      requireInviter(request, view, community);
       const names = [...new Set(requiredText(request, 'username').split(',').map((name) => name.trim()).filter((name) => name !== ''))];
       const users = names.map((name) => one<UserRow>(db, 'SELECT * FROM users WHERE username = ?', name) ?? badField(request, 'username', 'unknownUsers'));
       for (const user of users) {
@@ -208,6 +217,7 @@ export function registerCommunityMemberRoutes(app: FastifyInstance, ctx: Sandbox
       // While a community is being created the app asks with the name "null".
       const name = textParam(request, 'communityName');
       const community = findCommunity(db, name) ?? (name === 'null' ? undefined : communityOf(request));
+      if (community) requireInviter(request, view, community);
       const query = queryText(request, 'query')?.trim();
       const users = invitable(view, community).filter((user) => !query || matchesQuery(query, user.username, user.name));
       return paged(request, users).map((user) => inviteeJson(view, user, community));
