@@ -9,6 +9,8 @@ import { HttpieResponse } from '../../network/HttpieResponse';
 import { HttpieTimeoutError } from '../../network/HttpieTimeoutError';
 import { FakeDeviceInfo } from '../../platform/device/FakeDeviceInfo';
 import { FakePublicIpLookup } from '../../platform/publicIp/FakePublicIpLookup';
+import { HttpPublicIpLookup } from '../../platform/publicIp/HttpPublicIpLookup';
+import type { PublicIpLookup } from '../../platform/publicIp/PublicIpLookup';
 import { LocalizationService } from '../../base/LocalizationService';
 import { catalog as viCatalog } from '../../i18n/catalogs/vi_VN';
 import { paymentFamily } from '../../session/operations/deferredFamilies';
@@ -18,7 +20,7 @@ import { canPayByCard, noCardWarning, TuitionCardPayment, wrongDataError, type C
 let cardId = 0;
 const card = (token: string | null, number = '9704******0001') => CardPayment.fromJSON({ ibrem_id: `PH${cardId++}`, card_no: number, token, image: '' });
 
-function setUp(options: { cards?: () => Promise<CardPayment[]>; pay?: () => Promise<PaymentResult>; phone?: string | null; ip?: string | null; l10n?: LocalizationService } = {}) {
+function setUp(options: { cards?: () => Promise<CardPayment[]>; pay?: () => Promise<PaymentResult>; phone?: string | null; ip?: string | null; lookup?: PublicIpLookup; l10n?: LocalizationService } = {}) {
   const toastService = { error: vi.fn(), warning: vi.fn() };
   const pay = vi.fn(options.pay ?? (async () => new PaymentResult('success', 'https://gw.example.vn/p', null)));
   const navigateToPaymentWebviewAdmission = vi.fn(async () => undefined);
@@ -34,7 +36,7 @@ function setUp(options: { cards?: () => Promise<CardPayment[]>; pay?: () => Prom
     extracurricularService: { checkPayment: vi.fn(async () => ParameterManagementResponse.fromJson({ status: true, data: { code: 'NAPAS', value: '1' } })) },
     navigationService: { navigateToPaymentWebviewAdmission, navigateToSGBankPaymentPage },
     toastService,
-    publicIpLookup: new FakePublicIpLookup(options.ip === undefined ? '203.113.10.20' : options.ip),
+    publicIpLookup: options.lookup ?? new FakePublicIpLookup(options.ip === undefined ? '203.113.10.20' : options.ip),
     platform: { device: new FakeDeviceInfo() },
   } as unknown as CardPaymentServices;
   const reload = new BehaviorSubject(false);
@@ -178,6 +180,19 @@ describe('Confirm', () => {
     await payment.getListLinkCards();
     await payment.onSubmitTuitionPayment();
     expect(toastService.error).toHaveBeenCalledWith('No internet connection');
+  });
+
+  it('offline, the address lookup before the payment says there is no network, sends nothing and keeps the card', async () => {
+    // The browser's fetch, offline: it rejects with a TypeError and no answer.
+    const lookup = new HttpPublicIpLookup(() => Promise.reject(new TypeError('Failed to fetch')));
+    lookup.setUrl('https://central.example.vn/api/v1/public-ip');
+    const { payment, pay, toastService } = setUp({ lookup, l10n: new LocalizationService('vi_VN', viCatalog) });
+    await payment.getListLinkCards();
+    payment.toggle(payment.state$.value.selectionCards[1]);
+    await payment.onSubmitTuitionPayment();
+    expect(toastService.error.mock.calls).toEqual([['Không có kết nối mạng']]);
+    expect(pay).not.toHaveBeenCalled();
+    expect(payment.state$.value).toMatchObject({ isPaying: false, selectedCard: { token: 'tok-b' } });
   });
 
   it('a payment whose code could not be fetched says there is no network, keeps the card, and the next press fetches it and pays once', async () => {

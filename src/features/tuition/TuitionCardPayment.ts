@@ -6,6 +6,7 @@ import type { CardPayment } from '../../models/payment/CardPayment';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { convertStatusCodeToHumanReadableMessage, HttpieRequestError } from '../../network/HttpieRequestError';
 import { cardGatewayDeviceId } from '../../platform/device/cardGatewayDeviceId';
+import { PublicIpUnavailableError } from '../../platform/publicIp/PublicIpLookup';
 import type { TavlornProviderState } from '../../core/TavlornProviderState';
 import type { LocalizationService } from '../../base/LocalizationService';
 import { LogDebug } from '../../base/LogDebug';
@@ -200,6 +201,9 @@ export class TuitionCardPayment {
           ? this.l10n.msg('tuition_payment__result_unknown', 'The result of the payment is not known yet. The receipts will show whether it went through.')
           : error.toHumanReadableMessage({ localizationService: this.l10n }),
       );
+    } else if (error instanceof PublicIpUnavailableError && error.noConnection) {
+      // The address the payment needs could not be asked for: nothing was sent, and the network is why.
+      toastService.error(this.l10n.msg('error__message_no_internet', 'No internet connection'));
     } else if (error instanceof HttpieRequestError) {
       if (error.response.statusCode === 404) {
         toastService.error(wrongDataError);

@@ -5,7 +5,7 @@ export class FakePublicIpLookup implements PublicIpLookup {
   constructor(public address: string | null = '203.113.10.20') {}
 
   async getIpv4(): Promise<string> {
-    if (this.address === null) throw new PublicIpUnavailableError('offline');
+    if (this.address === null) throw new PublicIpUnavailableError('offline', true);
     return this.address;
   }
 }

@@ -15,4 +15,13 @@ describe('HttpPublicIpLookup', () => {
     lookup.setUrl('https://central.example.vn/api/v1/public-ip');
     await expect(lookup.getIpv4()).rejects.toBeInstanceOf(PublicIpUnavailableError);
   });
+
+  it('tells a fetch that got no answer at all (offline) from a bad or late answer', async () => {
+    const offline = new HttpPublicIpLookup(() => Promise.reject(new TypeError('Failed to fetch')));
+    offline.setUrl('https://central.example.vn/api/v1/public-ip');
+    await expect(offline.getIpv4()).rejects.toMatchObject({ name: 'PublicIpUnavailableError', noConnection: true });
+    const refused = new HttpPublicIpLookup(async () => new Response('busy', { status: 503 }));
+    refused.setUrl('https://central.example.vn/api/v1/public-ip');
+    await expect(refused.getIpv4()).rejects.toMatchObject({ name: 'PublicIpUnavailableError', noConnection: false });
+  });
 });

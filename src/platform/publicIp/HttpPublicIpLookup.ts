@@ -29,6 +29,9 @@ export class HttpPublicIpLookup implements PublicIpLookup {
       text = (await response.text()).trim();
     } catch (error) {
       if (controller.signal.aborted) throw new PublicIpUnavailableError('no answer in time');
+      // A fetch rejects with a TypeError when no answer came at all: the network's failure, which the
+      // payment waiting for the address tells as such.
+      if (error instanceof TypeError) throw new PublicIpUnavailableError('no connection', true);
       throw error;
     } finally {
       clearTimeout(timer);

@@ -4,7 +4,8 @@ export interface PublicIpLookup {
 }
 
 export class PublicIpUnavailableError extends Error {
-  constructor(reason: string) {
+  /** `noConnection`: the lookup got no answer at all (the phone offline, the host unreachable), not a bad one. */
+  constructor(reason: string, readonly noConnection = false) {
     super(`No public IPv4 address: ${reason}`);
     this.name = 'PublicIpUnavailableError';
   }
