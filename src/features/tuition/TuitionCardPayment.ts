@@ -6,7 +6,7 @@ import type { CardPayment } from '../../models/payment/CardPayment';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { convertStatusCodeToHumanReadableMessage, HttpieRequestError } from '../../network/HttpieRequestError';
 import { cardGatewayDeviceId } from '../../platform/device/cardGatewayDeviceId';
-import { PublicIpUnavailableError } from '../../platform/publicIp/PublicIpLookup';
+import { clientIpv4 } from '../payments/clientIpv4';
 import type { TavlornProviderState } from '../../core/TavlornProviderState';
 import type { LocalizationService } from '../../base/LocalizationService';
 import { LogDebug } from '../../base/LogDebug';
@@ -160,7 +160,7 @@ export class TuitionCardPayment {
   private async onHandlePaymentNapas(amounts: number[], billIds: string[], internalStudentCode: string, phone: string, token: string): Promise<void> {
     const { userService, navigationService, publicIpLookup, platform } = this.services;
     try {
-      const clientIP = await publicIpLookup.getIpv4();
+      const clientIP = await clientIpv4(publicIpLookup);
       const deviceId = await cardGatewayDeviceId(platform.device);
       const result = await userService.paymentTuitionEducationUVQ({
         amounts,
@@ -201,9 +201,6 @@ export class TuitionCardPayment {
           ? this.l10n.msg('tuition_payment__result_unknown', 'The result of the payment is not known yet. The receipts will show whether it went through.')
           : error.toHumanReadableMessage({ localizationService: this.l10n }),
       );
-    } else if (error instanceof PublicIpUnavailableError && error.noConnection) {
-      // The address the payment needs could not be asked for: nothing was sent, and the network is why.
-      toastService.error(this.l10n.msg('error__message_no_internet', 'No internet connection'));
     } else if (error instanceof HttpieRequestError) {
       if (error.response.statusCode === 404) {
         toastService.error(wrongDataError);

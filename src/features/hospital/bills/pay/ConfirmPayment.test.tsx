@@ -11,7 +11,7 @@ import { FakeConnectivity } from '../../../../platform/connectivity/FakeConnecti
 import { HttpieResponse } from '../../../../network/HttpieResponse';
 import { FakePublicIpLookup } from '../../../../platform/publicIp/FakePublicIpLookup';
 import { HttpPublicIpLookup } from '../../../../platform/publicIp/HttpPublicIpLookup';
-import type { PublicIpLookup } from '../../../../platform/publicIp/PublicIpLookup';
+import { PublicIpUnavailableError, type PublicIpLookup } from '../../../../platform/publicIp/PublicIpLookup';
 import { billJson, payment, renderBillsPage } from '../testing/billsFixtures';
 import { pointsSuccessDelayMs } from './ConfirmPayment';
 import { ServicePaymentContent, ServicePaymentContentInpatient } from './ServicePaymentContent';
@@ -411,7 +411,8 @@ describe('a payment whose answer was lost', () => {
   });
 
   it('a lookup that answers without an address is still an unknown error: it is no missing connection', async () => {
-    const { toast } = openContent({ source: bankCard, selectedRadio: 2, ipLookup: new FakePublicIpLookup(null) });
+    const noAddress: PublicIpLookup = { getIpv4: async () => Promise.reject(new PublicIpUnavailableError('not an IPv4 address')) };
+    const { toast } = openContent({ source: bankCard, selectedRadio: 2, ipLookup: noAddress });
     fireEvent.click(confirmButton());
     await waitFor(() => expect(toast.error).toHaveBeenCalledWith('Unknown error'));
     expect(confirmButton()).toBeEnabled();
