@@ -140,11 +140,15 @@ describe('who sees a post', () => {
     expect((await lan('GET', 'api/posts/00000000-0000-4000-8000-999999999999/')).status).toBe(404);
   });
 
-  it('tells only the author whom a post was shared with', async () => {
+  it('tells only the author which circles a post was shared with, and everyone that a public post is public', async () => {
     const uuid = seedPost('lan-family-dinner').uuid;
     const own = (await lan('GET', `api/posts/${uuid}/`)).body as Json;
     expect(own).toMatchObject({ is_encircled: true, circles: [{ id: 1001, name: 'Gia đình' }] });
     expect(((await hung('GET', `api/posts/${uuid}/`)).body as Json).circles).toEqual([]);
+    const open = seedPost('hung-pho').uuid;
+    expect(((await lan('GET', `api/posts/${open}/`)).body as Json).circles).toMatchObject([{ id: 1, name: 'World' }]);
+    const shown = await posts(lan, 'api/posts/?username=levanhung&count=50');
+    expect(shown.find((post) => post.id === seedPost('hung-pho').id)?.circles).toMatchObject([{ id: 1, name: 'World' }]);
   });
 });
 

@@ -176,8 +176,12 @@ export function postJson(view: View, post: PostRow): Record<string, unknown> {
     creator_id: post.creator_id,
     created: post.created,
     creator: creator ? personJson(view, creator) : null,
-    // Only the author learns whom a post was shared with.
-    circles: post.creator_id === view.me.id ? circleIds.map((id) => audienceCircleJson(view, id)) : [],
+    // Only the author learns which of their circles a post was shared with; that it is public is no secret,
+    // so everyone else is told that much and the header reads "Public" rather than "Specific people".
+    circles:
+      post.creator_id === view.me.id
+        ? circleIds.map((id) => audienceCircleJson(view, id))
+        : circleIds.filter((id) => id === WORLD_CIRCLE_ID).map((id) => audienceCircleJson(view, id)),
     reactions_emoji_counts: reactionCounts(ctx, 'post_reactions', post.id),
     reaction: ownReaction(view, post.id),
     reactions_count: facts.reactions,
