@@ -618,6 +618,8 @@ try {
     if (wheel.traced) {
       verdicts.push(figure('wheel scroll: layouts forced by script (traced 4 s)', String(wheel.traced.forcedLayouts), `= ${t.forcedLayouts}`, wheel.traced.forcedLayouts <= t.forcedLayouts));
       figure('wheel scroll: elements restyled per frame (traced)', wheel.traced.restyledPerFrame.toFixed(0), '', undefined);
+      const gc = wheel.traced.collections;
+      figure('wheel scroll: garbage collections (traced): minor; major', `${gc.minor} (${gc.minorMs.toFixed(1)} ms); ${gc.major} (${gc.majorMs.toFixed(1)} ms)`, '', undefined);
     }
     verdicts.push(figure('frame that mounts a post card (p95)', Number.isNaN(mountP95) ? 'n/a' : `${mountP95.toFixed(1)} ms`, `<= ${t.mountFrameMs} ms`, mountP95 <= t.mountFrameMs));
     // The parse's target holds on a machine where the floor's parse of the same page is within its own.
