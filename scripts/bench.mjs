@@ -27,6 +27,8 @@
 //                                BENCH_WHEEL_RUNS=<n> scrolls n times and reports the median run
 //                                (by its share of frames over 33 ms); BENCH_WHEEL_RENDERS=1 logs the wheel
 //                                scroll's scroll events, commits and renders of the windowed list and its rows' box
+//                                BENCH_WHEEL_HEAP=<file> writes a sampling heap profile of the wheel scroll (objects
+//                                collected since kept: what it allocates, by function)
 //   BENCH_SCROLL_SHOTS=<dir>     screenshots of the loaded timeline at a few offsets, before the step scroll
 //   --parse-only                 only the parse figure: the seeded timeline loaded to its end (no throttle,
 //                                nothing timed), its pages joined into one page, read as after the wheel
