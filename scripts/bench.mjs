@@ -27,6 +27,8 @@
 //                                BENCH_WHEEL_RUNS=<n> scrolls n times and reports the median run
 //                                (by its share of frames over 33 ms); BENCH_WHEEL_RENDERS=1 logs the wheel
 //                                scroll's scroll events, commits and renders of the windowed list and its rows' box
+//                                BENCH_WHEEL_HEAP=<file> writes a sampling heap profile of the wheel scroll (objects
+//                                collected since kept: what it allocates, by function)
 //   BENCH_SCROLL_SHOTS=<dir>     screenshots of the loaded timeline at a few offsets, before the step scroll
 //   --parse-only                 only the parse figure: the seeded timeline loaded to its end (no throttle,
 //                                nothing timed), its pages joined into one page, read as after the wheel
@@ -618,6 +620,8 @@ try {
     if (wheel.traced) {
       verdicts.push(figure('wheel scroll: layouts forced by script (traced 4 s)', String(wheel.traced.forcedLayouts), `= ${t.forcedLayouts}`, wheel.traced.forcedLayouts <= t.forcedLayouts));
       figure('wheel scroll: elements restyled per frame (traced)', wheel.traced.restyledPerFrame.toFixed(0), '', undefined);
+      const gc = wheel.traced.collections;
+      figure('wheel scroll: garbage collections (traced): minor; major', `${gc.minor} (${gc.minorMs.toFixed(1)} ms); ${gc.major} (${gc.majorMs.toFixed(1)} ms)`, '', undefined);
     }
     verdicts.push(figure('frame that mounts a post card (p95)', Number.isNaN(mountP95) ? 'n/a' : `${mountP95.toFixed(1)} ms`, `<= ${t.mountFrameMs} ms`, mountP95 <= t.mountFrameMs));
     // The parse's target holds on a machine where the floor's parse of the same page is within its own.

@@ -39,6 +39,9 @@ const PARSE_PAGES = 3;
 const PROFILE_FILE = process.env.BENCH_WHEEL_PROFILE;
 // BENCH_WHEEL_TRACE=<file>: the traced stretch's events are written there.
 const TRACE_FILE = process.env.BENCH_WHEEL_TRACE;
+// BENCH_WHEEL_HEAP=<file>: a sampling heap profile of the whole wheel scroll, the objects collected since kept in
+// it, is written there: what the scroll allocates, by function (for reading, not a figure).
+const HEAP_FILE = process.env.BENCH_WHEEL_HEAP;
 // BENCH_WHEEL_RENDERS=1: counts, over the wheel scroll, the scroller's scroll events, React's commits and the
 // renders of the windowed list's box that reached it (its element's props replaced), and logs them (not a figure).
 const COUNT_RENDERS = process.env.BENCH_WHEEL_RENDERS === '1';
@@ -163,7 +166,16 @@ function readTrace(events) {
     where.set(name, (where.get(name) ?? 0) + 1);
   }
   const forcedBy = [...where].sort((a, b) => b[1] - a[1]).slice(0, 5).map(([name, count]) => `${count}x ${name}`);
-  return { forcedLayouts: forced.length, layouts: layouts.length, restyledPerFrame: restyled / frames, forcedBy };
+  // The garbage collections in the stretch: a major one, or several minor ones in a frame, can push it past a vsync.
+  const collections = { minor: 0, minorMs: 0, major: 0, majorMs: 0 };
+  for (const event of onMain) {
+    if (event.ph !== 'X') continue;
+    const kind = event.name === 'MinorGC' ? 'minor' : event.name === 'MajorGC' ? 'major' : null;
+    if (!kind) continue;
+    collections[kind] += 1;
+    collections[`${kind}Ms`] += (event.dur ?? 0) / 1000;
+  }
+  return { forcedLayouts: forced.length, layouts: layouts.length, restyledPerFrame: restyled / frames, forcedBy, collections };
 }
 
 async function traceFor(session, ms) {
@@ -303,6 +315,10 @@ async function scrollByWheel(browser, { state, appUrl, viewport, cpu, endOfTimel
       await session.send('Profiler.setSamplingInterval', { interval: 200 });
       await session.send('Profiler.start');
     }
+    if (HEAP_FILE) {
+      await session.send('HeapProfiler.enable');
+      await session.send('HeapProfiler.startSampling', { samplingInterval: 4096, includeObjectsCollectedByMajorGC: true, includeObjectsCollectedByMinorGC: true });
+    }
     await page.evaluate(startRecorder);
     if (COUNT_RENDERS) await page.evaluate(() => (window.__benchRenders.counting = true));
     const started = Date.now();
@@ -329,6 +345,10 @@ async function scrollByWheel(browser, { state, appUrl, viewport, cpu, endOfTimel
       r.stopped = true;
       return { times: r.times.slice(1), mountFrames: r.mountFrames, mountedMax: r.mountedMax, shift: r.shift, seenPosts: r.seenIds.size };
     });
+    if (HEAP_FILE) {
+      const { profile } = await session.send('HeapProfiler.stopSampling');
+      writeFileSync(HEAP_FILE, JSON.stringify(profile));
+    }
     if (COUNT_RENDERS) {
       const counts = await page.evaluate(() => ({ ...window.__benchRenders, counting: undefined }));
       const per = (count) => (count / Math.max(1, counts.scrolls)).toFixed(2);
