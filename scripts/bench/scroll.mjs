@@ -322,7 +322,18 @@ async function scrollByWheel(browser, { state, appUrl, viewport, cpu, endOfTimel
     await page.evaluate(startRecorder);
     if (COUNT_RENDERS) await page.evaluate(() => (window.__benchRenders.counting = true));
     const started = Date.now();
-    const end = page.getByText(endOfTimeline).first();
+    // The end tile looked for as the floor list's end is: a few rows by their class, not a text search over the
+    // whole page, which ran on the page's main thread between the wheel's steps (and made most of its garbage).
+    const endSeen = () =>
+      page
+        .evaluate((source) => {
+          const text = new RegExp(source);
+          for (const tile of document.querySelectorAll('.tl-posts-stream__tile')) {
+            if (text.test(tile.textContent ?? '') && tile.getBoundingClientRect().top < window.innerHeight) return true;
+          }
+          return false;
+        }, endOfTimeline.source)
+        .catch(() => false);
     let traced = null;
     let tracing = null;
     for (let step = 0; Date.now() - started < SCROLL_LIMIT_MS; step++) {
@@ -332,7 +343,7 @@ async function scrollByWheel(browser, { state, appUrl, viewport, cpu, endOfTimel
         const seen = await page.evaluate(() => window.__benchScroll.seenIds.size);
         // A stretch of the scroll is traced once a few pages came in.
         if (!tracing && seen >= Math.min(150, posts / 4)) tracing = traceFor(session, TRACE_MS).then((result) => (traced = result));
-        if (seen >= posts || (await end.isVisible().catch(() => false))) break;
+        if (seen >= posts || (await endSeen())) break;
       }
     }
     await tracing;
