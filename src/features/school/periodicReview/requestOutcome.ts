@@ -1,4 +1,4 @@
-import { isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
+import { HttpieConnectionRefusedError, isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
 
 /**
  * Runs a facade request whose answer arrives through result callbacks and
@@ -8,21 +8,23 @@ import { isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError
  */
 export async function requestOutcome<T extends string>(run: (report: (outcome: T) => void) => Promise<unknown>): Promise<T | 'failed'> {
   const outcome = await requestOutcomeOrLost(run);
-  return outcome === 'lost' ? 'failed' : outcome;
+  return outcome === 'lost' || outcome === 'offline' ? 'failed' : outcome;
 }
 
 /**
  * As `requestOutcome`, but a write whose answer was lost (sent, then the connection went or the time ran out)
  * comes back as 'lost': it may have been carried out, and its caller looks for it rather than call it failed.
+ * One that never left the phone comes back as 'offline', for the caller to say the connection is missing.
  */
-export async function requestOutcomeOrLost<T extends string>(run: (report: (outcome: T) => void) => Promise<unknown>): Promise<T | 'failed' | 'lost'> {
+export async function requestOutcomeOrLost<T extends string>(run: (report: (outcome: T) => void) => Promise<unknown>): Promise<T | 'failed' | 'lost' | 'offline'> {
   let outcome: T | 'failed' = 'failed';
   try {
     await run((reported) => {
       outcome = reported;
     });
   } catch (error) {
-    return isLostWriteAnswer(error) ? 'lost' : 'failed';
+    if (isLostWriteAnswer(error)) return 'lost';
+    return error instanceof HttpieConnectionRefusedError ? 'offline' : 'failed';
   }
   return outcome;
 }

@@ -24,8 +24,8 @@ function openSheet(page: 'sleep' | 'toilet', statusClass: unknown, options: { co
   return registry;
 }
 
-const sent = (registry: ReviewRegistry) => {
-  const [, record, kind] = registry.ibremMemberService.submitReview.mock.calls[0];
+const sent = (registry: ReviewRegistry, call = 0) => {
+  const [, record, kind] = registry.ibremMemberService.submitReview.mock.calls[call];
   return { kind, status: record.status, date: record.date, meta: record.meta.map((m: { toJson(): unknown }) => m.toJson()) };
 };
 const card = (name: string) => screen.getByRole('region', { name });
@@ -186,6 +186,27 @@ describe('a store whose answer was lost', () => {
     await vi.waitFor(() => expect(registry.navigationService.pop).toHaveBeenCalled());
     expect(registry.ibremMemberService.submitReview).toHaveBeenCalledTimes(2);
     expect(removed(registry)).toEqual(['57/comment/ngu.jpg']);
+  });
+
+  it('a store that never left the phone says there is no connection, keeps the comment, and the next tap sends once more', async () => {
+    const registry = reviewRegistry();
+    const service = registry.ibremMemberService;
+    service.getSleepInfor.mockResolvedValue(SleepModel.fromJson({ message: day }));
+    service.getStudentList.mockResolvedValue(untouched());
+    service.getCommentCode.mockResolvedValue(codeList());
+    service.submitReview.mockRejectedValueOnce(offline()).mockImplementation(async (callbacks: StatusCallbacks) => callbacks.resuiltSuccess());
+    renderReviewPage(<DetailSleepAction />, registry);
+    const first = await screen.findByRole('region', { name: '1. Lê Gia Bảo' });
+    fireEvent.change(within(first).getByRole('textbox'), { target: { value: typed } });
+    fireEvent.click(screen.getByRole('button', { name: 'Complete' }));
+    await vi.waitFor(() => expect(registry.dialogService.messages).toEqual(['No internet connection']));
+    expect(registry.dialogService.openOverlays()).toEqual([]);
+    expect(registry.navigationService.pop).not.toHaveBeenCalled();
+    expect((within(card('1. Lê Gia Bảo')).getByRole('textbox') as HTMLTextAreaElement).value).toBe(typed);
+    fireEvent.click(screen.getByRole('button', { name: 'Complete' }));
+    await vi.waitFor(() => expect(registry.navigationService.pop).toHaveBeenCalled());
+    expect(service.submitReview).toHaveBeenCalledTimes(2);
+    expect(sent(registry, 1).meta[0].meta_comment).toEqual({ comment: typed });
   });
 
   it('the reviews unreadable: unknown, Complete sends nothing new but looks again, and "Check again" settles it', async () => {

@@ -2,7 +2,7 @@ import type { StatusCallbacks } from '../../../network/gateway/resultCallbacks';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
 import { submitWithReport } from './submitWithReport';
 
-const texts = { success: 'Lưu thành công', badRequest: 'Sai thông tin', notFound: 'Không tìm thấy thông tin', failed: 'Không gửi được' };
+const texts = { success: 'Lưu thành công', badRequest: 'Sai thông tin', notFound: 'Không tìm thấy thông tin', failed: 'Không gửi được', noConnection: 'Không có kết nối mạng' };
 
 function run(send: (callbacks: StatusCallbacks) => Promise<void>) {
   const events: string[] = [];
@@ -45,8 +45,8 @@ describe('reporting a review store', () => {
 
   it.each([
     ['went out and its answer was lost', new HttpieConnectionRefusedError({ address: 'school', port: 443, unsureWrite: true }), ['progress', 'progress closed', 'lost']],
-    ['never left the phone', new HttpieConnectionRefusedError({ address: 'school', port: 443 }), ['progress', 'progress closed', 'message Không gửi được']],
-  ])('a store that %s: only a lost one is handed on unsaid, and neither deletes the removals', async (_case, error, after) => {
+    ['never left the phone', new HttpieConnectionRefusedError({ address: 'school', port: 443 }), ['progress', 'progress closed', 'message Không có kết nối mạng']],
+  ])('a store that %s: only a lost one is handed on unsaid, one not sent says the connection is missing, and neither deletes the removals', async (_case, error, after) => {
     const { events, done } = run(async () => {
       throw error;
     });

@@ -1,12 +1,14 @@
 import type { StatusCallbacks } from '../../../network/gateway/resultCallbacks';
-import { isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
+import { HttpieConnectionRefusedError, isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
 
 export interface ReviewReportTexts {
   success: string;
   badRequest: string;
   notFound: string;
-  /** Shown when no answer came, or an answer no callback maps. */
+  /** Shown when an answer came that no callback maps, or the send failed for another reason. */
   failed: string;
+  /** Shown when the store never reached the school: the phone had no connection. */
+  noConnection: string;
 }
 
 export interface SubmitWithReportOptions {
@@ -65,8 +67,10 @@ export async function submitWithReport(options: SubmitWithReportOptions): Promis
   try {
     await send(callbacks);
   } catch (error) {
-    // No answer at all: no callback ran.
-    lost = outcome === undefined && isLostWriteAnswer(error);
+    // No answer at all: no callback ran. Either the store went and its answer was lost, or it never left the
+    // phone, which the teacher is told as the missing connection rather than as a refusal.
+    if (outcome === undefined && isLostWriteAnswer(error)) lost = true;
+    else if (outcome === undefined && error instanceof HttpieConnectionRefusedError) outcome = { text: texts.noConnection, stored: false };
   }
   closeProgress();
   if (lost) return onLost();

@@ -16,6 +16,7 @@ export function reviewReportTexts(msg: (key: string, english: string) => string)
     badRequest: 'Sai thông tin',
     notFound: 'Không tìm thấy thông tin',
     failed: msg('review__send_failed', 'The reviews could not be sent. Please try again.'),
+    noConnection: msg('error__message_no_internet', 'No internet connection'),
   };
 }
 

@@ -80,6 +80,8 @@ export function ReviewCodeCreate() {
       await showReviewMessage(dialogService, msg('code_alreadly_exits', 'Comment code already exists, code generation failed'));
     } else if (outcome === 'refused') {
       await showReviewMessage(dialogService, msg('generation_failed', 'Code generation failed'));
+    } else if (outcome === 'offline') {
+      toastService.error(msg('error__message_no_internet', 'No internet connection'));
     } else {
       toastService.error(msg('review__request_failed', 'The request could not be completed. Please try again.'));
     }

@@ -37,6 +37,7 @@ export function ReviewCodeEdit() {
   const codeId = useId();
   const contentId = useId();
   const failedText = msg('review__request_failed', 'The request could not be completed. Please try again.');
+  const offlineText = msg('error__message_no_internet', 'No internet connection');
   // The progress dialog opens a frame later: until then only these hold a second tap back.
   const saving = useRef(false);
   const deleting = useRef(false);
@@ -89,6 +90,7 @@ export function ReviewCodeEdit() {
     saving.current = false;
     if (outcome === 'lost' && id !== null) return lostEdit.hold({ id, ...sent });
     if (outcome === 'saved') return saved({ id: id ?? 0, ...sent });
+    if (outcome === 'offline') return toastService.error(offlineText);
     if (outcome === 'failed' || outcome === 'lost') return toastService.error(failedText);
     await showReviewMessage(dialogService, 'Lưu không thành công');
     if (outcome === 'serverError') pop();
@@ -131,7 +133,7 @@ export function ReviewCodeEdit() {
         // The confirmation stays open beneath, to confirm again or cancel.
         await showRefusal(dialogService, msg('drawer__account_settings_notifications', 'Notifications'), msg('comments_code_in_used', 'The comment code is already in use, you cannot delete it'), 'Đóng');
       } else {
-        toastService.error(failedText);
+        toastService.error(outcome === 'offline' ? offlineText : failedText);
       }
     };
   };

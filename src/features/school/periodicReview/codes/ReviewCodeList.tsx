@@ -129,6 +129,8 @@ export function ReviewCodeList() {
       redraw();
     } else if (outcome === 'refused') {
       await showRefusal(dialogService, msg('drawer__account_settings_notifications', 'Notifications'), msg('comments_code_in_used', 'The comment code is already in use, you cannot delete it'), msg('chat__btn_hide', 'Hide'));
+    } else if (outcome === 'offline') {
+      toastService.error(msg('error__message_no_internet', 'No internet connection'));
     } else {
       toastService.error(msg('review__request_failed', 'The request could not be completed. Please try again.'));
     }

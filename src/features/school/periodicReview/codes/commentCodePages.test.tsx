@@ -421,3 +421,50 @@ describe('the edit page’s deletion', () => {
     expect(deteleComment).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('a code write that never left the phone', () => {
+  const offline = () => Promise.reject(new HttpieConnectionRefusedError({ address: 'school', port: 443 }));
+
+  it.each([
+    ['a new code', () => {
+      const createCodeComment = vi.fn(offline);
+      const rendered = renderReviewPage(<ReviewCodeCreate />, { createCodeComment }, { codes: [], category: '01' });
+      fireEvent.change(screen.getByLabelText('Code:'), { target: { value: 'T1' } });
+      fireEvent.change(screen.getByLabelText('Comment content'), { target: { value: 'Con ngoan' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+      return { ...rendered, sent: createCodeComment, typed: ['T1', 'Con ngoan'] };
+    }],
+    ['an edited code', () => {
+      const editCommentCode = vi.fn(offline);
+      const rendered = renderReviewPage(<ReviewCodeEdit />, { editCommentCode }, { code: new CommentCode(7, 'OLD', 'Cũ', 1), index: 0 });
+      fireEvent.change(screen.getByLabelText('Comment content'), { target: { value: 'Con rất ngoan' } });
+      fireEvent.click(screen.getByRole('button', { name: 'Save' }));
+      return { ...rendered, sent: editCommentCode, typed: ['OLD', 'Con rất ngoan'] };
+    }],
+    ['a deletion from its page', () => {
+      const deteleComment = vi.fn(offline);
+      const rendered = renderReviewPage(<ReviewCodeEdit />, { deteleComment }, { code: new CommentCode(7, 'OLD', 'Cũ', 1), index: 0 });
+      fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+      fireEvent.click(dialogs().getByRole('button', { name: 'Có' }));
+      return { ...rendered, sent: deteleComment, typed: ['OLD', 'Cũ'] };
+    }],
+  ])('%s: says there is no connection, sends once, keeps what was typed and the page', async (_case, act) => {
+    const { registry, pop, sent, typed } = act();
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('No internet connection'));
+    expect(registry.toastService.error).toHaveBeenCalledTimes(1);
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(pop).not.toHaveBeenCalled();
+    expect(progressShown()).toBe(false);
+    expect([(screen.getByLabelText('Code:') as HTMLInputElement).value, (screen.getByLabelText('Comment content') as HTMLTextAreaElement).value]).toEqual(typed);
+  });
+
+  it('a deletion from the list says there is no connection and keeps the code listed', async () => {
+    const deteleComment = vi.fn(offline);
+    const { registry } = renderReviewPage(<ReviewCodeList />, { getCommentCode: async () => list([1, 'A', 'a', 1]), deteleComment });
+    fireEvent.click(await screen.findByRole('button', { name: 'Delete A' }));
+    fireEvent.click(dialogs().getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(registry.toastService.error).toHaveBeenCalledWith('No internet connection'));
+    expect(deteleComment).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('A')).toBeTruthy();
+  });
+});
