@@ -4,6 +4,7 @@ import { TLUnconfirmedWriteNotice } from '../../../../kit/alert/TLUnconfirmedWri
 import { useLostWrite } from '../../../../kit/alert/useLostWrite';
 import { useMsg } from '../../../../kit/KitProvider';
 import { usePageEntry } from '../../../../services/navigation/usePageEntry';
+import { NotOwnPage } from '../../NotOwnPage';
 import { SchoolPageBar } from '../../SchoolPageBar';
 import { showProgressDialog, showReviewMessage } from '../../review/reviewDialogs';
 import { askQuestion, showRefusal } from '../reviewDialogs';
@@ -137,6 +138,10 @@ export function ReviewCodeEdit() {
       }
     };
   };
+
+  // Opened by its address (a reload, a link), the page has no code of the list to edit: a form there could
+  // neither save nor delete anything.
+  if (!record) return <NotOwnPage title={msg('edit_comment_code', 'Edit comment code')} notFound={msg('cannot_find_informations', 'Cannot find informations')} />;
 
   return (
     <div className="tl-school-page tl-codes-page">

@@ -468,3 +468,15 @@ describe('a code write that never left the phone', () => {
     expect(screen.getByText('A')).toBeTruthy();
   });
 });
+
+describe('the code edit page opened by its address', () => {
+  it('without a code of the list it says nothing was found and offers no form to save or delete', () => {
+    const editCommentCode = vi.fn();
+    const deteleComment = vi.fn();
+    renderReviewPage(<ReviewCodeEdit />, { editCommentCode, deteleComment }, {});
+    expect(screen.getByRole('status').textContent).toBe('Cannot find informations');
+    expect(screen.queryByRole('textbox')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
+  });
+});
