@@ -4,6 +4,8 @@ import { TavlornProviderState, type RegistryOptions } from '../core/TavlornProvi
 import { User } from '../models/social/User';
 import { HttpieConnectionRefusedError } from '../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../network/HttpieRequestError';
+import { SessionEndedError } from '../network/SessionEndedError';
+import type { UserService } from './UserService';
 import { FakeAnalyticsClient } from '../platform/analytics/FakeAnalyticsClient';
 import { FakeConnectivity } from '../platform/connectivity/FakeConnectivity';
 import { MemorySqlDatabaseOpener } from '../platform/database/MemorySqlDatabaseOpener';
@@ -362,5 +364,49 @@ describe('languages', () => {
     services.setLocalizationService(new LocalizationService('en_US'));
     await userService.setLanguageFromDefaults();
     expect(userService.getLoggedInUser()?.language?.code).toBe('en');
+  });
+});
+
+describe('a write that carries the password, sent with an access token that has run out', () => {
+  const writes = [
+    ['the password change', '/api/auth/user/settings/', 'PATCH', (service: UserService, password: string) => service.updateUserPassword(password, 'Moi12345')],
+    ['the account deletion', '/api/auth/user/delete/', 'POST', (service: UserService, password: string) => service.deleteAccountWithPassword(password)],
+  ] as const;
+
+  async function signedInWithExpiredToken() {
+    await control('config', { accessTtlSeconds: 1 });
+    const booted = await boot();
+    await booted.userService.loginWithCredentials(demo.phone, demo.password);
+    await settle(2100);
+    // Tokens issued from here on live long, so the refreshed one outlives the test.
+    await control('config', { accessTtlSeconds: 900 });
+    await control('requests', undefined, 'DELETE');
+    return booted;
+  }
+
+  it.each(writes)('%s goes once more behind a refresh, not refused as a wrong password', { timeout: 20_000 }, async (_name, path, method, write) => {
+    const { userService } = await signedInWithExpiredToken();
+    await expect(write(userService, demo.password)).resolves.toBeUndefined();
+    const sent = (await requestsTo(path)).filter((r) => r.method === method);
+    expect(sent).toHaveLength(2);
+    expect(sent[1].authorization).not.toBe(sent[0].authorization);
+  });
+
+  it.each(writes)('%s with a wrong password is still refused with its 401, and sent once', { timeout: 20_000 }, async (_name, path, method, write) => {
+    const { userService } = await boot();
+    await userService.loginWithCredentials(demo.phone, demo.password);
+    await control('requests', undefined, 'DELETE');
+    const failure = await write(userService, 'Sai12345').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(HttpieRequestError);
+    expect((failure as HttpieRequestError).response.statusCode).toBe(401);
+    expect((await requestsTo(path)).filter((r) => r.method === method)).toHaveLength(1);
+  });
+
+  it.each(writes)('%s, when the session was ended on another phone, ends it here and is not sent again', { timeout: 20_000 }, async (_name, path, method, write) => {
+    const { userService } = await signedInWithExpiredToken();
+    await control('revoke-refresh', { phone: demo.phone });
+    const failure = await write(userService, demo.password).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(SessionEndedError);
+    expect((await requestsTo(path)).filter((r) => r.method === method)).toHaveLength(1);
   });
 });

@@ -23,6 +23,7 @@ import type { PaymentService } from '../network/gateway/PaymentService';
 import { HttpieRequestError } from '../network/HttpieRequestError';
 import type { HttpieBaseResponse, HttpieResponse } from '../network/HttpieResponse';
 import type { HttpieService } from '../network/HttpieService';
+import { SessionEndedError } from '../network/SessionEndedError';
 import type { AppUpdateCheckingService } from '../network/social/AppUpdateCheckingService';
 import type { AuthApiService, UpdateUserFields } from '../network/social/AuthApiService';
 import type { ChatApi } from '../network/social/ChatApi';
@@ -822,7 +823,27 @@ export class UserService {
   }
 
   async deleteAccountWithPassword(password: string): Promise<void> {
-    this._checkResponseIsOk(await this.authApiService.deleteUser(password));
+    this._checkResponseIsOk(await this.sendWithPassword(() => this.authApiService.deleteUser(password)));
+  }
+
+  /**
+   * A write that carries the account password answers 401 for a wrong password and for an access token that
+   * has run out alike, and the client neither refreshes nor resends it by itself (a refused password must not
+   * go twice). Its 401 is told apart by asking for the user with the same token: refused too, the token had
+   * only run out, and the write goes once more behind the session's refresh; while the token still holds, the
+   * 401 is the password's. A refresh refused meanwhile ends the session, which the sign-in page tells.
+   */
+  private async sendWithPassword<R extends HttpieBaseResponse>(send: () => Promise<R>): Promise<R> {
+    const generation = this.sessionGeneration;
+    const token = this.authToken;
+    const first = await send();
+    if (first.statusCode !== 401 || token === undefined) return first;
+    const check = await this.authApiService.getUserWithAuthToken(token);
+    if (check.statusCode !== 401) return first;
+    // A refresh that began meanwhile may have replaced the token already; the write then only needs it.
+    const inForce = this.authToken === token ? await this.refreshForRetry() : generation === this.sessionGeneration;
+    if (!inForce) throw new SessionEndedError();
+    return send();
   }
 
   /**
@@ -855,7 +876,7 @@ export class UserService {
   }
 
   async updateUserPassword(currentPassword: string, newPassword: string): Promise<void> {
-    this._checkResponseIsOk(await this.authApiService.updateUserPassword(currentPassword, newPassword));
+    this._checkResponseIsOk(await this.sendWithPassword(() => this.authApiService.updateUserPassword(currentPassword, newPassword)));
   }
 
   /** Saves the profile; the cached logged-in user is updated in place. */

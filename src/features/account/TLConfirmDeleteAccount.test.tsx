@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
 import { HttpieResponse } from '../../network/HttpieResponse';
+import { SessionEndedError } from '../../network/SessionEndedError';
 import { createFakeAccountRegistry, renderAccountPage } from './testing/renderAccountPage';
 import { SIGN_OUT_AFTER_DELETION_MS, TLConfirmDeleteAccount } from './TLConfirmDeleteAccount';
 
@@ -152,6 +153,24 @@ describe('the delete-account confirmation', () => {
       await act(async () => vi.advanceTimersByTime(SIGN_OUT_AFTER_DELETION_MS));
       expect(registry.steps).toEqual(['unsubscribe', 'logout']);
     });
+  });
+
+  it('a session that ended on its way (refused on another phone) shows no error and passes nothing on: the sign-in page tells it', async () => {
+    const registry = createFakeAccountRegistry();
+    registry.userService.deleteAccountWithPassword.mockRejectedValueOnce(new SessionEndedError());
+    const passedOn: unknown[] = [];
+    const onUnhandled = (reason: unknown) => void passedOn.push(reason);
+    nodeProcess.on('unhandledRejection', onUnhandled);
+    try {
+      renderAccountPage(<TLConfirmDeleteAccount />, registry);
+      await act(async () => fireEvent.click(yes()));
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(registry.toastService.error).not.toHaveBeenCalled();
+      expect(registry.toastService.info).not.toHaveBeenCalledWith('Goodbye 😢');
+      expect(passedOn).toEqual([]);
+    } finally {
+      nodeProcess.off('unhandledRejection', onUnhandled);
+    }
   });
 
   it('an unexpected failure toasts "Unknown error" and is passed on', async () => {

@@ -1,6 +1,7 @@
 import { listErrorMessage, unknownListError } from '../../kit/list/listErrors';
 import { HttpieConnectionRefusedError } from '../../network/HttpieConnectionRefusedError';
 import { HttpieRequestError } from '../../network/HttpieRequestError';
+import { SessionEndedError } from '../../network/SessionEndedError';
 import type { LocalizationService } from '../../base/LocalizationService';
 import type { ToastService } from '../../services/toast/ToastService';
 
@@ -18,6 +19,8 @@ export async function reportDeleteAccountFailure(
   toastService: Pick<ToastService, 'error'>,
   localizationService: LocalizationService,
 ): Promise<DeleteAccountFailureOutcome> {
+  // The session ended on its way (refused refresh): the sign-in page says so, and nothing was deleted.
+  if (error instanceof SessionEndedError) return 'stay';
   if (error instanceof HttpieConnectionRefusedError || error instanceof HttpieRequestError) {
     const message = await listErrorMessage(error, localizationService).catch(() => '');
     toastService.error(message || unknownListError(localizationService));
