@@ -9,6 +9,10 @@ import { namedRoutePage } from './namedRoutes';
 import { findPagePattern, StackedPage } from './pageRoutes';
 import { setPasswordFallbackRoute } from '../core/routePaths';
 import { StoredSessionGate } from './StoredSessionGate';
+import { communityGuidelinesPagePath, confirmRejectGuidelinesPagePath, privacyPolicyPagePath, termsOfUsePagePath } from '../services/navigation/destinations/pagePaths';
+
+/** The pages over the home that the sign-in pages link to: they show to a person not signed in. */
+const openToAnyone = new Set<string>([privacyPolicyPagePath, termsOfUsePagePath, communityGuidelinesPagePath, confirmRejectGuidelinesPagePath]);
 
 const TLHomePage = lazyHomePage;
 const NotFoundPage = lazyIonicPage(() => import('./NotFoundPage').then((m) => m.NotFoundPage));
@@ -42,7 +46,7 @@ export function renderRootPage(entry: StackEntry): ReactNode {
   return (
     <NamedRoute>
       {pattern ? (
-        <StoredSessionGate>
+        <StoredSessionGate openToAnyone={openToAnyone.has(pattern)}>
           <StackedPage prefix={screenPrefix} pattern={pattern} entry={entry} />
         </StoredSessionGate>
       ) : (
