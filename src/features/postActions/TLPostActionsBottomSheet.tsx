@@ -11,6 +11,7 @@ import { postActionEntries } from './postActionEntries';
 import type { PostActionsRequest } from './postActionsTypes';
 import { PostActionRows } from './PostActionRows';
 import { lostPostDeleteCheck } from './lostPostDeleteCheck';
+import { postDeletions } from '../posts/postDeletions';
 
 /**
  * The older post action sheet, for the older post views. It closes before
@@ -42,6 +43,8 @@ export function TLPostActionsBottomSheet({ post, displayContext, onPostDeleted, 
       await deleteOnce(() => userService.deletePost(post));
       toastService.success(msg('post__actions_deleted', 'Post deleted'));
       onPostDeleted?.(post);
+      // The lists beneath (this post's page may be the one that asked) drop it too.
+      postDeletions.announce(post);
     });
   };
 

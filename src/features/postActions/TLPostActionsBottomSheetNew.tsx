@@ -13,6 +13,7 @@ import { postActionEntries } from './postActionEntries';
 import type { PostActionsRequest } from './postActionsTypes';
 import { PostActionRows } from './PostActionRows';
 import { lostPostDeleteCheck } from './lostPostDeleteCheck';
+import { postDeletions } from '../posts/postDeletions';
 import { ActionIcon, ActionTitle } from './tiles/ActionIcon';
 
 /** The newer sheet's edit row reads this in every language. */
@@ -57,6 +58,8 @@ export function TLPostActionsBottomSheetNew({ post, displayContext, onPostDelete
           onDelete={() => deleteOnce(() => userService.deletePost(post))}
           onDeleted={() => {
             onPostDeleted?.(post);
+            // The lists beneath (this post's page may be the one that asked) drop it too.
+            postDeletions.announce(post);
             closeDialog();
             close();
           }}

@@ -1,5 +1,6 @@
 import { BehaviorSubject, type Observable } from 'rxjs';
 import type { Post } from '../../models/social/Post';
+import { postDeletions } from '../posts/postDeletions';
 import { TLPostsStreamStatus } from './TLPostsStreamStatus';
 
 export type TLPostsStreamRefresher = () => Promise<readonly Post[] | null | undefined>;
@@ -40,12 +41,14 @@ export class TLPostsStreamState {
   private refreshGeneration = 0;
   private loadGeneration = 0;
   private disposed = false;
+  private readonly stopFollowingDeletions: () => void;
 
   constructor(private readonly options: TLPostsStreamStateOptions) {
     this.subject = new BehaviorSubject<TLPostsStreamSnapshot>({
       posts: [...(options.initialPosts ?? [])],
       status: TLPostsStreamStatus.idle,
     });
+    this.stopFollowingDeletions = postDeletions.subscribe((post) => this.dropDeletedElsewhere(post));
   }
 
   get state$(): Observable<TLPostsStreamSnapshot> {
@@ -146,9 +149,20 @@ export class TLPostsStreamState {
     post.community?.decrementPostsCount();
   }
 
+  /**
+   * Drops a post deleted from another view of it (its own page, another list). Matched by id, as another list
+   * may hold another record of it; its community's count is left to the view it was deleted from.
+   */
+  private dropDeletedElsewhere(post: Post): void {
+    const posts = this.posts.filter((shown) => shown.id !== post.id);
+    if (posts.length === this.posts.length) return;
+    this.emit({ posts, status: posts.length === 0 ? TLPostsStreamStatus.empty : this.status });
+  }
+
   /** Results that arrive later are dropped. */
   dispose(): void {
     this.disposed = true;
+    this.stopFollowingDeletions();
     this.subject.complete();
   }
 
