@@ -158,6 +158,62 @@ describe('the stacks', () => {
   });
 });
 
+describe('pages with an embedded frame that moves through pages of its own', () => {
+  /** The receipts, a receipt, and a gateway page whose frame has gone to its next page `frameMoves` times. */
+  function openGateway(frameMoves: number) {
+    const opened = open('/tabs/gateway');
+    opened.navigator.push('/screen/school/tuition/receipts');
+    opened.navigator.push('/screen/school/tuition/receipt');
+    opened.navigator.push('/screen/payment/gateway');
+    for (let i = 0; i < frameMoves; i += 1) opened.host.frameNavigated();
+    return opened;
+  }
+  /** The moves under way, and the ones they start, made. */
+  const settle = async () => {
+    for (let i = 0; i < 4; i += 1) await nextTask();
+  };
+
+  it.each([
+    ['the gateway closes', 1, (n: StackNavigator) => n.pop(), '/screen/school/tuition/receipt', '/screen/school/tuition/receipts'],
+    ['the gateway and the receipt close', 1, (n: StackNavigator) => n.popTo('/screen/school/tuition/receipts'), '/screen/school/tuition/receipts', '/tabs/gateway'],
+    ['the gateway closes, and the page under it at once', 1, (n: StackNavigator) => {
+      n.pop();
+      n.pop();
+    }, '/screen/school/tuition/receipts', '/tabs/gateway'],
+    ['the frame went through two pages', 2, (n: StackNavigator) => n.popTo('/screen/school/tuition/receipts'), '/screen/school/tuition/receipts', '/tabs/gateway'],
+    ['a page above the gateway and the gateway close', 1, (n: StackNavigator) => {
+      n.push('/screen/payment/result');
+      n.go(-2);
+    }, '/screen/school/tuition/receipt', '/screen/school/tuition/receipts'],
+  ])('when %s, the address is the page showing and the browser goes back from it', async (_when, frameMoves, close, after, below) => {
+    const { navigator, shown, host } = openGateway(frameMoves);
+    close(navigator);
+    await settle();
+    expect(shown()).toBe(after);
+    expect(host.location.pathname).toBe(after);
+    // The browser's back button closes the page showing, as the app's back does.
+    host.history.go(-1);
+    await settle();
+    expect(shown()).toBe(below);
+    expect(host.location.pathname).toBe(below);
+  });
+
+  it('keeps the pages in step with the history through a back move made inside the frame', async () => {
+    const { navigator, shown, host } = openGateway(2);
+    // The frame's own back: the browser stays on the gateway's entry, and the app hears nothing.
+    host.history.go(-1);
+    await settle();
+    expect(shown()).toBe('/screen/payment/gateway');
+    navigator.pop();
+    await settle();
+    expect(host.location.pathname).toBe('/screen/school/tuition/receipt');
+    navigator.pop();
+    await settle();
+    expect(shown()).toBe('/screen/school/tuition/receipts');
+    expect(host.location.pathname).toBe('/screen/school/tuition/receipts');
+  });
+});
+
 describe("the browser's back button while an overlay takes the back key", () => {
   /** A listener of the back key on the document, as an open dialog or a page registers one. */
   function backKeyListener(priority: number, handler: (next: () => void) => void) {

@@ -13,7 +13,7 @@ interface HistoryState {
 
 /** The part of `window` the navigator drives; tests give a fake. */
 export interface HistoryHost {
-  readonly history: Pick<History, 'pushState' | 'replaceState' | 'go' | 'state'>;
+  readonly history: Pick<History, 'pushState' | 'replaceState' | 'go' | 'state' | 'length'>;
   readonly location: Pick<Location, 'pathname' | 'search'>;
   addEventListener(type: 'popstate', listener: () => void): void;
   removeEventListener(type: 'popstate', listener: () => void): void;
@@ -44,6 +44,14 @@ function splitPath(path: string): { pathname: string; search: string } {
  * In a browser its back button is the system back key: while an open
  * overlay takes that key (`overlayBack`), the browser's back is handed to
  * it, and the history comes forward again to the page still showing.
+ *
+ * A frame embedded in a page (a payment gateway's) adds history entries of
+ * its own as it moves through its pages, all of them under the page's one
+ * entry, and a move between them tells the app nothing. So the navigator
+ * keeps where in the history each of its entries begins, and a back move
+ * goes back by entries of the history, not by pages: it lands on the last
+ * entry of the page it returns to, and if it lands elsewhere (the frame was
+ * moved back meanwhile) it is set right once.
  */
 export class StackNavigator implements AppRouter {
   readonly model: StackModel;
@@ -59,6 +67,13 @@ export class StackNavigator implements AppRouter {
   private movedMeanwhile = false;
   /** Pages pushed while the browser was still moving back: their entries are written once it has landed. */
   private unwrittenPushes = 0;
+  /** Where in the browser's history each page's entry (by its `idx`) begins. */
+  private readonly positions = new Map<number, number>();
+  /** Where in the browser's history it is now, as far as the app knows, and the history's length then. */
+  private position: number;
+  private knownLength: number;
+  /** The page a back move of the app is bound for, until the browser has landed. */
+  private landingIndex: number | undefined;
 
   constructor(
     private readonly host: HistoryHost,
@@ -69,6 +84,9 @@ export class StackNavigator implements AppRouter {
     this.model = new StackModel({ pathname, search: host.location.search, state: initial?.usr });
     this.index = initial?.idx ?? 0;
     this.floor = Math.min(initial?.floor ?? 0, this.index);
+    this.knownLength = host.history.length;
+    this.position = this.knownLength - 1;
+    this.positions.set(this.index, this.position);
     this.writeTop('replace');
     host.addEventListener('popstate', this.onPopState);
     this.model.subscribe(() => {
@@ -222,9 +240,14 @@ export class StackNavigator implements AppRouter {
 
   private goBack(count: number): void {
     if (this.index >= count) {
+      const from = this.currentPosition();
+      const target = this.index - count;
+      const landing = this.lastPositionOf(target) ?? from - count;
       this.expectedPops += 1;
-      this.index -= count;
-      this.host.history.go(-count);
+      this.index = target;
+      this.landingIndex = target;
+      this.position = landing;
+      this.host.history.go(landing - from);
     } else {
       // Opened on a deeper page: there is no history of the app's own to go back to.
       this.writeTop('replace');
@@ -254,15 +277,72 @@ export class StackNavigator implements AppRouter {
     if (how === 'push') this.index += 1;
     const state: HistoryState = { usr: top.state, key: top.id, idx: this.index, floor: this.floor };
     const url = `${top.pathname}${top.search}`;
-    if (how === 'push') this.host.history.pushState(state, '', url);
-    else this.host.history.replaceState(state, '', url);
+    if (how === 'push') {
+      this.host.history.pushState(state, '', url);
+      // A push ends the history here: what was above is gone.
+      for (const index of [...this.positions.keys()]) if (index > this.index) this.positions.delete(index);
+      this.knownLength = this.host.history.length;
+      this.position = this.knownLength - 1;
+      this.positions.set(this.index, this.position);
+    } else {
+      this.host.history.replaceState(state, '', url);
+    }
+  }
+
+  /**
+   * Where the browser is in its history. A frame that moved to a page of its
+   * own cut what was above and added its entry: the browser is at the end.
+   */
+  private currentPosition(): number {
+    const length = this.host.history.length;
+    if (length !== this.knownLength) {
+      this.knownLength = length;
+      this.position = length - 1;
+    }
+    return this.position;
+  }
+
+  /** The last history entry of page `index`: the one under the page above it. */
+  private lastPositionOf(index: number): number | undefined {
+    const above = this.positions.get(index + 1);
+    return above === undefined ? undefined : above - 1;
+  }
+
+  /** The browser has landed on page `index`, coming from page `from`. */
+  private landed(index: number, from: number): void {
+    this.currentPosition();
+    if (index < from) this.position = this.lastPositionOf(index) ?? this.position - (from - index);
+    else if (index > from) this.position = this.positions.get(index) ?? this.position + (index - from);
+  }
+
+  /**
+   * A back move of the app that landed on another page than it was bound for
+   * (a frame's own entries were not where they were last seen) goes on to
+   * that page's last entry, once.
+   */
+  private setLandingRight(landedIndex: number): boolean {
+    const target = this.landingIndex;
+    this.landingIndex = undefined;
+    if (target === undefined || landedIndex === target) return false;
+    const from = this.lastPositionOf(landedIndex);
+    const to = this.lastPositionOf(target);
+    if (from === undefined || to === undefined) return false;
+    this.expectedPops += 1;
+    this.position = to;
+    this.host.history.go(to - from);
+    return true;
   }
 
   private readonly onPopState = () => {
     const state = historyStateOf(this.host.history.state);
     if (this.expectedPops > 0) {
       this.expectedPops -= 1;
-      if (state) this.index = state.idx;
+      // Only the last of the moves under way lands where the pages are: the ones before land on their way.
+      if (state && this.expectedPops === 0 && this.setLandingRight(state.idx)) return;
+      if (state) {
+        this.landed(state.idx, this.index);
+        this.index = state.idx;
+      }
       if (this.expectedPops === 0 && this.unwrittenPushes > 0) this.writeUnwrittenPushes();
       const held = this.heldBack;
       if (held && state?.idx === held.index) {
@@ -277,6 +357,7 @@ export class StackNavigator implements AppRouter {
     if (state && state.idx < this.floor) {
       // Back past the last reset: straight forward again to the page it left.
       this.expectedPops += 1;
+      this.landed(this.floor, this.index);
       this.host.history.go(this.floor - state.idx);
       return;
     }
@@ -287,11 +368,13 @@ export class StackNavigator implements AppRouter {
       // The page under the overlay stays: the entry the browser left is shown again before the overlay answers.
       this.heldBack = { index: this.index, press };
       this.expectedPops += 1;
+      this.position = this.positions.get(this.index) ?? this.position;
       this.host.history.go(this.index - state.idx);
       return;
     }
     if (goingBack) this.browserBack(state, pathname);
     else this.model.push({ pathname, search, state: state?.usr });
+    this.landed(state?.idx ?? 0, this.index);
     this.index = state?.idx ?? 0;
     this.writeTop('replace');
   };
