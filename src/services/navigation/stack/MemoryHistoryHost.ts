@@ -18,8 +18,19 @@ export class MemoryHistoryHost implements HistoryHost {
   private position = 0;
   private readonly listeners = new Set<() => void>();
 
-  constructor(initialPath = '/') {
+  /** `maxEntries`: past it the oldest entry goes as a new one comes, as a browser keeps only so many. */
+  constructor(
+    initialPath = '/',
+    private readonly maxEntries = Number.POSITIVE_INFINITY,
+  ) {
     this.entries = [{ url: initialPath, state: null }];
+  }
+
+  private dropOldest(): void {
+    while (this.entries.length > this.maxEntries) {
+      this.entries.shift();
+      this.position -= 1;
+    }
   }
 
   readonly history = ((owner: MemoryHistoryHost) => ({
@@ -27,6 +38,7 @@ export class MemoryHistoryHost implements HistoryHost {
       this.entries = this.entries.slice(0, this.position + 1);
       this.entries.push({ url: String(url ?? this.current.url), state });
       this.position += 1;
+      this.dropOldest();
       this.history.state = state;
     },
     replaceState: (state: unknown, _unused: string, url?: string | URL | null) => {
@@ -58,6 +70,7 @@ export class MemoryHistoryHost implements HistoryHost {
     this.entries = this.entries.slice(0, this.position + 1);
     this.entries.push(this.current);
     this.position += 1;
+    this.dropOldest();
   }
 
   get location(): { pathname: string; search: string } {

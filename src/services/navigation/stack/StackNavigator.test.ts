@@ -198,6 +198,23 @@ describe('pages with an embedded frame that moves through pages of its own', () 
     expect(host.location.pathname).toBe(below);
   });
 
+  it('goes back by pages once the history is at the most entries a browser keeps', async () => {
+    // A history as full as a browser lets it be: each entry pushed drops the oldest and the length stays.
+    const host = new MemoryHistoryHost('/tabs/gateway', 50);
+    const navigator = new StackNavigator(host);
+    for (let i = 0; i < 60; i += 1) navigator.push(`/screen/school/tuition/receipts?page=${i}`);
+    navigator.push('/screen/school/tuition/receipt');
+    navigator.push('/screen/payment/gateway');
+    const go = vi.spyOn(host.history, 'go');
+    navigator.popTo('/screen/school/tuition/receipts');
+    await settle();
+    // Never a move of none, which a browser answers by reloading the page.
+    expect(go.mock.calls.map(([delta]) => delta)).not.toContain(0);
+    expect(navigator.location().pathname).toBe('/screen/school/tuition/receipts');
+    expect(host.location.pathname).toBe('/screen/school/tuition/receipts');
+    expect(host.location.search).toBe('?page=59');
+  });
+
   it('keeps the pages in step with the history through a back move made inside the frame', async () => {
     const { navigator, shown, host } = openGateway(2);
     // The frame's own back: the browser stays on the gateway's entry, and the app hears nothing.

@@ -11,6 +11,9 @@ interface HistoryState {
   floor?: number;
 }
 
+/** The most entries a browser keeps in one tab's history; past it the oldest goes as each new one comes. */
+const maxHistoryEntries = 50;
+
 /** The part of `window` the navigator drives; tests give a fake. */
 export interface HistoryHost {
   readonly history: Pick<History, 'pushState' | 'replaceState' | 'go' | 'state' | 'length'>;
@@ -242,10 +245,13 @@ export class StackNavigator implements AppRouter {
     if (this.index >= count) {
       const from = this.currentPosition();
       const target = this.index - count;
-      const landing = this.lastPositionOf(target) ?? from - count;
+      // A history at the browser's limit drops its oldest entry with each new one and no longer grows, so
+      // the positions kept say nothing: it goes back by pages, as a history without frames' entries does.
+      const counted = this.historyFull() ? undefined : this.lastPositionOf(target);
+      const landing = counted !== undefined && counted < from ? counted : from - count;
       this.expectedPops += 1;
       this.index = target;
-      this.landingIndex = target;
+      this.landingIndex = counted === undefined ? undefined : target;
       this.position = landing;
       this.host.history.go(landing - from);
     } else {
@@ -302,6 +308,11 @@ export class StackNavigator implements AppRouter {
     return this.position;
   }
 
+  /** Whether the history is at the most entries a browser keeps for a tab (Chromium and Firefox keep 50). */
+  private historyFull(): boolean {
+    return this.host.history.length >= maxHistoryEntries;
+  }
+
   /** The last history entry of page `index`: the one under the page above it. */
   private lastPositionOf(index: number): number | undefined {
     const above = this.positions.get(index + 1);
@@ -326,7 +337,8 @@ export class StackNavigator implements AppRouter {
     if (target === undefined || landedIndex === target) return false;
     const from = this.lastPositionOf(landedIndex);
     const to = this.lastPositionOf(target);
-    if (from === undefined || to === undefined) return false;
+    // Never a move of none: the browser reloads the page for it.
+    if (from === undefined || to === undefined || to === from || this.historyFull()) return false;
     this.expectedPops += 1;
     this.position = to;
     this.host.history.go(to - from);
