@@ -5,7 +5,7 @@ import type { ConflicDatum } from '../../../models/education/ApplyConflicLeaveLi
 import type { IbremProfileStudent } from '../../../models/education/IbremProfile';
 import { formatDate, formatIsoDate } from '../../../base/format/formatDate';
 import { TLDateBox } from '../../../kit/fields/TLDateBox';
-import { isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
+import { HttpieConnectionRefusedError, isLostWriteAnswer } from '../../../network/HttpieConnectionRefusedError';
 import { usePageEntry } from '../../../services/navigation/usePageEntry';
 import { gatewayAssets } from '../../gateway/gatewayAssets';
 import { NotOwnPage } from '../NotOwnPage';
@@ -122,16 +122,21 @@ function ApplyLeaveForm({ student }: { student: IbremProfileStudent }) {
     }
     const sent = [...days];
     const close = progress.show();
-    let result: Awaited<ReturnType<typeof ibremMemberService.applyLeave>> | 'failed' | 'lost';
+    let result: Awaited<ReturnType<typeof ibremMemberService.applyLeave>> | 'failed' | 'lost' | 'offline';
     try {
       result = await ibremMemberService.applyLeave({ studentId: student.ibremId, reason, days: sent });
     } catch (error) {
-      result = isLostWriteAnswer(error) ? 'lost' : 'failed';
+      // A connection that never opened sent nothing: the guardian is told it is the network, not the school.
+      result = isLostWriteAnswer(error) ? 'lost' : error instanceof HttpieConnectionRefusedError ? 'offline' : 'failed';
     } finally {
       close();
     }
     if (result === 'lost') {
       await settleLostApplication(sent.filter((day) => day.selected));
+      return;
+    }
+    if (result === 'offline') {
+      await showMessage(dialogService, msg('error__message_no_internet', 'No internet connection'), confirm);
       return;
     }
     if (result === 'failed' || result.kind === 'error') {

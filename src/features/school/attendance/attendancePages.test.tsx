@@ -176,6 +176,29 @@ describe('the leave form', () => {
   });
 });
 
+describe('a leave application sent while the phone is offline', () => {
+  const pick = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
+
+  it('says there is no connection, keeps what was typed and sends again on the next tap', async () => {
+    const applyLeave = vi.fn(() => Promise.reject(new HttpieConnectionRefusedError({ address: 'school', port: 443 })));
+    const { dialogTexts, pop } = renderAttendancePage(<ApplyLeavePage />, { services: { ibremMemberService: { applyLeave } } });
+    fireEvent.change(screen.getByRole('textbox', { name: /Reason/ }), { target: { value: 'Bé bị sốt, xin nghỉ ở nhà' } });
+    pick('Từ ngày', '2026-03-11');
+    pick('Đến ngày', '2026-03-11');
+    fireEvent.click(screen.getByRole('button', { name: 'Gửi' }));
+    await waitFor(() => expect(dialogTexts).toEqual(['No internet connectionConfirm']));
+    expect(applyLeave).toHaveBeenCalledTimes(1);
+    expect(pop).not.toHaveBeenCalled();
+    expect(screen.getByRole('textbox', { name: /Reason/ })).toHaveValue('Bé bị sốt, xin nghỉ ở nhà');
+    expect(screen.getAllByRole('checkbox')).toHaveLength(1);
+
+    applyLeave.mockImplementation(async () => ({ kind: 'done' as const }) as never);
+    fireEvent.click(screen.getByRole('button', { name: 'Gửi' }));
+    await waitFor(() => expect(pop).toHaveBeenCalled());
+    expect(applyLeave).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('a leave application whose answer was lost', () => {
   const pick = (label: string, value: string) => fireEvent.change(screen.getByLabelText(label), { target: { value } });
   const lost = () => Promise.reject(new HttpieConnectionRefusedError({ address: 'school', port: 443, unsureWrite: true }));
