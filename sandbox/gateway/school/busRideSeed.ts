@@ -101,7 +101,7 @@ function dayKind(day: number): 'rode' | 'off' | 'notBoarded' | 'morningOnly' | '
   return 'rode';
 }
 
-function halves(day: Date, now: Date) {
+function dayHalves(day: Date, now: Date) {
   const kind = dayKind(day.getDate());
   if (kind === 'unregistered') return { morning: half(false), afternoon: half(false) };
   // Days still to come are registered, with nothing recorded yet.
@@ -114,8 +114,18 @@ function halves(day: Date, now: Date) {
   }
 }
 
+/**
+ * The day's two half-days for a rider of `direction`: a leg the child is not registered for ("01" rides to
+ * school only, "02" home only) was never ridden, so the month's records, the day's stops and the day's ride
+ * tell the same of it as the nanny's roll call, which does not list the child on that leg.
+ */
+function halves(day: Date, now: Date, direction: Rider['direction'] = '03') {
+  const { morning, afternoon } = dayHalves(day, now);
+  return { morning: direction === '02' ? half(false) : morning, afternoon: direction === '01' ? half(false) : afternoon };
+}
+
 /** The school days of the month; the year is this year's, or last year's for a month still to come. */
-export function monthRecords(child: Student, month: number, now: Date, askedYear?: number): Json[] {
+export function monthRecords(child: Student, month: number, now: Date, askedYear?: number, direction?: Rider['direction']): Json[] {
   const year = askedYear ?? (month <= now.getMonth() + 1 ? now.getFullYear() : now.getFullYear() - 1);
   const records: Json[] = [];
   const names = ['Chủ nhật', 'Thứ 2', 'Thứ 3', 'Thứ 4', 'Thứ 5', 'Thứ 6', 'Thứ 7'];
@@ -127,7 +137,7 @@ export function monthRecords(child: Student, month: number, now: Date, askedYear
       date: `${isoDay(date)}T00:00:00`,
       studentData: [{
         id: child.id, student_id: child.id, ibrem_id: child.ibrem_id, class_id: child.class_id, full_name: child.full_name,
-        ...halves(date, now),
+        ...halves(date, now, direction),
         trans_register: [], leave_applications: [], attendance: [], trans_attendances: [],
       }],
     });
@@ -142,9 +152,9 @@ const minutes = (start: number, index: number) => {
 };
 
 /** The recorded stops of a past school day: the pick-up leg's first, then the return leg's. */
-export function rideStops(_child: Student, day: Date, now: Date, bus: RideBus): Json[] {
+export function rideStops(_child: Student, day: Date, now: Date, bus: RideBus, direction?: Rider['direction']): Json[] {
   if (!isSchoolDay(day) || startOfDay(day) >= startOfDay(now)) return [];
-  const { morning, afternoon } = halves(day, now);
+  const { morning, afternoon } = halves(day, now, direction);
   const points = trackPoints.slice(0, 5);
   const stops: Json[] = [];
   if (morning.is_register && !morning.is_not_attendance) points.forEach((p, i) => stops.push(stop(bus, 0, p, minutes(6 * 60 + 45, i))));

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { call, login, seedAccounts, startTestSandbox, type TestSandbox } from '../../testSupport';
+import { call, login, phoneOf, seedAccounts, startTestSandbox, type TestSandbox } from '../../testSupport';
 import { isSchoolDay } from './schoolCalendar';
 
 let sandbox: TestSandbox;
@@ -93,6 +93,21 @@ describe('ride records', () => {
     expect(stops.map((s) => s.type)).toEqual([0, 0, 0, 0, 0, 1, 1, 1, 1, 1]);
     expect(stops.every((s) => /^-?\d+\.\d+,-?\d+\.\d+$/.test(s.location))).toBe(true);
     expect(await stopsOf(daysFromToday(2))).toEqual([]);
+  });
+
+  it('a child who rides one leg only has only that leg registered, ridden and stopped at, as the roll call lists her', async () => {
+    // Diệp (HS000131) rides to school only; her mother Hương signs in with her own phone.
+    const huong = (await login(sandbox.urls.social, phoneOf(6))).access;
+    const get = async (path: string) => (await call(school1, 'GET', path, { token: huong })).body as { data: unknown };
+    const month = (await get(`${t}histories?month=${new Date().getMonth() + 1}&year=${new Date().getFullYear()}&request_ibrem_id=HS000131`)).data as { studentData: { morning: { is_register: boolean }; afternoon: { is_register: boolean } }[] }[];
+    expect(month.some((d) => d.studentData[0].morning.is_register)).toBe(true);
+    expect(month.filter((d) => d.studentData[0].afternoon.is_register)).toEqual([]);
+    let past = daysFromToday(-1);
+    while (!isSchoolDay(past) || past.getDate() % 13 === 0 || past.getDate() % 7 === 3 || past.getDate() % 5 === 4) past = new Date(past.getFullYear(), past.getMonth(), past.getDate() - 1);
+    const stops = (await get(`${t}attendance-histories?student_ibrem_id=HS000131&date=${encodeURIComponent(dmy(past))}`)).data as { type: number }[];
+    expect(stops.map((s) => s.type)).toEqual([0, 0, 0, 0, 0]);
+    const ride = (await get(`${t}route?student_ibrem_id=HS000131&date=${encodeURIComponent(dmy(past))}`)).data as { pick_up: { on_bus_time: string | null }; drop_off: { on_bus_time: string | null } };
+    expect([ride.pick_up.on_bus_time === null, ride.drop_off.on_bus_time]).toEqual([false, null]);
   });
 
   it('today’s track is "lat,lng" points and the ride has both legs', async () => {

@@ -112,7 +112,7 @@ export function registerBusRideRoutes(app: FastifyInstance, ctx: SandboxContext,
     if (q.year !== undefined && !/^\d{4}$/.test(q.year)) return refuse(reply, 400, 'Năm không hợp lệ');
     const child = ownChild(user, q.request_ibrem_id, reply);
     if (!child) return reply;
-    return ok(monthRecords(child, month, new Date(), q.year === undefined ? undefined : Number(q.year)));
+    return ok(monthRecords(child, month, new Date(), q.year === undefined ? undefined : Number(q.year), riderOf(school.schoolId, child.ibrem_id)?.direction));
   });
   // The stops of one day's ride, pick-up stops first; a day without a ride has none.
   get(`${t}attendance-histories`, (q, reply, user) => {
@@ -120,7 +120,7 @@ export function registerBusRideRoutes(app: FastifyInstance, ctx: SandboxContext,
     if (!day) return refuse(reply, 400, 'Ngày không hợp lệ');
     const child = ownChild(user, q.student_ibrem_id, reply);
     if (!child) return reply;
-    return ok(rideStops(child, day as RideDay, new Date(), rideBusOf(school.schoolId, child.ibrem_id)));
+    return ok(rideStops(child, day as RideDay, new Date(), rideBusOf(school.schoolId, child.ibrem_id), riderOf(school.schoolId, child.ibrem_id)?.direction));
   });
   get(`${t}journey`, (q, reply, user) => {
     if (!q.date || !/^\d{2}-\d{1,2}-\d{2}$/.test(q.date)) return refuse(reply, 400, 'Ngày không hợp lệ');

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { fixedClock, setAppClock } from '../../../base/clock/appClock';
 import { HttpieConnectionRefusedError } from '../../../network/HttpieConnectionRefusedError';
+import { SchoolHostNotSelectedError } from '../../../network/gateway/SchoolHostNotSelectedError';
 import { deviceZones, onDeviceIn } from '../../../test/deviceZone';
 import { BusRegistrationHistoryPage } from './BusRegistrationHistoryPage';
 import { renderBusRidePage } from './busRidesTestRig';
@@ -66,18 +67,21 @@ describe('the ride history', () => {
     expect(rig.toasts).toEqual([]);
   });
 
-  it.each<[string, number | 'no answer' | 'no callback', string]>([
+  it.each<[string, number | 'no answer' | 'no callback' | 'no school', string]>([
     ['400', 400, 'Sai thông tin'],
     ['404', 404, 'Cannot find informations'],
     ['299', 299, 'Cannot find informations'],
     ['no answer', 'no answer', 'No internet connection'],
     // Neither a callback nor an error: the read still failed, with nothing caught to tell why.
     ['an end without a callback', 'no callback', 'No internet connection'],
+    // An account with no school chosen (the page opened by its address) asks nothing: the network is not to blame.
+    ['no school chosen', 'no school', 'Cannot find informations'],
   ])('%s ends the loading with its notice', async (_name, status, notice) => {
     const rig = renderBusRidePage(<BusRegistrationHistoryPage />, [{ status: typeof status === 'number' ? status : 200, body: {} }], {
       prepare: (facade) => {
         if (status === 'no answer') vi.spyOn(facade, 'getHistories').mockRejectedValue(new TypeError('Failed to fetch'));
         if (status === 'no callback') vi.spyOn(facade, 'getHistories').mockResolvedValue({ data: [] } as never);
+        if (status === 'no school') vi.spyOn(facade, 'getHistories').mockRejectedValue(new SchoolHostNotSelectedError());
       },
     });
     await waitFor(() => expect(rig.notices).toEqual([notice]));

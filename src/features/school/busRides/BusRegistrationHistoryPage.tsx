@@ -7,6 +7,7 @@ import { historiesFromData, type HistoriesDatum } from '../../../models/educatio
 import { vietnamWallClock } from '../../../base/clock/vietnamDay';
 import { SchoolPageBar } from '../SchoolPageBar';
 import { showNotice } from '../bus/busDialogs';
+import { failureOf } from '../bus/failureText';
 import { resultOutcome } from './resultOutcome';
 import {
   countHalfDays,
@@ -96,7 +97,9 @@ function BusRegistrationHistoryPageContent() {
           failure = msg('cannot_find_informations', 'Cannot find informations');
         }
       } else if (outcome.callback === 'badRequest') failure = 'Sai thông tin';
-      else if (outcome.callback === null) failure = msg('error__message_no_internet', 'No internet connection');
+      // Only a read that did not reach the school is told as no connection; one that could not be made at all (no
+      // school chosen, as when the page is opened by its address) or whose answer did not read is not.
+      else if (outcome.callback === null && !(outcome.error !== undefined && failureOf(outcome.error) === 'unreadable')) failure = msg('error__message_no_internet', 'No internet connection');
       else failure = msg('cannot_find_informations', 'Cannot find informations');
       // A failed month shows no records rather than those of the month before.
       setLoaded({ month, records });
