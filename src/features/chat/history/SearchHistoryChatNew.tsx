@@ -62,7 +62,9 @@ function SearchResults({ userService, onUpdate, onClose, onSelected, onWantsDele
   const delegate = useMemo(() => new TLHttpListLoadMoreDelegate(localizationService), [localizationService]);
 
   useEffect(() => {
-    bloc.add(new GetOrRefreshListHistoryEvent());
+    // The first page once more, as the dialog always asks; not over a text typed before this ran (a busy
+    // phone may take the first keys before the dialog's effects), whose search it would replace.
+    if (query.current.trim() === '') bloc.add(new GetOrRefreshListHistoryEvent());
     const subscription = bloc.state$.subscribe((state) => {
       if (state instanceof GettingOrRefreshingHistoryState) {
         setIsLoading(true);
