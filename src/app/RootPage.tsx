@@ -9,10 +9,19 @@ import { namedRoutePage } from './namedRoutes';
 import { findPagePattern, StackedPage } from './pageRoutes';
 import { setPasswordFallbackRoute } from '../core/routePaths';
 import { StoredSessionGate } from './StoredSessionGate';
-import { communityGuidelinesPagePath, confirmRejectGuidelinesPagePath, privacyPolicyPagePath, termsOfUsePagePath } from '../services/navigation/destinations/pagePaths';
+import {
+  communityGuidelinesPagePath,
+  confirmRejectGuidelinesPagePath,
+  privacyPolicyPagePath,
+  setPasswordNewPagePath,
+  termsOfUsePagePath,
+} from '../services/navigation/destinations/pagePaths';
 
-/** The pages over the home that the sign-in pages link to: they show to a person not signed in. */
-const openToAnyone = new Set<string>([privacyPolicyPagePath, termsOfUsePagePath, communityGuidelinesPagePath, confirmRejectGuidelinesPagePath]);
+/**
+ * The pages over the home that the signed-out pages open: the legal documents the sign-in pages link to, and
+ * the new password of the sign-up and forgotten-password flows. They show to a person not signed in.
+ */
+const openToAnyone = new Set<string>([privacyPolicyPagePath, termsOfUsePagePath, communityGuidelinesPagePath, confirmRejectGuidelinesPagePath, setPasswordNewPagePath]);
 
 const TLHomePage = lazyHomePage;
 const NotFoundPage = lazyIonicPage(() => import('./NotFoundPage').then((m) => m.NotFoundPage));

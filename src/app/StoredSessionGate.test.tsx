@@ -100,6 +100,7 @@ describe('a page the app was reopened on waits for the stored session', () => {
     ['the privacy policy', '/screen/privacy-policy', false],
     ['the terms of use', '/screen/terms-of-use', false],
     ['the community guidelines', '/screen/community-guidelines', false],
+    ["the phone flows' new password", '/screen/auth/set-password', false],
     ['the settings', '/screen/settings', true],
     ['the password change', '/screen/settings/change-password', true],
     ['the account deletion', '/screen/account/delete', true],
